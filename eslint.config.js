@@ -1,0 +1,79 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+const restrict = (patterns) => ({
+  'no-restricted-imports': [
+    'error',
+    { patterns: patterns.map((group) => ({ group, message: 'Layers point down.' })) },
+  ],
+});
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e-results/*',
+      'coverage/*',
+      'tools/demo-server/uploads/*',
+    ],
+  },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
+  },
+  {
+    files: ['src/models/**'],
+    rules: restrict([
+      [
+        'react',
+        'react-native',
+        '@/api/*',
+        '@/repository/*',
+        '@/blocs/*',
+        '@/widgets/*',
+        '@/screens/*',
+        '**/api/*',
+        '**/repository/*',
+        '**/blocs/*',
+        '**/widgets/*',
+        '**/screens/*',
+      ],
+    ]),
+  },
+  {
+    files: ['src/api/**'],
+    rules: restrict([
+      ['@/widgets/*', '@/screens/*', '@/blocs/*', '**/widgets/*', '**/screens/*', '**/blocs/*'],
+    ]),
+  },
+  {
+    files: ['src/repository/**'],
+    rules: restrict([
+      ['react', 'react-native', '@/widgets/*', '@/screens/*', '**/widgets/*', '**/screens/*'],
+    ]),
+  },
+  {
+    files: ['src/blocs/**'],
+    rules: restrict([['@/widgets/*', '@/screens/*', '**/widgets/*', '**/screens/*']]),
+  },
+  {
+    files: ['src/widgets/**'],
+    rules: restrict([['@/api/*', '@/repository/*', '**/api/*', '**/repository/*']]),
+  },
+  {
+    files: ['tools/**', 'test/**', 'e2e/**', 'scripts/**', '*.config.js', 'jest.setup.ts'],
+    rules: { 'no-console': 'off' },
+  },
+]);
