@@ -1,0 +1,72 @@
+import { format } from 'date-fns';
+
+/** Dates and times of day in the two forms used on the wire and the one shown on screen. */
+
+const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/** "yyyy-MM-dd" as a local date at midnight, or undefined. */
+export function parseDate(text: string | undefined): Date | undefined {
+  const m = text ? DATE.exec(text.trim()) : null;
+  if (!m) return undefined;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (mo < 1 || mo > 12 || d < 1 || d > 31) return undefined;
+  return new Date(y, mo - 1, d);
+}
+
+/** An ISO date or date-time; without a zone it is local time. Undefined when it does not read. */
+export function parseDateTime(text: string | undefined): Date | undefined {
+  const m = text ? DATE_TIME.exec(text.trim()) : null;
+  if (!m) return undefined;
+  const y = Number(m[1]);
+  const mo = Number(m[2]);
+  const d = Number(m[3]);
+  const h = Number(m[4] ?? 0);
+  const mi = Number(m[5] ?? 0);
+  const s = Number(m[6] ?? 0);
+  const ms = m[7] ? Math.round(Number(`0.${m[7]}`) * 1000) : 0;
+  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 24 || mi > 59 || s > 59) return undefined;
+  const zone = m[8];
+  if (!zone) return new Date(y, mo - 1, d, h, mi, s, ms);
+  let offset = 0;
+  if (zone !== 'Z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4)));
+  }
+  return new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms) - offset * 60_000);
+}
+
+/** A time of day as hour and minute. */
+export interface TimeOfDay {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+const TIME = /^(\d+):(\d+)/;
+
+/**
+ * "HH:mm" read leniently: any number of digits per part, trailing characters ignored, and values
+ * past their range carried over as on a clock (10:75 is 11:15, 24:00 is 00:00).
+ */
+export function parseTimeOfDay(text: string | undefined): TimeOfDay | undefined {
+  const m = text ? TIME.exec(text) : null;
+  if (!m) return undefined;
+  const total = Number(m[1]) * 60 + Number(m[2]);
+  if (!Number.isFinite(total)) return undefined;
+  const minutes = ((total % 1440) + 1440) % 1440;
+  return { hour: Math.floor(minutes / 60), minute: minutes % 60 };
+}
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** "HH:mm" of a time of day. */
+export const viewTime = (t: TimeOfDay): string => `${two(t.hour)}:${two(t.minute)}`;
+
+/** "yyyy-MM-dd" of a date in local time. */
+export const dateView = (d: Date): string =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+/** "EEE, MMM d, yy", e.g. "Mon, Jun 3, 24". */
+export const fullDateView = (d: Date): string => format(d, 'EEE, MMM d, yy');

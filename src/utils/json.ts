@@ -1,0 +1,215 @@
+/**
+ * Strict readers for server JSON: a missing or null value gives the default, a present value of
+ * another kind throws a JsonReadError naming the field path. Nothing is converted silently.
+ */
+
+export type JsonObject = Record<string, unknown>;
+
+export class JsonReadError extends Error {
+  constructor(
+    readonly path: string,
+    readonly expected: string,
+    readonly actual: unknown,
+  ) {
+    super(`${path || '<root>'}: expected ${expected}, got ${describe(actual)}`);
+    this.name = 'JsonReadError';
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+const join = (path: string, key: string | number) =>
+  typeof key === 'number' ? `${path}[${key}]` : path ? `${path}.${key}` : key;
+
+export const isAbsent = (value: unknown): value is null | undefined =>
+  value === null || value === undefined;
+
+export const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The value itself as an object; throws for anything else. */
+export function asObject(value: unknown, path = ''): JsonObject {
+  if (!isObject(value)) throw new JsonReadError(path, 'object', value);
+  return value;
+}
+
+/** A JSON object handed over with its path, so nested readers can report where they failed. */
+export class JsonReader {
+  readonly json: JsonObject;
+
+  constructor(
+    value: unknown,
+    readonly path = '',
+  ) {
+    this.json = asObject(value, path);
+  }
+
+  has(key: string): boolean {
+    return !isAbsent(this.json[key]);
+  }
+
+  raw(key: string): unknown {
+    return this.json[key];
+  }
+
+  pathOf(key: string | number): string {
+    return join(this.path, key);
+  }
+
+  text(key: string, fallback = ''): string {
+    const v = this.json[key];
+    if (isAbsent(v)) return fallback;
+    if (typeof v !== 'string') throw new JsonReadError(this.pathOf(key), 'text', v);
+    return v;
+  }
+
+  optText(key: string): string | undefined {
+    const v = this.json[key];
+    if (isAbsent(v)) return undefined;
+    return this.text(key);
+  }
+
+  requiredText(key: string): string {
+    const v = this.json[key];
+    if (isAbsent(v)) throw new JsonReadError(this.pathOf(key), 'text', v);
+    return this.text(key);
+  }
+
+  int(key: string, fallback = 0): number {
+    const v = this.json[key];
+    if (isAbsent(v)) return fallback;
+    if (typeof v !== 'number' || !Number.isInteger(v))
+      throw new JsonReadError(this.pathOf(key), 'whole number', v);
+    return v;
+  }
+
+  optInt(key: string): number | undefined {
+    return this.has(key) ? this.int(key) : undefined;
+  }
+
+  requiredInt(key: string): number {
+    if (!this.has(key)) throw new JsonReadError(this.pathOf(key), 'whole number', this.json[key]);
+    return this.int(key);
+  }
+
+  /** A real number; JSON cannot tell 5 from 5.0, so whole numbers are accepted. */
+  real(key: string, fallback = 0): number {
+    const v = this.json[key];
+    if (isAbsent(v)) return fallback;
+    if (typeof v !== 'number' || !Number.isFinite(v))
+      throw new JsonReadError(this.pathOf(key), 'number', v);
+    return v;
+  }
+
+  optReal(key: string): number | undefined {
+    return this.has(key) ? this.real(key) : undefined;
+  }
+
+  requiredReal(key: string): number {
+    if (!this.has(key)) throw new JsonReadError(this.pathOf(key), 'number', this.json[key]);
+    return this.real(key);
+  }
+
+  bool(key: string, fallback = false): boolean {
+    const v = this.json[key];
+    if (isAbsent(v)) return fallback;
+    if (typeof v !== 'boolean') throw new JsonReadError(this.pathOf(key), 'flag', v);
+    return v;
+  }
+
+  optBool(key: string): boolean | undefined {
+    return this.has(key) ? this.bool(key) : undefined;
+  }
+
+  /** A nested object as a reader, or undefined when absent. */
+  optObject(key: string): JsonReader | undefined {
+    const v = this.json[key];
+    if (isAbsent(v)) return undefined;
+    return new JsonReader(v, this.pathOf(key));
+  }
+
+  object(key: string): JsonReader {
+    const v = this.json[key];
+    if (isAbsent(v)) throw new JsonReadError(this.pathOf(key), 'object', v);
+    return new JsonReader(v, this.pathOf(key));
+  }
+
+  /** A list, each element handed to `read` with its path; absent gives []. */
+  list<T>(key: string, read: (element: unknown, path: string) => T): T[] {
+    const v = this.json[key];
+    if (isAbsent(v)) return [];
+    if (!Array.isArray(v)) throw new JsonReadError(this.pathOf(key), 'list', v);
+    const path = this.pathOf(key);
+    return v.map((e, i) => read(e, join(path, i)));
+  }
+
+  /** A list whose every element must be an object. */
+  objectList<T>(key: string, read: (element: JsonReader) => T): T[] {
+    return this.list(key, (e, path) => read(new JsonReader(e, path)));
+  }
+
+  /** A list of texts. */
+  textList(key: string): string[] {
+    return this.list(key, (e, path) => {
+      if (typeof e !== 'string') throw new JsonReadError(path, 'text', e);
+      return e;
+    });
+  }
+
+  /** An id that may come as a number or its text form; 0 when unreadable. */
+  idFromText(key: string): number {
+    return intFromText(this.json[key]);
+  }
+
+  /** A real number that may come as a number or its text form; 0 when unreadable. */
+  realFromText(key: string): number {
+    return realFromText(this.json[key]);
+  }
+}
+
+const INT_TEXT = /^[+-]?\d+$/;
+const REAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The text form of a value, as the server would print it. */
+export function textForm(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+/** The text form of a value read as a decimal whole number; 0 when it does not read. */
+export function intFromText(value: unknown): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
+  const text = textForm(value)?.trim();
+  if (!text || !INT_TEXT.test(text)) return 0;
+  const n = Number.parseInt(text, 10);
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+/** The text form of a value read as a real number; 0 when it does not read. */
+export function realFromText(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  const n = tryParseReal(textForm(value));
+  return n ?? 0;
+}
+
+/** A text read as a real number, or undefined when it is no number. */
+export function tryParseReal(text: string | undefined): number | undefined {
+  const t = text?.trim();
+  if (!t || !REAL_TEXT.test(t)) return undefined;
+  const n = Number.parseFloat(t);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** A text read as a decimal whole number, or undefined. */
+export function tryParseInt(text: string | undefined): number | undefined {
+  const t = text?.trim();
+  if (!t || !INT_TEXT.test(t)) return undefined;
+  const n = Number.parseInt(t, 10);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
