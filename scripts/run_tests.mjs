@@ -1,0 +1,77 @@
+#!/usr/bin/env node
+// Runs the whole suite: type check, lint, jest (app + node projects), then the browser suite against the
+// web export served by the demo server. Ends with one plain line "N passed, M failed" for the whole run.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const results = path.join(root, 'e2e-results');
+const args = new Set(process.argv.slice(2));
+const skipE2e = args.has('--no-e2e') || process.env.SKIP_E2E === '1';
+
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+function run(label, cmd, cmdArgs, env = {}) {
+  console.log(`\n=== ${label} ===`);
+  const r = spawnSync(cmd, cmdArgs, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) console.log(`--- ${label} exited with ${r.status ?? r.signal}`);
+  return r.status === 0;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+if (!run('type check', 'npx', ['tsc', '--noEmit'])) broken = true;
+if (!run('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) broken = true;
+
+const jestOut = path.join(results, 'jest.json');
+const jestOk = run('unit, component and contract tests', 'npx', [
+  'jest',
+  '--ci',
+  '--json',
+  `--outputFile=${jestOut}`,
+]);
+const jest = readJson(jestOut);
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests;
+  // A suite that fails to load has no failed test of its own; count it so it cannot hide.
+  failed += jest.numRuntimeErrorTestSuites ?? 0;
+} else broken = true;
+if (!jestOk && (!jest || jest.numFailedTests === 0)) broken = true;
+
+if (!skipE2e) {
+  const e2eOut = path.join(results, 'playwright.json');
+  const built = run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    EXPO_NO_TELEMETRY: '1',
+  });
+  if (!built) broken = true;
+  else {
+    const ok = run('browser suite', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOut,
+    });
+    const report = readJson(e2eOut);
+    if (report?.stats) {
+      passed += report.stats.expected + (report.stats.flaky ?? 0);
+      failed += report.stats.unexpected;
+    } else broken = true;
+    if (!ok && !(report?.stats?.unexpected > 0)) broken = true;
+  }
+}
+
+if (broken) failed += 1;
+console.log('');
+if (broken) console.log('A step of the run failed outside the counted tests (see above); counted as one failure.');
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);
