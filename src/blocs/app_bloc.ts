@@ -1,15 +1,59 @@
+import { ApplicationCubit } from './application/application_cubit';
+import { AuthenticationCubit } from './authentication/authentication_cubit';
 import { MessageBloc } from './message/message_bloc';
+import { ReviewCubit } from './review/review_cubit';
+import { UserCubit } from './user/user_cubit';
+import { WishListCubit } from './wishlist/wishlist_cubit';
 
-/** The app-wide state holders; each is made on first use and lives until `dispose`. */
+/**
+ * The app-wide state holders; each is made on first use and lives until `dispose`. Views reach
+ * the same instances through `AppBlocProvider` (app_bloc_provider.tsx).
+ */
 export class AppBloc {
+  private static _applicationCubit: ApplicationCubit | undefined;
+  private static _userCubit: UserCubit | undefined;
+  private static _authenticateCubit: AuthenticationCubit | undefined;
+  private static _wishListCubit: WishListCubit | undefined;
+  private static _reviewCubit: ReviewCubit | undefined;
   private static _messageBloc: MessageBloc | undefined;
+
+  static get applicationCubit(): ApplicationCubit {
+    return (this._applicationCubit ??= new ApplicationCubit());
+  }
+
+  static get userCubit(): UserCubit {
+    return (this._userCubit ??= new UserCubit());
+  }
+
+  static get authenticateCubit(): AuthenticationCubit {
+    return (this._authenticateCubit ??= new AuthenticationCubit());
+  }
+
+  static get wishListCubit(): WishListCubit {
+    return (this._wishListCubit ??= new WishListCubit());
+  }
+
+  static get reviewCubit(): ReviewCubit {
+    return (this._reviewCubit ??= new ReviewCubit());
+  }
 
   static get messageBloc(): MessageBloc {
     return (this._messageBloc ??= new MessageBloc());
   }
 
+  /** Closes the holders that exist, in this order, and forgets them. */
   static dispose(): void {
+    this._applicationCubit?.close();
+    this._userCubit?.close();
+    this._wishListCubit?.close();
+    this._authenticateCubit?.close();
+    this._reviewCubit?.close();
     this._messageBloc?.close();
+    this._applicationCubit = undefined;
+    this._userCubit = undefined;
+    this._wishListCubit = undefined;
+    this._authenticateCubit = undefined;
+    this._reviewCubit = undefined;
     this._messageBloc = undefined;
   }
 }

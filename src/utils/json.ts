@@ -147,6 +147,12 @@ export class JsonReader {
     return v.map((e, i) => read(e, join(path, i)));
   }
 
+  /** A list that must be present; absent throws like a value of the wrong kind. */
+  requiredList<T>(key: string, read: (element: unknown, path: string) => T): T[] {
+    if (!this.has(key)) throw new JsonReadError(this.pathOf(key), 'list', this.json[key]);
+    return this.list(key, read);
+  }
+
   /** A list whose every element must be an object. */
   objectList<T>(key: string, read: (element: JsonReader) => T): T[] {
     return this.list(key, (e, path) => read(new JsonReader(e, path)));

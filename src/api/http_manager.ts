@@ -1,0 +1,466 @@
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type RawAxiosRequestHeaders,
+} from 'axios';
+
+import { Application } from '@/configs/application';
+import { isObject, type JsonObject } from '@/utils/json';
+import { Utils } from '@/utils/utils';
+
+import {
+  downloadResponseType,
+  downloadsSupported,
+  storeDownload,
+  type DownloadedFile,
+} from './download_store';
+import {
+  isAbsoluteUrl,
+  joinUrl,
+  originOf,
+  withQuery,
+  encodeParams,
+  type Params,
+} from './http_encoding';
+import { progressOverlay } from './progress_overlay';
+import { currentSession } from './session';
+
+export type { Params } from './http_encoding';
+export type Progress = (percent: number) => void;
+
+/** Connect, first byte and gap between two pieces of an answer: a stalled exchange ends here. */
+export const RECEIVE_TIMEOUT_MS = 30_000;
+
+const API_PATH = '/index.php/wp-json';
+
+export const TOKEN_ERRORS: readonly string[] = [
+  'jwt_auth_bad_iss',
+  'jwt_auth_invalid_token',
+  'jwt_auth_failed',
+];
+
+export interface GetOptions {
+  params?: Params;
+  loading?: boolean;
+  location?: boolean;
+}
+
+export interface PostOptions {
+  data?: Params;
+  formData?: FormData;
+  loading?: boolean;
+  location?: boolean;
+  progress?: Progress;
+}
+
+export interface HTTPManagerOptions {
+  /** Replaces the platform's transport (tests). */
+  adapter?: AxiosAdapter;
+}
+
+/** The answer body could not be read in the form its content type declares. */
+export class AnswerFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AnswerFormatError';
+  }
+}
+
+/** The exchange went quiet for longer than the receive time-out. */
+class StalledError extends Error {
+  constructor() {
+    super(`No answer within ${RECEIVE_TIMEOUT_MS} ms`);
+    this.name = 'StalledError';
+  }
+}
+
+type ResponseKind = 'text' | 'arraybuffer' | 'blob';
+
+/** Everything needed to send one request, and to send it once more after a token error. */
+interface Outgoing {
+  readonly method: 'GET' | 'POST';
+  readonly url: string;
+  readonly body?: string | FormData;
+  readonly positionHeaders: Readonly<Record<string, string>>;
+  readonly responseType: ResponseKind;
+  readonly onUpload?: Progress;
+  readonly onDownload?: Progress;
+}
+
+interface Answer {
+  readonly status: number;
+  readonly body: unknown;
+}
+
+export function failureEnvelope(message: string): JsonObject {
+  return { success: false, message, data: {} };
+}
+
+const CONNECT_FAILURES = new Set([
+  AxiosError.ERR_NETWORK,
+  AxiosError.ECONNREFUSED,
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EPIPE',
+  AxiosError.ERR_FR_TOO_MANY_REDIRECTS,
+]);
+
+const isCertificateFailure = (code: string) =>
+  code.startsWith('CERT_') ||
+  code.startsWith('ERR_TLS_') ||
+  code.includes('SELF_SIGNED') ||
+  code.startsWith('UNABLE_TO_');
+
+/** The failure kinds the channel turns into envelopes; everything else is an error of the app. */
+export function isTransportFailure(error: unknown): boolean {
+  return (
+    error instanceof AxiosError ||
+    error instanceof AnswerFormatError ||
+    error instanceof StalledError
+  );
+}
+
+/** The one place that maps a transport failure to the message key the user sees. */
+export function errorMessageKey(error: unknown): string {
+  if (error instanceof StalledError) return 'request_time_out';
+  if (error instanceof AnswerFormatError) return 'something_went_wrong';
+  if (error instanceof AxiosError) {
+    if (error.cause instanceof AnswerFormatError) return 'something_went_wrong';
+    if (error.response) return 'cannot_connect_server';
+    const code = error.code ?? '';
+    if (code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT) {
+      return 'request_time_out';
+    }
+    if (code === AxiosError.ERR_CANCELED) return 'cannot_connect_server';
+    if (CONNECT_FAILURES.has(code) || isCertificateFailure(code)) return 'cannot_connect_server';
+    if (error.cause instanceof SyntaxError) return 'something_went_wrong';
+  }
+  return 'unknown_error';
+}
+
+function headerValue(headers: AxiosResponse['headers'] | undefined, name: string): string {
+  const value: unknown = headers?.[name] ?? headers?.[name.toLowerCase()];
+  return typeof value === 'string' ? value : '';
+}
+
+export function isJsonContentType(contentType: string): boolean {
+  const mime = contentType.split(';')[0]!.trim().toLowerCase();
+  return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
+}
+
+function utf8(bytes: Uint8Array): string {
+  if (typeof TextDecoder !== 'undefined') return new TextDecoder('utf-8').decode(bytes);
+  // Hermes without TextDecoder: a plain decoder that replaces malformed sequences.
+  let out = '';
+  for (let i = 0; i < bytes.length;) {
+    const b = bytes[i]!;
+    const extra = b < 0x80 ? 0 : b >= 0xf0 && b < 0xf8 ? 3 : b >= 0xe0 ? 2 : b >= 0xc0 ? 1 : -1;
+    if (extra < 0 || i + extra >= bytes.length + (extra === 0 ? 1 : 0)) {
+      out += extra === 0 ? String.fromCharCode(b) : '\ufffd';
+      i += 1;
+      continue;
+    }
+    let code = extra === 0 ? b : b & (0x3f >> extra);
+    let ok = true;
+    for (let k = 1; k <= extra; k++) {
+      const c = bytes[i + k]!;
+      if ((c & 0xc0) !== 0x80) ok = false;
+      code = (code << 6) | (c & 0x3f);
+    }
+    out += ok ? String.fromCodePoint(code) : '\ufffd';
+    i += ok ? extra + 1 : 1;
+  }
+  return out;
+}
+
+async function bodyText(body: unknown): Promise<string> {
+  if (typeof body === 'string') return body;
+  if (body instanceof Uint8Array) return utf8(body);
+  if (body instanceof ArrayBuffer) return utf8(new Uint8Array(body));
+  if (typeof Blob !== 'undefined' && body instanceof Blob) return body.text();
+  return '';
+}
+
+/** A JSON answer decoded (an empty one into null); any other answer as its text. */
+async function decodeBody(response: AxiosResponse): Promise<unknown> {
+  const text = await bodyText(response.data);
+  if (!isJsonContentType(headerValue(response.headers, 'content-type'))) return text;
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new AnswerFormatError('The answer is declared as JSON but does not parse');
+  }
+}
+
+function isTokenError(body: JsonObject): boolean {
+  const code = body.code;
+  return typeof code === 'string' && TOKEN_ERRORS.includes(code);
+}
+
+function percent(event: AxiosProgressEvent): number {
+  const total = event.total !== undefined && event.total > 0 ? event.total : -1;
+  return (event.loaded / total) * 100;
+}
+
+/**
+ * The one channel to the directory server. Transport failures come back as the failure envelope,
+ * an error answer with a JSON object body comes back as that body, and a token error signs the
+ * user out and sends the request once more without "Authorization".
+ */
+export class HTTPManager {
+  private readonly client: AxiosInstance;
+  /** The sign-out that token errors wait for; one at a time, shared by all who wait. */
+  private signingOut: Promise<void> | undefined;
+
+  constructor(options: HTTPManagerOptions = {}) {
+    this.client = axios.create({
+      baseURL: Application.domain + API_PATH,
+      timeout: 0, // the stall watchdog of `transmit` is the time-out
+      maxRedirects: 5,
+      validateStatus: (status) => status >= 200 && status <= 299,
+      transformResponse: [(data: unknown) => data],
+      adapter: options.adapter,
+    });
+    delete this.client.defaults.headers.common.Accept;
+  }
+
+  get baseUrl(): string {
+    return this.client.defaults.baseURL ?? '';
+  }
+
+  changeDomain(domain: string): void {
+    this.client.defaults.baseURL = domain + API_PATH;
+  }
+
+  /** The full address of a path below the base address (an absolute address stays as it is). */
+  resolve(url: string): string {
+    return isAbsoluteUrl(url) ? url : joinUrl(this.baseUrl, url);
+  }
+
+  async get(url: string, options: GetOptions = {}): Promise<unknown> {
+    return this.run(options.loading === true, async () => {
+      const positionHeaders = options.location ? await positionHeaderMap() : {};
+      return this.answerBody({
+        method: 'GET',
+        url: withQuery(this.resolve(url), options.params),
+        positionHeaders,
+        responseType: 'text',
+      });
+    });
+  }
+
+  async post(url: string, options: PostOptions = {}): Promise<unknown> {
+    return this.run(options.loading === true, async () => {
+      const positionHeaders = options.location ? await positionHeaderMap() : {};
+      const body = options.data !== undefined ? encodeParams(options.data) : options.formData;
+      return this.answerBody({
+        method: 'POST',
+        url: this.resolve(url),
+        body,
+        positionHeaders,
+        responseType: 'text',
+        onUpload: options.progress,
+      });
+    });
+  }
+
+  /**
+   * Fetches `url` into `filePath`. Only a complete answer with status 200 is stored; any other
+   * successful status gives "download_fail" and leaves no file behind.
+   */
+  async download(url: string, filePath: string, progress: Progress): Promise<JsonObject> {
+    if (!downloadsSupported) return { success: false, message: 'download_not_supported' };
+    let answer: Answer;
+    try {
+      answer = await this.exchange(
+        {
+          method: 'GET',
+          url: this.resolve(url),
+          positionHeaders: {},
+          responseType: downloadResponseType,
+          onDownload: progress,
+        },
+        false,
+      );
+    } catch (error) {
+      if (isTransportFailure(error)) return failureEnvelope(errorMessageKey(error));
+      throw error;
+    }
+    if (answer.status !== 200) return { success: false, message: 'download_fail' };
+    const file: DownloadedFile = await storeDownload(answer.body, filePath);
+    return { success: true, message: 'download_success', data: file };
+  }
+
+  private async run<T>(loading: boolean, work: () => Promise<T>): Promise<T> {
+    const release = loading ? progressOverlay.hold() : undefined;
+    try {
+      return await work();
+    } finally {
+      release?.();
+    }
+  }
+
+  private async answerBody(outgoing: Outgoing): Promise<unknown> {
+    try {
+      const answer = await this.exchange(outgoing, false);
+      return answer.body;
+    } catch (error) {
+      if (isTransportFailure(error)) return failureEnvelope(errorMessageKey(error));
+      throw error;
+    }
+  }
+
+  /**
+   * One exchange: an answer (also an error answer with a JSON object body), or a raised failure.
+   * A token error in the first sending waits for the sign-out and sends the same request once
+   * more; the second sending's outcome is final, whatever it is.
+   */
+  private async exchange(outgoing: Outgoing, retried: boolean): Promise<Answer> {
+    const { headers, token } = this.headersFor(outgoing, retried);
+    try {
+      const response = await this.transmit(outgoing, headers);
+      const body = outgoing.responseType === 'text' ? await decodeBody(response) : response.data;
+      return { status: response.status, body };
+    } catch (error) {
+      if (!(error instanceof AxiosError) || !error.response) throw error;
+      let body: unknown;
+      try {
+        body = await decodeBody(error.response);
+      } catch {
+        throw error;
+      }
+      if (!isObject(body)) throw error;
+      if (!retried && isTokenError(body)) {
+        await this.afterTokenError(token);
+        return this.exchange(outgoing, true);
+      }
+      return { status: error.response.status, body };
+    }
+  }
+
+  /**
+   * Several token errors may arrive together: the first starts the sign-out, the others wait for
+   * that same sign-out. A failure answered after the user is already signed out (or signed in
+   * again with another token) signs nobody out.
+   */
+  private async afterTokenError(sentToken: string | undefined): Promise<void> {
+    if (this.signingOut) {
+      await this.signingOut;
+      return;
+    }
+    const session = currentSession();
+    if (sentToken === undefined || session.token() !== sentToken) return;
+    const run = session
+      .signOut()
+      .catch(() => undefined)
+      .finally(() => {
+        if (this.signingOut === run) this.signingOut = undefined;
+      });
+    this.signingOut = run;
+    await run;
+  }
+
+  /** Sends one request with its headers, under the stall watchdog. */
+  private async transmit(
+    outgoing: Outgoing,
+    headers: RawAxiosRequestHeaders,
+  ): Promise<AxiosResponse> {
+    const controller = new AbortController();
+    let stalled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => {
+        stalled = true;
+        controller.abort();
+      }, RECEIVE_TIMEOUT_MS);
+    };
+    const pause = () => {
+      if (timer) clearTimeout(timer);
+      timer = undefined;
+    };
+    arm();
+    try {
+      const response = await this.client.request({
+        method: outgoing.method,
+        url: outgoing.url,
+        data: outgoing.body,
+        headers,
+        responseType: outgoing.responseType,
+        signal: controller.signal,
+        onUploadProgress: (event) => {
+          // Sending has no time-out of its own; the watchdog waits for the answer once it is out.
+          if (event.total !== undefined && event.loaded < event.total) pause();
+          else arm();
+          if (outgoing.onUpload && event.total !== undefined && event.total > 0) {
+            outgoing.onUpload((event.loaded / event.total) * 100);
+          }
+        },
+        onDownloadProgress: (event) => {
+          arm();
+          outgoing.onDownload?.(percent(event));
+        },
+      });
+      return response;
+    } catch (error) {
+      if (stalled) throw new StalledError();
+      throw error;
+    } finally {
+      pause();
+    }
+  }
+
+  /**
+   * Device, language and sign-in headers go only to the configured server; another origin (an
+   * attachment on a file host, say) is fetched without them. A header without a value is left
+   * out. The second sending after a token error never carries "Authorization".
+   */
+  private headersFor(
+    outgoing: Outgoing,
+    retried: boolean,
+  ): { headers: RawAxiosRequestHeaders; token: string | undefined } {
+    const headers: Record<string, string> = {};
+    if (typeof outgoing.body === 'string') {
+      headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    }
+    const serverOrigin = originOf(this.baseUrl);
+    if (serverOrigin === undefined || originOf(outgoing.url) !== serverOrigin) {
+      return { headers, token: undefined };
+    }
+    const session = currentSession();
+    const device = Application.device;
+    const token = retried ? undefined : nonEmpty(session.token());
+    const values: Record<string, string | undefined> = {
+      'Device-Id': device?.deviceId,
+      'Device-Model': device?.deviceModel,
+      'Device-Version': device?.deviceVersion,
+      Type: device?.type,
+      'Device-Token': device?.deviceToken,
+      Language: session.language(),
+      Authorization: token !== undefined ? `Bearer ${token}` : undefined,
+      ...outgoing.positionHeaders,
+    };
+    for (const [name, value] of Object.entries(values)) {
+      const text = nonEmpty(value);
+      if (text !== undefined) headers[name] = text;
+    }
+    return { headers, token };
+  }
+}
+
+function nonEmpty(value: string | null | undefined): string | undefined {
+  return value === null || value === undefined || value === '' ? undefined : value;
+}
+
+async function positionHeaderMap(): Promise<Record<string, string>> {
+  const position = await Utils.getLocations();
+  if (!position) return {};
+  return { Longitude: String(position.longitude), Latitude: String(position.latitude) };
+}

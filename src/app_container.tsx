@@ -1,0 +1,159 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { AppBloc } from '@/blocs/app_bloc';
+import { ApplicationStateSuccess } from '@/blocs/application/application_state';
+import { AuthenticationState } from '@/blocs/authentication/authentication_state';
+import { MessageEvent } from '@/blocs/message/message_event';
+import { Application } from '@/configs/application';
+import { Navigator } from '@/configs/navigator';
+import { NotificationModel } from '@/models/model_notification';
+import { Account } from '@/screens/account/account';
+import { FloatingButton } from '@/screens/app_container/floating_button';
+import { ShowcaseSheet } from '@/screens/app_container/showcase_sheet';
+import { TabBar } from '@/screens/app_container/tab_bar';
+import { BlogList } from '@/screens/blog_list/blog_list';
+import { Discovery } from '@/screens/discovery/discovery';
+import { Home } from '@/screens/home/home';
+import { HomeWidget } from '@/screens/home_widget/home_widget';
+import { WishList } from '@/screens/wish_list/wish_list';
+import { PushMessaging, type PushMessage } from '@/utils/push_messaging';
+
+const READY_AFTER_MS = 1000;
+const CONNECTIVITY_MESSAGE_MS = 5000;
+const CHANGE_DOMAIN_AFTER_MS = 500;
+const GATED_TABS = new Set([3, 4]);
+
+/** The connection kind of a connectivity report; undefined while the platform cannot tell yet. */
+export function connectionKind(state: NetInfoState): string | undefined {
+  return state.type === 'unknown' ? undefined : state.type;
+}
+
+/**
+ * The shell: five tabs kept alive, the sign-in gate on the personal ones, connectivity and push
+ * message handling, onboarding on a version's first launch, and the showcase server chooser.
+ */
+export function AppContainer() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [showcase, setShowcase] = useState(false);
+  const [bounds, setBounds] = useState({ width: 0, height: 0 });
+  const selected = useRef(0);
+  const ready = useRef(false);
+  const lastConnectivity = useRef<string | undefined>(undefined);
+  const alive = useRef(true);
+
+  const select = useCallback((index: number) => {
+    selected.current = index;
+    setSelectedIndex(index);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    const timer = setTimeout(() => {
+      ready.current = true;
+      const state = AppBloc.applicationCubit.state;
+      if (state instanceof ApplicationStateSuccess && state.onboarding === true) {
+        void Navigator.push('/onboarding');
+      }
+    }, READY_AFTER_MS);
+
+    const onConnectivity = (state: NetInfoState) => {
+      if (!ready.current) return;
+      const kind = connectionKind(state);
+      if (kind === undefined || kind === lastConnectivity.current) return;
+      lastConnectivity.current = kind;
+      const none = kind === 'none';
+      AppBloc.messageBloc.add(
+        new MessageEvent({
+          icon: <MaterialCommunityIcons name={none ? 'wifi-off' : 'wifi'} size={20} color={none ? '#e53935' : '#43a047'} />,
+          message: none ? 'no_internet_connection' : 'internet_connected',
+          duration: CONNECTIVITY_MESSAGE_MS,
+        }),
+      );
+    };
+
+    const onNotification = (message: PushMessage) => {
+      let notification: NotificationModel;
+      try {
+        notification = NotificationModel.fromJson(message);
+      } catch {
+        return; // A message the app cannot read opens nothing.
+      }
+      if (notification.route) void Navigator.push(notification.route, notification.item);
+    };
+
+    const subscriptions = [
+      NetInfo.addEventListener(onConnectivity),
+      PushMessaging.onMessage(onNotification),
+      PushMessaging.onTapped(onNotification),
+    ];
+    return () => {
+      // A shell destroyed within its first second (a server change) opens no onboarding.
+      alive.current = false;
+      clearTimeout(timer);
+      for (const unsubscribe of subscriptions) unsubscribe();
+    };
+  }, []);
+
+  useEffect(
+    () =>
+      AppBloc.authenticateCubit.subscribe(() => {
+        if (AppBloc.authenticateCubit.state !== AuthenticationState.fail) return;
+        const index = selected.current;
+        if (!GATED_TABS.has(index)) return;
+        void Navigator.push('/signIn', index).then((result) => {
+          if (alive.current) select(typeof result === 'number' ? result : 0);
+        });
+      }),
+    [select],
+  );
+
+  const onItemTapped = async (index: number) => {
+    if (!AppBloc.userCubit.state && GATED_TABS.has(index)) {
+      const result = await Navigator.push('/signIn', index);
+      if (result === undefined || !alive.current) return;
+    }
+    select(index);
+  };
+
+  const onShowcaseDone = (address?: string) => {
+    setShowcase(false);
+    if (address === undefined) return;
+    setTimeout(() => void AppBloc.applicationCubit.onChangeDomain(address), CHANGE_DOMAIN_AFTER_MS);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setBounds({ width, height });
+  };
+
+  // The home form is chosen from the settings each time the shell draws.
+  const HomeTab = Application.setting.layoutBlocks ? HomeWidget : Home;
+  const tabs: ComponentType[] = [HomeTab, Discovery, BlogList, WishList, Account];
+
+  return (
+    <View style={styles.shell} testID="app_container">
+      <View style={styles.stack} onLayout={onLayout}>
+        {tabs.map((Tab, index) => (
+          <View
+            key={index}
+            style={[StyleSheet.absoluteFill, index !== selectedIndex && styles.hidden]}
+            testID={`tab_view.${index}`}>
+            <Tab />
+          </View>
+        ))}
+        <FloatingButton bounds={bounds} onPress={() => setShowcase(true)} testID="showcase.button" />
+      </View>
+      <TabBar selectedIndex={selectedIndex} onTap={(index) => void onItemTapped(index)} />
+      <ShowcaseSheet visible={showcase} onDone={onShowcaseDone} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  stack: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,2 @@
+export * from './application_cubit';
+export * from './application_state';

@@ -1,0 +1,5 @@
+export enum AuthenticationState {
+  loading = 'loading',
+  success = 'success',
+  fail = 'fail',
+}

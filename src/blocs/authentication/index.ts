@@ -1,0 +1,2 @@
+export * from './authentication_cubit';
+export * from './authentication_state';

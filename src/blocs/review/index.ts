@@ -1,0 +1,2 @@
+export * from './review_cubit';
+export * from './review_state';

@@ -1,0 +1,2 @@
+export * from './wishlist_cubit';
+export * from './wishlist_state';

@@ -1,0 +1,223 @@
+import type { ComponentType } from 'react';
+
+import { Application } from '@/configs/application';
+import { registerDetailScreens } from '@/models/model_business_factory';
+import { DeepLinkModel } from '@/models/model_deeplink';
+import { ProductModel } from '@/models/model_product';
+import { BlogDetail } from '@/screens/blog_detail/blog_detail';
+import { Booking } from '@/screens/booking/booking';
+import { BookingDetail } from '@/screens/booking_detail/booking_detail';
+import { BookingList } from '@/screens/booking_list/booking_list';
+import { Category } from '@/screens/category/category';
+import { CategoryPicker } from '@/screens/category_picker/category_picker';
+import { ChangePassword } from '@/screens/change_password/change_password';
+import { Claim } from '@/screens/claim/claim';
+import { ClaimDetail } from '@/screens/claim_detail/claim_detail';
+import { ClaimList } from '@/screens/claim_list/claim_list';
+import { DeepLink } from '@/screens/deep_link/deep_link';
+import { EditProfile } from '@/screens/edit_profile/edit_profile';
+import { Filter } from '@/screens/filter/filter';
+import { FontSetting } from '@/screens/font_setting/font_setting';
+import { ForgotPassword } from '@/screens/forgot_password/forgot_password';
+import { Gallery } from '@/screens/gallery/gallery';
+import { GalleryUpload } from '@/screens/gallery_upload/gallery_upload';
+import { GPSPicker } from '@/screens/gps_picker/gps_picker';
+import { LanguageSetting } from '@/screens/language_setting/language_setting';
+import { Onboarding } from '@/screens/onboarding/onboarding';
+import { OpenTime } from '@/screens/open_time/open_time';
+import { OtpVerification } from '@/screens/otp_verification/otp_verification';
+import { Payment } from '@/screens/payment/payment';
+import { Picker } from '@/screens/picker/picker';
+import { LoadingPage } from '@/screens/placeholder/loading_page';
+import { ProductDetail } from '@/screens/product_detail/product_detail';
+import { ProductDetail1 } from '@/screens/product_detail/product_detail_1';
+import { ProductDetail2 } from '@/screens/product_detail/product_detail_2';
+import { ProductDetail3 } from '@/screens/product_detail/product_detail_3';
+import { ProductDetail4 } from '@/screens/product_detail/product_detail_4';
+import { ProductList } from '@/screens/product_list/product_list';
+import { Profile } from '@/screens/profile/profile';
+import { Review } from '@/screens/review/review';
+import { ScanQR } from '@/screens/scan_qr/scan_qr';
+import { SearchHistory } from '@/screens/search_history/search_history';
+import { Setting } from '@/screens/setting/setting';
+import { SignIn } from '@/screens/sign_in/sign_in';
+import { SignUp } from '@/screens/sign_up/sign_up';
+import { SocialNetwork } from '@/screens/social_network/social_network';
+import { Submit } from '@/screens/submit/submit';
+import { SubmitSuccess } from '@/screens/submit_success/submit_success';
+import { TagsPicker } from '@/screens/tags_picker/tags_picker';
+import { ThemeSetting } from '@/screens/theme_setting/theme_setting';
+import { Web } from '@/screens/web/web';
+import { WriteReview } from '@/screens/write_review/write_review';
+
+/** A normal page has a back arrow; a full-screen dialog a close control. */
+export type PageKind = 'page' | 'fullScreenDialog';
+
+/** What the route host shows for a route name and its argument. */
+export interface RoutePage {
+  readonly screen: ComponentType;
+  readonly kind: PageKind;
+  /** What the screen reads through `useRouteArgument`. */
+  readonly argument: unknown;
+  /** False for the bare progress-ring page, which has no title bar. */
+  readonly headerShown: boolean;
+}
+
+export interface RouteSettings {
+  readonly name?: string;
+  readonly arguments?: unknown;
+}
+
+// The detail layouts are the only screens the server settings choose; the models find them here.
+registerDetailScreens({
+  basic: (item) => detailScreen(ProductDetail, item),
+  professional1: (item) => detailScreen(ProductDetail1, item),
+  professional2: (item) => detailScreen(ProductDetail2, item),
+  professional3: (item) => detailScreen(ProductDetail3, item),
+  professional4: (item) => detailScreen(ProductDetail4, item),
+});
+
+type DetailScreen = ComponentType<{ item?: ProductModel }>;
+
+function detailScreen(Layout: DetailScreen, item: ProductModel): ComponentType {
+  const Detail = () => <Layout item={item} />;
+  Detail.displayName = Layout.displayName ?? Layout.name;
+  return Detail;
+}
+
+const page = (screen: ComponentType, argument?: unknown): RoutePage => ({
+  screen,
+  kind: 'page',
+  argument,
+  headerShown: true,
+});
+
+const dialog = (screen: ComponentType, argument?: unknown): RoutePage => ({
+  screen,
+  kind: 'fullScreenDialog',
+  argument,
+  headerShown: true,
+});
+
+const loadingPage: RoutePage = {
+  screen: LoadingPage,
+  kind: 'fullScreenDialog',
+  argument: undefined,
+  headerShown: false,
+};
+
+function productDetail(argument: unknown): RoutePage {
+  // The layout is whichever the settings hold now; an open page keeps the one it was built with.
+  if (!(argument instanceof ProductModel)) return loadingPage;
+  const screen = Application.setting.listingStyle.createProductDetail(argument);
+  return typeof screen === 'function' ? page(screen as ComponentType, argument) : loadingPage;
+}
+
+/** Route names, and the one table that turns a name and its argument into a page. */
+export class Routes {
+  static readonly onboarding = '/onboarding';
+  static readonly signIn = '/signIn';
+  static readonly signUp = '/signUp';
+  static readonly forgotPassword = '/forgotPassword';
+  static readonly productDetail = '/productDetail';
+  static readonly blogDetail = '/blogDetail';
+  static readonly searchHistory = '/searchHistory';
+  static readonly category = '/category';
+  static readonly profile = '/profile';
+  static readonly submit = '/submit';
+  static readonly editProfile = '/editProfile';
+  static readonly changePassword = '/changePassword';
+  static readonly changeLanguage = '/changeLanguage';
+  static readonly themeSetting = '/themeSetting';
+  static readonly filter = '/filter';
+  static readonly review = '/review';
+  static readonly setting = '/setting';
+  static readonly fontSetting = '/fontSetting';
+  static readonly writeReview = '/writeReview';
+  static readonly listProduct = '/listProduct';
+  static readonly gallery = '/gallery';
+  static readonly galleryUpload = '/galleryUpload';
+  static readonly categoryPicker = '/categoryPicker';
+  static readonly gpsPicker = '/gpsPicker';
+  static readonly picker = '/picker';
+  static readonly openTime = '/openTime';
+  static readonly socialNetwork = '/socialNetwork';
+  static readonly submitSuccess = '/submitSuccess';
+  static readonly tagsPicker = '/tagsPicker';
+  static readonly webView = '/webView';
+  static readonly payment = '/payment';
+  static readonly booking = '/booking';
+  static readonly claim = '/claim';
+  static readonly claimManagement = '/claimManagement';
+  static readonly claimDetail = '/claimDetail';
+  static readonly bookingManagement = '/bookingManagement';
+  static readonly bookingDetail = '/bookingDetail';
+  static readonly scanQR = '/scanQR';
+  static readonly deepLink = '/deepLink';
+  static readonly otpVerification = '/otpVerification';
+
+  /** The pages by name, in table order; arguments marked "none" are not read. */
+  private static readonly table: readonly (readonly [string, (argument: unknown) => RoutePage])[] =
+    [
+      [Routes.onboarding, () => dialog(Onboarding)],
+      [Routes.signIn, (a) => dialog(SignIn, a)],
+      [Routes.signUp, () => page(SignUp)],
+      [Routes.forgotPassword, () => page(ForgotPassword)],
+      [Routes.productDetail, productDetail],
+      [Routes.blogDetail, (a) => page(BlogDetail, a)],
+      [Routes.searchHistory, () => page(SearchHistory)],
+      [Routes.category, (a) => page(Category, a)],
+      [Routes.profile, (a) => page(Profile, a)],
+      [Routes.submit, (a) => dialog(Submit, a)],
+      [Routes.editProfile, () => page(EditProfile)],
+      [Routes.changePassword, () => page(ChangePassword)],
+      [Routes.changeLanguage, () => page(LanguageSetting)],
+      [Routes.themeSetting, () => page(ThemeSetting)],
+      [Routes.filter, (a) => dialog(Filter, a)],
+      [Routes.review, (a) => page(Review, a)],
+      [Routes.setting, () => page(Setting)],
+      [Routes.fontSetting, () => page(FontSetting)],
+      [Routes.writeReview, (a) => page(WriteReview, a)],
+      [Routes.listProduct, (a) => page(ProductList, a)],
+      [Routes.gallery, (a) => dialog(Gallery, a)],
+      [Routes.galleryUpload, (a) => dialog(GalleryUpload, a)],
+      [Routes.categoryPicker, (a) => dialog(CategoryPicker, a)],
+      [Routes.gpsPicker, (a) => dialog(GPSPicker, a)],
+      [Routes.picker, (a) => dialog(Picker, a)],
+      [Routes.openTime, (a) => dialog(OpenTime, a)],
+      [Routes.socialNetwork, (a) => dialog(SocialNetwork, a)],
+      [Routes.submitSuccess, () => dialog(SubmitSuccess)],
+      [Routes.tagsPicker, (a) => dialog(TagsPicker, a)],
+      [Routes.webView, (a) => dialog(Web, a)],
+      [Routes.payment, (a) => dialog(Payment, a)],
+      [Routes.booking, (a) => page(Booking, a)],
+      [Routes.claim, (a) => page(Claim, a)],
+      [Routes.claimManagement, () => page(ClaimList)],
+      [Routes.claimDetail, (a) => page(ClaimDetail, a)],
+      [Routes.bookingManagement, () => page(BookingList)],
+      [Routes.bookingDetail, (a) => page(BookingDetail, a)],
+      [Routes.scanQR, () => page(ScanQR)],
+      [Routes.deepLink, (a) => page(DeepLink, a)],
+      [Routes.otpVerification, (a) => page(OtpVerification, a)],
+    ];
+
+  /** Every name of the table, in order. */
+  static get names(): readonly string[] {
+    return Routes.table.map(([name]) => name);
+  }
+
+  /**
+   * The page for a route name. Never fails: a name outside the table that reads as a deep link
+   * opens the deep-link page, anything else the bare progress-ring page.
+   */
+  static generateRoute(settings: RouteSettings): RoutePage {
+    const name = settings.name;
+    const entry = Routes.table.find(([routeName]) => routeName === name);
+    if (entry) return entry[1](settings.arguments);
+    if (name?.includes('?type=')) {
+      const link = DeepLinkModel.fromString(name);
+      if (link.route !== '') return page(DeepLink, link);
+    }
+    return loadingPage;
+  }
+}

@@ -1,0 +1,69 @@
+import fs from 'fs';
+import path from 'path';
+
+import { ImageModel } from '@/models/model_image';
+import { JsonReadError } from '@/utils/json';
+
+const fixture = (name: string): Record<string, unknown> =>
+  JSON.parse(fs.readFileSync(path.join(__dirname, '../../fixtures', name), 'utf8'));
+
+const U = 'http://localhost:8787/uploads/2024/05';
+
+describe('ImageModel.fromJson', () => {
+  it('reads an image object', () => {
+    const image = ImageModel.fromJson({
+      id: 201,
+      full: { url: `${U}/front.jpg` },
+      thumb: { url: `${U}/front-150x150.jpg` },
+    });
+    expect(image).toEqual(new ImageModel(201, `${U}/front.jpg`, `${U}/front-150x150.jpg`));
+  });
+
+  it('reads the short form the search history writes as the empty image', () => {
+    const image = ImageModel.fromJson({ id: 0, full: {}, thumb: {} });
+    expect(image).toEqual(ImageModel.empty);
+    expect(image.isEmpty).toBe(true);
+  });
+
+  it.each([
+    ['"full" missing', { id: 1, thumb: { url: 'x' } }, 'full'],
+    ['"thumb" null', { id: 1, full: { url: 'x' }, thumb: null }, 'thumb'],
+    ['"id" as text', { id: '1', full: {}, thumb: {} }, 'id'],
+    ['"full" as a text', { id: 1, full: 'http://x/a.jpg', thumb: {} }, 'full'],
+    ['"url" as a number', { id: 1, full: { url: 5 }, thumb: {} }, 'full.url'],
+    ['a list', [], ''],
+  ])('fails on %s', (_, json, at) => {
+    expect(() => ImageModel.fromJson(json)).toThrow(JsonReadError);
+    try {
+      ImageModel.fromJson(json);
+    } catch (e) {
+      expect((e as JsonReadError).path).toBe(at);
+    }
+  });
+});
+
+describe('ImageModel.fromJsonUpload', () => {
+  it('reads the media object of an upload answer', () => {
+    const image = ImageModel.fromJsonUpload(fixture('media_upload.json'));
+    expect(image.id).toBe(512);
+    expect(image.full).toBe(`${U}/IMG_20240521_100412.jpg`);
+    expect(image.thumb).toBe(`${U}/IMG_20240521_100412-150x150.jpg`);
+  });
+
+  it('gives empty addresses when the size objects carry none', () => {
+    const image = ImageModel.fromJsonUpload({
+      id: 9,
+      media_details: { sizes: { full: {}, thumbnail: {} } },
+    });
+    expect(image).toEqual(new ImageModel(9, '', ''));
+  });
+
+  it.each(['media_details', 'sizes', 'full', 'thumbnail'])('fails without "%s"', (key) => {
+    const json = fixture('media_upload.json');
+    const details = json.media_details as Record<string, Record<string, unknown>>;
+    if (key === 'media_details') delete json.media_details;
+    else if (key === 'sizes') delete details.sizes;
+    else delete details.sizes![key];
+    expect(() => ImageModel.fromJsonUpload(json)).toThrow(JsonReadError);
+  });
+});

@@ -1,0 +1,54 @@
+import { BankAccountModel } from '@/models/model_bank_account';
+import { PaymentMethodModel } from '@/models/model_payment_method';
+import { JsonReadError, JsonReader } from '@/utils/json';
+
+/**
+ * Places the order and gives the web-payment address: an empty text when nothing is paid on the
+ * web, undefined when the order failed.
+ */
+export type PaymentOrder = () => Promise<string | undefined>;
+
+/** The payment set-up shared by bookings and claims. */
+export class PaymentModel {
+  /** The chosen method; the payment screen replaces it with the user's pick. */
+  method: PaymentMethodModel | undefined;
+  /** Set by the booking screen or the claim detail before the payment screen opens. */
+  onOrder: PaymentOrder | undefined;
+
+  constructor(
+    readonly use: boolean,
+    readonly termConditionPage: string,
+    readonly methods: readonly PaymentMethodModel[],
+    readonly bankAccounts: readonly BankAccountModel[],
+    readonly urlSuccess: string,
+    readonly urlCancel: string,
+    method?: PaymentMethodModel,
+  ) {
+    this.method = method;
+  }
+
+  /**
+   * A payment object with "url_success" and "url_cancel" already put in by the repository. When
+   * payment is in use the method named by "default" is chosen, else the first one.
+   */
+  static fromJson(json: unknown, path = ''): PaymentModel {
+    const r = new JsonReader(json, path);
+    const use = r.bool('use');
+    const methods = r.list('list', (e, p) => PaymentMethodModel.fromJson(e, p));
+    let method: PaymentMethodModel | undefined;
+    if (use) {
+      if (methods.length === 0) throw new JsonReadError(r.pathOf('list'), 'payment methods', r.raw('list'));
+      const preferred = r.raw('default');
+      method = methods.find((m) => m.method === preferred) ?? methods[0];
+    }
+    return new PaymentModel(
+      use,
+      r.text('term_condition_page'),
+      methods,
+      r.list('bank_account_list', (e, p) => BankAccountModel.fromJson(e, p)),
+      r.requiredText('url_success'),
+      r.requiredText('url_cancel'),
+      method,
+    );
+  }
+}

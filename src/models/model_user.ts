@@ -1,0 +1,129 @@
+import { type JsonObject, JsonReader } from '@/utils/json';
+
+export interface UserFields {
+  readonly id: number;
+  readonly name: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly image: string;
+  readonly url: string;
+  readonly level: number;
+  readonly description: string;
+  readonly tag: string;
+  readonly rate: number;
+  readonly totalComment: number;
+  readonly total: number;
+  readonly token: string | undefined;
+  readonly email: string;
+  readonly submit: boolean;
+}
+
+export type UserChanges = Partial<
+  Pick<UserFields, 'name' | 'firstName' | 'lastName' | 'email' | 'url' | 'description' | 'image' | 'total'>
+>;
+
+/**
+ * A person of the directory: the signed-in user (with the access token) or an author.
+ *
+ * Absent contact fields (e-mail, web site, first and last name) stay empty rather than holding a
+ * placeholder word: forms prefill from them and would otherwise send the placeholder back to the
+ * server as data. Views that want to show "Unknown" do so themselves.
+ */
+export class UserModel implements UserFields {
+  readonly id: number;
+  readonly name: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly image: string;
+  readonly url: string;
+  readonly level: number;
+  readonly description: string;
+  readonly tag: string;
+  readonly rate: number;
+  readonly totalComment: number;
+  readonly total: number;
+  readonly token: string | undefined;
+  readonly email: string;
+  readonly submit: boolean;
+
+  constructor(fields: UserFields) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.firstName = fields.firstName;
+    this.lastName = fields.lastName;
+    this.image = fields.image;
+    this.url = fields.url;
+    this.level = fields.level;
+    this.description = fields.description;
+    this.tag = fields.tag;
+    this.rate = fields.rate;
+    this.totalComment = fields.totalComment;
+    this.total = fields.total;
+    this.token = fields.token;
+    this.email = fields.email;
+    this.submit = fields.submit;
+  }
+
+  /**
+   * A user object in any of the server's wordings (sign-in, profile, author, reviewer) or the
+   * stored form written by `toJson`. Where two keys name the same field, the second is read only
+   * when the first is absent.
+   */
+  static fromJson(json: unknown, path = ''): UserModel {
+    const r = new JsonReader(json, path);
+    const either = (first: string, second: string, fallback = '') =>
+      r.has(first) ? r.text(first) : r.text(second, fallback);
+    return new UserModel({
+      id: r.idFromText('id'),
+      name: either('name', 'display_name', 'Unknown'),
+      firstName: r.text('first_name'),
+      lastName: r.text('last_name'),
+      image: either('image', 'user_photo'),
+      url: either('url', 'user_url'),
+      level: r.int('user_level'),
+      description: r.text('description'),
+      tag: r.text('tag', 'Unknown'),
+      rate: r.realFromText('rating_avg'),
+      totalComment: r.idFromText('total_comment'),
+      total: r.int('total'),
+      token: r.optText('token'),
+      email: either('email', 'user_email'),
+      submit: r.bool('submit'),
+    });
+  }
+
+  /**
+   * The stored form of the signed-in user. It holds every field, the names and the token
+   * included, so that the user read back after a restart is the user that was stored.
+   */
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      display_name: this.name,
+      first_name: this.firstName,
+      last_name: this.lastName,
+      user_photo: this.image,
+      user_url: this.url,
+      user_level: this.level,
+      description: this.description,
+      tag: this.tag,
+      rating_avg: this.rate,
+      total_comment: this.totalComment,
+      total: this.total,
+      token: this.token ?? null,
+      user_email: this.email,
+      submit: this.submit,
+    };
+  }
+
+  /** A copy with the given fields replaced; everything else, the token included, is kept. */
+  copyWith(changes: UserChanges): UserModel {
+    return new UserModel({ ...this, ...definedOnly(changes) });
+  }
+}
+
+function definedOnly<T extends object>(changes: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(changes).filter(([, v]) => v !== undefined),
+  ) as Partial<T>;
+}

@@ -1,0 +1,119 @@
+import { Api } from '@/api/api';
+import { BookingModel } from '@/models/model_booking';
+import { BookingStyleModel } from '@/models/model_booking_style';
+import type { PaginationModel } from '@/models/model_pagination';
+import { PaymentModel } from '@/models/model_payment';
+import type { ResultApiModel } from '@/models/model_result_api';
+import { SortModel } from '@/models/model_sort';
+
+import { BOOKING_PAYMENT_PATHS, paymentAddress } from './payment_support';
+import { answerOf, guarded, postMessage, readPage } from './repository_support';
+
+type Params = Record<string, unknown>;
+
+/** [bookings, pagination, sort options, status options]. */
+export type BookingPage = [BookingModel[], PaginationModel, SortModel[], SortModel[]];
+
+const readBooking = (json: unknown, path: string) => BookingModel.fromJson(json, path);
+const readSort = (json: unknown, path: string) => SortModel.fromJson(json, path);
+
+async function readDetail(request: Promise<ResultApiModel>): Promise<BookingModel | null> {
+  return guarded(null, async () => {
+    const result = await request;
+    if (!result.success) {
+      postMessage(result.message);
+      return null;
+    }
+    const data = answerOf(result).object('data');
+    return BookingModel.fromJson(data.json, data.path);
+  });
+}
+
+/** The booking form, its price and order, the booking lists, and one booking's actions. */
+export class BookingRepository {
+  /** [the booking style of the form, the payment set-up for web payment]. */
+  static async loadBookingForm(id: number): Promise<[BookingStyleModel, PaymentModel] | null> {
+    return guarded(null, async (): Promise<[BookingStyleModel, PaymentModel] | null> => {
+      const result = await Api.requestBookingForm({ resource_id: id });
+      if (!result.success) {
+        postMessage(result.message);
+        return null;
+      }
+      const r = answerOf(result);
+      const data = r.object('data');
+      const payment = r.object('payment');
+      return [
+        BookingStyleModel.fromForm(data.json, data.path),
+        PaymentModel.fromJson({ ...payment.json, ...BOOKING_PAYMENT_PATHS }, payment.path),
+      ];
+    });
+  }
+
+  /** The price text of the current choices; undefined when the server gives none. */
+  static async calcPrice(params: Params): Promise<string | undefined | null> {
+    return guarded(null, async () => {
+      const result = await Api.requestPrice(params);
+      if (!result.success) {
+        postMessage(result.message);
+        return null;
+      }
+      return answerOf(result).object('attr').optText('total_display');
+    });
+  }
+
+  /** The payment page address; the empty text when nothing is paid on the web. */
+  static async order(params: Params): Promise<string | null> {
+    return guarded(null, async () => {
+      const result = await Api.requestOrder(params);
+      if (!result.success) {
+        postMessage(result.message);
+        return null;
+      }
+      return paymentAddress(result, params.payment_method);
+    });
+  }
+
+  /** `request`: the requests on the user's listings; otherwise the user's own bookings. */
+  static async loadList(
+    keyword: string | undefined,
+    page: number,
+    perPage: number,
+    request: boolean,
+    sort?: SortModel | null,
+    status?: SortModel | null,
+  ): Promise<BookingPage | null> {
+    return guarded(null, async (): Promise<BookingPage | null> => {
+      const params: Params = { s: keyword ?? null, page, per_page: perPage };
+      if (sort) {
+        params.orderby = sort.field;
+        params.order = sort.value;
+      }
+      if (status) params.post_status = status.value;
+      const result = await Api.requestBookingList(params, request);
+      if (!result.success) {
+        postMessage(result.message);
+        return null;
+      }
+      const [items, pagination] = readPage(result, readBooking);
+      const attr = answerOf(result).object('attr');
+      return [
+        items,
+        pagination,
+        attr.objectList('sort', (e) => readSort(e.json, e.path)),
+        attr.objectList('status', (e) => readSort(e.json, e.path)),
+      ];
+    });
+  }
+
+  static loadDetail(id: number): Promise<BookingModel | null> {
+    return readDetail(Api.requestBookingDetail({ id }));
+  }
+
+  static accept(id: number): Promise<BookingModel | null> {
+    return readDetail(Api.requestBookingAccept({ id }));
+  }
+
+  static cancel(id: number): Promise<BookingModel | null> {
+    return readDetail(Api.requestBookingCancel({ id }));
+  }
+}

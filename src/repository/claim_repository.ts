@@ -1,0 +1,118 @@
+import { Api } from '@/api/api';
+import { ClaimModel } from '@/models/model_claim';
+import type { PaginationModel } from '@/models/model_pagination';
+import { PaymentModel } from '@/models/model_payment';
+import type { ResultApiModel } from '@/models/model_result_api';
+import { SortModel } from '@/models/model_sort';
+
+import { CLAIM_PAYMENT_PATHS, paymentAddress } from './payment_support';
+import { answerOf, guarded, postMessage, readPage } from './repository_support';
+
+/** [claims, pagination, sort options, status options]. */
+export type ClaimPage = [ClaimModel[], PaginationModel, SortModel[], SortModel[]];
+
+const readClaim = (json: unknown, path: string) => ClaimModel.fromJson(json, path);
+const readSort = (json: unknown, path: string) => SortModel.fromJson(json, path);
+
+async function readDetail(request: Promise<ResultApiModel>): Promise<ClaimModel | null> {
+  return guarded(null, async () => {
+    const result = await request;
+    if (!result.success) {
+      postMessage(result.message);
+      return null;
+    }
+    const data = answerOf(result).object('data');
+    return ClaimModel.fromJson(data.json, data.path);
+  });
+}
+
+/** Submitting a claim, the user's claims, one claim, its payment and its cancellation. */
+export class ClaimRepository {
+  /** Reports only a failure; the claim screen shows its own confirmation. */
+  static async submit(
+    email: string,
+    firstName: string,
+    id: number,
+    lastName: string,
+    memo: string,
+    phone: string,
+  ): Promise<boolean> {
+    return guarded(false, async () => {
+      const result = await Api.requestClaim({
+        id,
+        first_name: firstName,
+        last_name: lastName,
+        email,
+        phone,
+        memo,
+      });
+      if (!result.success) postMessage(result.message);
+      return result.success;
+    });
+  }
+
+  /** All six parameters always go; an unchosen one as its bare name. */
+  static async loadList(
+    keyword: string | undefined,
+    page: number,
+    perPage: number,
+    sort?: SortModel | null,
+    status?: SortModel | null,
+  ): Promise<ClaimPage | null> {
+    return guarded(null, async (): Promise<ClaimPage | null> => {
+      const result = await Api.requestClaimList({
+        page,
+        per_page: perPage,
+        s: keyword ?? null,
+        post_status: status?.value ?? null,
+        orderby: sort?.field ?? null,
+        order: sort?.value ?? null,
+      });
+      if (!result.success) {
+        postMessage(result.message);
+        return null;
+      }
+      const [items, pagination] = readPage(result, readClaim);
+      const attr = answerOf(result).object('attr');
+      return [
+        items,
+        pagination,
+        attr.objectList('sort', (e) => readSort(e.json, e.path)),
+        attr.objectList('status', (e) => readSort(e.json, e.path)),
+      ];
+    });
+  }
+
+  static loadDetail(id: number): Promise<ClaimModel | null> {
+    return readDetail(Api.requestClaimDetail({ id }));
+  }
+
+  /** The payment set-up of a claim, always with the claim's return and cancel paths. */
+  static async getClaimPayment(): Promise<PaymentModel | null> {
+    return guarded(null, async () => {
+      const result = await Api.requestPaymentConfig();
+      if (!result.success) {
+        postMessage(result.message);
+        return null;
+      }
+      const payment = answerOf(result).object('payment');
+      return PaymentModel.fromJson({ ...payment.json, ...CLAIM_PAYMENT_PATHS }, payment.path);
+    });
+  }
+
+  /** The payment page address; the empty text when nothing is paid on the web. */
+  static async payment(id: number, method: string): Promise<string | null> {
+    return guarded(null, async () => {
+      const result = await Api.requestClaimPayment({ id, payment_method: method });
+      if (!result.success) {
+        postMessage(result.message);
+        return null;
+      }
+      return paymentAddress(result, method);
+    });
+  }
+
+  static cancel(id: number): Promise<ClaimModel | null> {
+    return readDetail(Api.requestClaimCancel({ id }));
+  }
+}

@@ -1,0 +1,50 @@
+import { AppBloc } from '@/blocs/app_bloc';
+import { MessageEvent } from '@/blocs/message/message_event';
+import { PaginationModel } from '@/models/model_pagination';
+import type { ResultApiModel } from '@/models/model_result_api';
+import { JsonReadError, JsonReader } from '@/utils/json';
+
+/** Shows a message to the user through the app-wide message channel. */
+export function postMessage(message: string): void {
+  if (message === '') return;
+  AppBloc.messageBloc.add(new MessageEvent({ message }));
+}
+
+/**
+ * Runs one repository operation. An answer that does not read (a list element of the wrong
+ * shape, a missing block) is reported to the user as "something_went_wrong" and becomes the
+ * operation's failure value, so a screen never waits on a request that failed in silence.
+ */
+export async function guarded<T, F>(failure: F, work: () => Promise<T>): Promise<T | F> {
+  try {
+    return await work();
+  } catch (error) {
+    if (!(error instanceof JsonReadError)) throw error;
+    postMessage('something_went_wrong');
+    return failure;
+  }
+}
+
+/** The answer as a reader. */
+export function answerOf(result: ResultApiModel): JsonReader {
+  return new JsonReader(result.origin);
+}
+
+/** A page of a list answer: the objects of "data" (none when absent) and its "pagination". */
+export function readPage<T>(
+  result: ResultApiModel,
+  read: (json: unknown, path: string) => T,
+): [T[], PaginationModel] {
+  const r = answerOf(result);
+  const items = r.objectList('data', (e) => read(e.json, e.path));
+  const pagination = PaginationModel.fromJson(r.object('pagination').json, 'pagination');
+  return [items, pagination];
+}
+
+/** The objects of "data", in the server's order; none when absent. */
+export function readDataList<T>(
+  result: ResultApiModel,
+  read: (json: unknown, path: string) => T,
+): T[] {
+  return answerOf(result).objectList('data', (e) => read(e.json, e.path));
+}

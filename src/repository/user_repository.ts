@@ -1,0 +1,149 @@
+import { Api } from '@/api/api';
+import { currentSession } from '@/api/session';
+import { Preferences } from '@/configs/preferences';
+import { OtpModel } from '@/models/model_otp';
+import type { ResultApiModel } from '@/models/model_result_api';
+import { UserModel } from '@/models/model_user';
+import { asObject, isObject } from '@/utils/json';
+
+import { answerOf, guarded, postMessage } from './repository_support';
+
+const USER_KEY = 'user';
+
+/** [true, the user] after a sign-in; [false, the answer's "code", the address to confirm]. */
+export type LoginResult = [true, UserModel] | [false, unknown, string | undefined];
+
+async function write(request: Promise<ResultApiModel>): Promise<boolean> {
+  return guarded(false, async () => {
+    const result = await request;
+    postMessage(result.message);
+    return result.success;
+  });
+}
+
+/** The token check's outcome; "unreachable" when no verdict of the server came back. */
+export type TokenCheck = 'valid' | 'rejected' | 'unreachable';
+
+/** Sign-in, the account on the server, and the one copy of the signed-in user on the device. */
+export class UserRepository {
+  static async login(
+    username: string,
+    password: string,
+    code?: string | null,
+  ): Promise<LoginResult> {
+    const failed: LoginResult = [false, undefined, undefined];
+    return guarded(failed, async (): Promise<LoginResult> => {
+      const result = await Api.requestLogin({ username, password, code: code ?? null });
+      if (result.success) {
+        const data = answerOf(result).object('data');
+        return [true, UserModel.fromJson(data.json, data.path)];
+      }
+      postMessage(result.message);
+      const data = result.origin.data;
+      const email = isObject(data) && typeof data.email === 'string' ? data.email : undefined;
+      return [false, result.origin.code ?? undefined, email];
+    });
+  }
+
+  static async validateToken(): Promise<boolean> {
+    return guarded(false, async () => {
+      const result = await Api.requestValidateToken();
+      if (!result.success) postMessage(result.message);
+      return result.success;
+    });
+  }
+
+  /**
+   * `validateToken` with its failures told apart: only an answer of the server that carries a code
+   * other than the valid one rejects the token. Without such an answer (no connection, a time-out,
+   * an answer that does not read) nothing is known about the token.
+   */
+  static async checkToken(): Promise<TokenCheck> {
+    return guarded<TokenCheck, TokenCheck>('unreachable', async () => {
+      const result = await Api.requestValidateToken();
+      if (result.success) return 'valid';
+      postMessage(result.message);
+      return result.code === undefined ? 'unreachable' : 'rejected';
+    });
+  }
+
+  /** The profile answer has no token; the held user's token is kept so requests stay signed. */
+  static async fetchUser(): Promise<UserModel | null> {
+    return guarded(null, async () => {
+      const result = await Api.requestUser();
+      if (!result.success) {
+        postMessage(result.message);
+        return null;
+      }
+      const data = answerOf(result).object('data');
+      const token = currentSession().token();
+      return UserModel.fromJson({ ...data.json, token: token ?? null }, data.path);
+    });
+  }
+
+  /** True also when the server asks for a one-time code first. */
+  static register(email: string, password: string, username: string): Promise<boolean> {
+    return write(Api.requestRegister({ username, password, email }));
+  }
+
+  static async getOtp(email: string): Promise<OtpModel | null> {
+    return guarded(null, async () => {
+      const result = await Api.requestGetOtp({ email });
+      if (!result.success) {
+        postMessage(result.message);
+        return null;
+      }
+      return OtpModel.fromJson(result.origin);
+    });
+  }
+
+  /** [success, the answer's "code"]; the first call sends no code, the second the typed one. */
+  static async forgotPassword(
+    email: string,
+    { code }: { code?: string } = {},
+  ): Promise<[boolean, unknown]> {
+    const failed: [boolean, unknown] = [false, undefined];
+    return guarded(failed, async (): Promise<[boolean, unknown]> => {
+      const result = await Api.requestForgotPassword({ email, code: code ?? null });
+      postMessage(result.message);
+      return [result.success, result.origin.code ?? undefined];
+    });
+  }
+
+  static changePassword(password: string): Promise<boolean> {
+    return write(Api.requestChangePassword({ password }));
+  }
+
+  /** "morvik_user_photo" goes only when a new photo was uploaded in this edit. */
+  static changeProfile(
+    description: string,
+    email: string,
+    imageID: number | undefined | null,
+    name: string,
+    url: string,
+  ): Promise<boolean> {
+    const params: Record<string, unknown> = { name, email, url, description };
+    if (imageID !== undefined && imageID !== null) params.morvik_user_photo = imageID;
+    return write(Api.requestChangeProfile(params));
+  }
+
+  /** Reports nothing; the caller signs out only on true. */
+  static async deactivate(): Promise<boolean> {
+    return guarded(false, async () => (await Api.requestDeactivate()).success);
+  }
+
+  static async saveUser(user: UserModel): Promise<boolean> {
+    return Preferences.setString(USER_KEY, JSON.stringify(user.toJson()));
+  }
+
+  /** The stored user, or null when there is none; a stored text that is no object fails. */
+  static async loadUser(): Promise<UserModel | null> {
+    const text = Preferences.getString(USER_KEY);
+    if (text === undefined || text === null) return null;
+    return UserModel.fromJson(asObject(JSON.parse(text) as unknown, USER_KEY));
+  }
+
+  static async deleteUser(): Promise<boolean> {
+    return Preferences.remove(USER_KEY);
+  }
+}

@@ -1,0 +1,71 @@
+import fc from 'fast-check';
+
+import { UtilColor } from './color';
+
+describe('UtilColor.getColorFromHex', () => {
+  it.each<[string, string | null | undefined, number]>([
+    ['six digits with "#" get an opaque alpha', '#ff8a65', 0xffff8a65],
+    ['eight digits keep their alpha', '80ff8a65', 0x80ff8a65],
+    ['mixed case', 'ffC89132', 0xffc89132],
+    ['every "#" is removed', '##e5#634d', 0xffe5634d],
+    ['fewer digits read as they are', 'fff', 0x00000fff],
+    ['more than eight digits keep the low 32 bits', '12ffe5634d', 0xffe5634d],
+    ['not hexadecimal', 'zzzzzz', 0x000000ff],
+    ['a sign is no digit', '-ff00ff', 0x000000ff],
+    ['empty text does not read', '', 0x000000ff],
+    ['only "#"', '#', 0x000000ff],
+    ['no text: opaque black', undefined, 0xff000000],
+    ['null: opaque black', null, 0xff000000],
+  ])('%s', (_, hex, expected) => {
+    expect(UtilColor.getColorFromHex(hex)).toBe(expected);
+  });
+
+  it('gives unsigned values, so an opaque colour compares equal to its literal', () => {
+    expect(UtilColor.getColorFromHex('ffffffff')).toBe(0xffffffff);
+  });
+});
+
+describe('UtilColor.toHex', () => {
+  it.each<[number, string]>([
+    [0xffe5634d, 'ffe5634d'],
+    [0xffc89132, 'ffc89132'],
+    [0x05ff0000, '05ff0000'],
+    [0x000000ff, '000000ff'],
+    [0, '00000000'],
+  ])('%i -> %s', (color, hex) => {
+    expect(UtilColor.toHex(color)).toBe(hex);
+  });
+
+  it('reads back as the same colour, also with an alpha below 0x10', () => {
+    expect(UtilColor.getColorFromHex(UtilColor.toHex(0x0a123456))).toBe(0x0a123456);
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 0xffffffff }), (color) => {
+        expect(UtilColor.getColorFromHex(UtilColor.toHex(color))).toBe(color);
+      }),
+    );
+  });
+});
+
+describe('UtilColor.toCss', () => {
+  it.each<[number, string]>([
+    [0xffe5634d, '#e5634d'],
+    [0xff000000, '#000000'],
+    [0x1f000000, 'rgba(0, 0, 0, 0.122)'],
+    [0x00ffffff, 'rgba(255, 255, 255, 0)'],
+  ])('%i -> %s', (color, text) => {
+    expect(UtilColor.toCss(color)).toBe(text);
+  });
+});
+
+describe('UtilColor.withOpacity and blend', () => {
+  it('replaces the alpha only', () => {
+    expect(UtilColor.withOpacity(0xffe5634d, 0.12)).toBe(0x1fe5634d);
+    expect(UtilColor.withOpacity(0x00e5634d, 1)).toBe(0xffe5634d);
+  });
+
+  it('blends towards the colour laid on top', () => {
+    expect(UtilColor.blend(0xffffffff, 0xff000000, 0.5)).toBe(0xff808080);
+    expect(UtilColor.blend(0xffe5634d, 0xff1e1e1e, 0)).toBe(0xff1e1e1e);
+    expect(UtilColor.blend(0xffe5634d, 0xff1e1e1e, 1)).toBe(0xffe5634d);
+  });
+});

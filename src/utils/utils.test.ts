@@ -1,0 +1,175 @@
+import * as ExpoApplication from 'expo-application';
+import * as Device from 'expo-device';
+import * as Location from 'expo-location';
+import * as Notifications from 'expo-notifications';
+import { Keyboard, Platform } from 'react-native';
+
+import { AppBloc } from '@/blocs/app_bloc';
+
+import { Utils } from './utils';
+
+type Permission = Awaited<ReturnType<typeof Location.getForegroundPermissionsAsync>>;
+const permission = (granted: boolean, canAskAgain: boolean) =>
+  ({
+    granted,
+    canAskAgain,
+    status: granted ? 'granted' : canAskAgain ? 'undetermined' : 'denied',
+    expires: 'never',
+  }) as Permission;
+
+const position = { coords: { latitude: 10.77, longitude: 106.7 }, timestamp: 0 } as Awaited<
+  ReturnType<typeof Location.getLastKnownPositionAsync>
+>;
+
+const location = jest.mocked(Location);
+
+function recordMessages(): string[] {
+  const messages: string[] = [];
+  AppBloc.messageBloc.subscribe(() => {
+    const m = AppBloc.messageBloc.state?.message;
+    if (m !== undefined) messages.push(m);
+  });
+  return messages;
+}
+
+afterEach(() => {
+  AppBloc.dispose();
+  jest.clearAllMocks();
+});
+
+describe('Utils.getLocations', () => {
+  it.each<[string, Permission, Permission | undefined, boolean]>([
+    ['granted: no question asked', permission(true, true), undefined, true],
+    ['not yet decided, then granted', permission(false, true), permission(true, true), true],
+    ['refused once, then granted', permission(false, true), permission(true, false), true],
+  ])('%s', async (_, current, answer, asked) => {
+    location.getForegroundPermissionsAsync.mockResolvedValueOnce(current);
+    if (answer) location.requestForegroundPermissionsAsync.mockResolvedValueOnce(answer);
+    location.getLastKnownPositionAsync.mockResolvedValueOnce(position);
+
+    const gps = await Utils.getLocations();
+
+    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(gps).toMatchObject({ latitude: 10.77, longitude: 106.7, editable: false });
+    expect(gps?.name).toBeUndefined();
+    expect(gps?.zoom).toBeUndefined();
+  });
+
+  it('refused again when asked: nothing, and no message', async () => {
+    const messages = recordMessages();
+    location.getForegroundPermissionsAsync.mockResolvedValueOnce(permission(false, true));
+    location.requestForegroundPermissionsAsync.mockResolvedValueOnce(permission(false, true));
+    await expect(Utils.getLocations()).resolves.toBeUndefined();
+    expect(location.getLastKnownPositionAsync).not.toHaveBeenCalled();
+    expect(messages).toEqual([]);
+  });
+
+  it('refused for good: the position request fails and its description is posted', async () => {
+    const messages = recordMessages();
+    location.getForegroundPermissionsAsync.mockResolvedValueOnce(permission(false, false));
+    location.getLastKnownPositionAsync.mockRejectedValueOnce(
+      new Error('Not authorized to use location services'),
+    );
+    await expect(Utils.getLocations()).resolves.toBeUndefined();
+    expect(location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+    expect(messages).toEqual(['Not authorized to use location services']);
+  });
+
+  it('a failing permission check posts one message and gives nothing', async () => {
+    const messages = recordMessages();
+    location.getForegroundPermissionsAsync.mockRejectedValueOnce(new Error('Location is off'));
+    await expect(Utils.getLocations()).resolves.toBeUndefined();
+    expect(messages).toEqual(['Location is off']);
+  });
+
+  it('no last known position: nothing, silently', async () => {
+    const messages = recordMessages();
+    location.getLastKnownPositionAsync.mockResolvedValueOnce(null);
+    await expect(Utils.getLocations()).resolves.toBeUndefined();
+    expect(messages).toEqual([]);
+  });
+
+  it('asks anew at each call', async () => {
+    location.getLastKnownPositionAsync.mockResolvedValueOnce(position).mockResolvedValueOnce(null);
+    await expect(Utils.getLocations()).resolves.toBeDefined();
+    await expect(Utils.getLocations()).resolves.toBeUndefined();
+  });
+
+  it('in the browser, asks the geolocation for the position', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    location.getCurrentPositionAsync.mockResolvedValueOnce(position!);
+    await expect(Utils.getLocations()).resolves.toMatchObject({ latitude: 10.77 });
+    expect(location.getLastKnownPositionAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('Utils.getDeviceInfo', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
+  it('an Android device: id, platform, SDK level, model and no token yet', async () => {
+    const device = await Utils.getDeviceInfo();
+    expect(device).toMatchObject({
+      deviceId: 'test-android-id',
+      deviceModel: 'Android',
+      deviceVersion: '34',
+      deviceToken: undefined,
+      type: 'Pixel 8',
+    });
+  });
+
+  it.each([['web'], ['ios']] as const)('on %s: nothing, so the device headers are left out', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await expect(Utils.getDeviceInfo()).resolves.toBeUndefined();
+  });
+
+  it('a failure gives nothing, silently', async () => {
+    jest.mocked(ExpoApplication.getAndroidId).mockImplementationOnce(() => {
+      throw new Error('no id');
+    });
+    await expect(Utils.getDeviceInfo()).resolves.toBeUndefined();
+  });
+
+  it('without an SDK level: nothing', async () => {
+    jest.replaceProperty(Device, 'platformApiLevel', null);
+    await expect(Utils.getDeviceInfo()).resolves.toBeUndefined();
+  });
+});
+
+describe('Utils.getDeviceToken', () => {
+  it('asks for the permission first, then gives the token', async () => {
+    jest.mocked(Notifications.getPermissionsAsync).mockResolvedValueOnce({
+      granted: false,
+      canAskAgain: true,
+    } as Awaited<ReturnType<typeof Notifications.getPermissionsAsync>>);
+    await expect(Utils.getDeviceToken()).resolves.toBe('test-device-token');
+    const asked = jest.mocked(Notifications.requestPermissionsAsync).mock.invocationCallOrder[0]!;
+    const fetched = jest.mocked(Notifications.getDevicePushTokenAsync).mock.invocationCallOrder[0]!;
+    expect(asked).toBeLessThan(fetched);
+  });
+
+  it('raises the push service failure to the caller', async () => {
+    jest
+      .mocked(Notifications.getDevicePushTokenAsync)
+      .mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
+    await expect(Utils.getDeviceToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
+  });
+});
+
+describe('focus and keyboard', () => {
+  it('moves the focus to the next field', () => {
+    const current = { current: { focus: jest.fn(), blur: jest.fn() } };
+    const next = { current: { focus: jest.fn(), blur: jest.fn() } };
+    Utils.fieldFocusChange(current, next);
+    expect(current.current.blur).toHaveBeenCalled();
+    expect(next.current.focus).toHaveBeenCalled();
+    expect(() => Utils.fieldFocusChange({ current: null }, { current: null })).not.toThrow();
+  });
+
+  it('closes the keyboard', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    Utils.hiddenKeyboard();
+    expect(dismiss).toHaveBeenCalled();
+  });
+});

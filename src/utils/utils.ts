@@ -1,0 +1,85 @@
+import * as ExpoApplication from 'expo-application';
+import * as Device from 'expo-device';
+import * as Location from 'expo-location';
+import type { RefObject } from 'react';
+import { Keyboard, Platform } from 'react-native';
+
+import { AppBloc } from '@/blocs/app_bloc';
+import { MessageEvent } from '@/blocs/message';
+import { DeviceModel } from '@/models/model_device';
+import { GPSModel } from '@/models/model_gps';
+
+import { Logger } from './logger';
+import { PushMessaging } from './push_messaging';
+
+/** An input that can take and give up the focus, such as a `TextInput`. */
+export interface Focusable {
+  focus(): void;
+  blur(): void;
+}
+
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class Utils {
+  /**
+   * The device's last known position, asked for anew at each call. A refused permission gives
+   * undefined silently; any other failure posts its description and gives undefined.
+   */
+  static async getLocations(): Promise<GPSModel | undefined> {
+    try {
+      const permission = await Location.getForegroundPermissionsAsync();
+      if (!permission.granted && permission.canAskAgain) {
+        const answer = await Location.requestForegroundPermissionsAsync();
+        // Refused again: no position and no message. Refused for good goes on, and fails below.
+        if (!answer.granted && answer.canAskAgain) return undefined;
+      }
+      // The browser keeps no last position of its own; its geolocation is asked instead.
+      const position =
+        Platform.OS === 'web'
+          ? await Location.getCurrentPositionAsync({})
+          : await Location.getLastKnownPositionAsync();
+      if (!position) return undefined;
+      const { latitude, longitude } = position.coords;
+      return new GPSModel({ editable: false, latitude, longitude });
+    } catch (e) {
+      AppBloc.messageBloc.add(new MessageEvent({ message: describe(e) }));
+      return undefined;
+    }
+  }
+
+  /**
+   * The identity sent in the device headers of every request. Only an Android device has one;
+   * elsewhere (and on any failure) the result is undefined and the headers are left out.
+   */
+  static async getDeviceInfo(): Promise<DeviceModel | undefined> {
+    if (Platform.OS !== 'android') return undefined;
+    try {
+      const deviceId = ExpoApplication.getAndroidId();
+      const sdkLevel = Device.platformApiLevel;
+      if (!deviceId || sdkLevel === null) return undefined;
+      return new DeviceModel(deviceId, 'Android', String(sdkLevel), undefined, Device.modelName ?? '');
+    } catch (e) {
+      Logger.warn('utils', 'device information unavailable', e);
+      return undefined;
+    }
+  }
+
+  /** Asks for the notification permission, then gives the push token. Failures reach the caller. */
+  static async getDeviceToken(): Promise<string | undefined> {
+    await PushMessaging.requestPermission();
+    return PushMessaging.getToken();
+  }
+
+  /** Moves the focus from one input to the next, as a form's keyboard action key does. */
+  static fieldFocusChange(
+    current: RefObject<Focusable | null>,
+    next: RefObject<Focusable | null>,
+  ): void {
+    current.current?.blur();
+    next.current?.focus();
+  }
+
+  static hiddenKeyboard(): void {
+    Keyboard.dismiss();
+  }
+}

@@ -1,0 +1,36 @@
+import { useEffect, useRef } from 'react';
+import MapView, { Marker } from 'react-native-maps';
+
+import type { AppMapViewProps } from './app_map_view.types';
+
+export type { AppMapCoordinate, AppMapMarker, AppMapRegion, AppMapViewProps } from './app_map_view.types';
+
+/** A map with markers; the camera moves, animated, whenever `region` changes. */
+export function AppMapView({ region, markers, onMarkerPress, onPress, style, testID }: AppMapViewProps) {
+  const map = useRef<MapView>(null);
+  const first = useRef(region);
+
+  useEffect(() => {
+    if (region !== first.current) map.current?.animateToRegion(region, 300);
+  }, [region]);
+
+  return (
+    <MapView
+      ref={map}
+      style={style}
+      initialRegion={first.current}
+      onPress={(event) => onPress?.(event.nativeEvent.coordinate)}
+      testID={testID}>
+      {markers.map((marker) => (
+        <Marker
+          key={marker.id}
+          coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
+          title={marker.title}
+          description={marker.description}
+          onPress={() => onMarkerPress?.(marker)}
+          testID={testID ? `${testID}.marker.${marker.id}` : undefined}
+        />
+      ))}
+    </MapView>
+  );
+}

@@ -1,0 +1,32 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface AppMapRegion {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly latitudeDelta: number;
+  readonly longitudeDelta: number;
+}
+
+export interface AppMapMarker {
+  readonly id: string;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly title?: string;
+  readonly description?: string;
+}
+
+export interface AppMapCoordinate {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export interface AppMapViewProps {
+  /** Where the camera looks; a new region moves it there. */
+  readonly region: AppMapRegion;
+  readonly markers: readonly AppMapMarker[];
+  readonly onMarkerPress?: (marker: AppMapMarker) => void;
+  /** A tap on the map itself, with its position. */
+  readonly onPress?: (coordinate: AppMapCoordinate) => void;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}

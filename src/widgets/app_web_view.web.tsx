@@ -1,0 +1,46 @@
+import { createElement, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppWebViewProps } from './app_web_view.types';
+
+export type { AppWebViewProps } from './app_web_view.types';
+
+/**
+ * The browser build shows the page in an iframe. Its address after a redirect can only be read
+ * when the page has the app's origin; otherwise the address it was given is reported.
+ */
+export function AppWebView({ url, onLoadStart, onLoadEnd, style, testID }: AppWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const started = useRef(onLoadStart);
+  started.current = onLoadStart;
+
+  useEffect(() => {
+    started.current?.(url);
+  }, [url]);
+
+  const onLoad = () => {
+    let address = url;
+    try {
+      const href = frame.current?.contentWindow?.location.href;
+      if (href && href !== 'about:blank') address = href;
+    } catch {
+      // Another origin: its address is not ours to read.
+    }
+    onLoadEnd?.(address);
+  };
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {createElement('iframe', {
+        ref: frame,
+        src: url,
+        onLoad,
+        title: url,
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        'data-testid': testID ? `${testID}.frame` : undefined,
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { flex: 1 } });
