@@ -1,9 +1,13 @@
-import { Text, View } from 'react-native';
+import type { ComponentType } from 'react';
 
-export default function Main() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Morvik Directory</Text>
-    </View>
-  );
+import { App } from './app';
+import { AppBlocObserver } from './blocs/app_bloc_observer';
+import { setCubitObserver } from './blocs/cubit';
+
+/** The program entry: the global observer of the state holders first, then the root view. */
+export function main(): ComponentType {
+  setCubitObserver(new AppBlocObserver());
+  return App;
 }
+
+export default main();

@@ -7,7 +7,12 @@ import { storeDownload } from './download_store';
 import { HTTPManager, RECEIVE_TIMEOUT_MS } from './http_manager';
 import { progressOverlay } from './progress_overlay';
 import { registerSession, resetSession, type HttpSession } from './session';
-import { FakeFailure, fakeAdapter, type FakeHandler, type SeenRequest } from './test_support/fake_adapter';
+import {
+  FakeFailure,
+  fakeAdapter,
+  type FakeHandler,
+  type SeenRequest,
+} from './test_support/fake_adapter';
 
 jest.mock('@/utils/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
 jest.mock('./download_store', () => ({
@@ -61,45 +66,47 @@ beforeEach(() => {
 });
 
 describe('failure envelope', () => {
-  it.each<[string, FakeHandler, string]>([
-    ['no network', () => new FakeFailure('ERR_NETWORK'), 'cannot_connect_server'],
-    ['connection refused', () => new FakeFailure('ECONNREFUSED'), 'cannot_connect_server'],
-    ['host not found', () => new FakeFailure('ENOTFOUND'), 'cannot_connect_server'],
-    ['bad certificate', () => new FakeFailure('CERT_HAS_EXPIRED'), 'cannot_connect_server'],
-    ['cancelled', () => new FakeFailure('ERR_CANCELED'), 'cannot_connect_server'],
-    ['client time-out', () => new FakeFailure('ECONNABORTED'), 'request_time_out'],
+  it.each<[string, string, FakeHandler]>([
+    ['no network', 'cannot_connect_server', () => new FakeFailure('ERR_NETWORK')],
+    ['connection refused', 'cannot_connect_server', () => new FakeFailure('ECONNREFUSED')],
+    ['host not found', 'cannot_connect_server', () => new FakeFailure('ENOTFOUND')],
+    ['bad certificate', 'cannot_connect_server', () => new FakeFailure('CERT_HAS_EXPIRED')],
+    ['cancelled', 'cannot_connect_server', () => new FakeFailure('ERR_CANCELED')],
+    ['client time-out', 'request_time_out', () => new FakeFailure('ECONNABORTED')],
     [
       '500 with an HTML page',
-      () => ({ status: 500, body: '<html>Fatal error</html>' }),
       'cannot_connect_server',
+      () => ({ status: 500, body: '<html>Fatal error</html>' }),
     ],
-    ['404 with a text', () => ({ status: 404, body: 'Not Found' }), 'cannot_connect_server'],
+    ['404 with a text', 'cannot_connect_server', () => ({ status: 404, body: 'Not Found' })],
     [
       '404 declared as JSON that does not parse',
-      () => ({ status: 404, body: '{"code":', contentType: 'application/json' }),
       'cannot_connect_server',
+      () => ({ status: 404, body: '{"code":', contentType: 'application/json' }),
     ],
     [
       '403 with a JSON list',
-      () => ({ status: 403, body: '[1,2]', contentType: 'application/json' }),
       'cannot_connect_server',
+      () => ({ status: 403, body: '[1,2]', contentType: 'application/json' }),
     ],
     [
       '200 declared as JSON that does not parse',
-      () => ({ status: 200, body: '{"success": tr', contentType: 'application/json' }),
       'something_went_wrong',
+      () => ({ status: 200, body: '{"success": tr', contentType: 'application/json' }),
     ],
-    ['an unexpected client failure', () => new FakeFailure('ERR_BAD_OPTION'), 'unknown_error'],
-  ])('%s gives "%s"', async (_name, handler, key) => {
+    ['an unexpected client failure', 'unknown_error', () => new FakeFailure('ERR_BAD_OPTION')],
+  ])('%s gives "%s"', async (_name, key, handler) => {
     const { http } = manager(handler);
     await expect(http.get('/morvik/v1/place/list')).resolves.toEqual({
       success: false,
       message: key,
       data: {},
     });
-    await expect(http.post('/morvik/v1/wishlist/save', { data: { post_id: 1 } })).resolves.toEqual(
-      { success: false, message: key, data: {} },
-    );
+    await expect(http.post('/morvik/v1/wishlist/save', { data: { post_id: 1 } })).resolves.toEqual({
+      success: false,
+      message: key,
+      data: {},
+    });
   });
 
   it('hands on an error answer with a JSON object body as the answer', async () => {
@@ -160,9 +167,9 @@ describe('time-out', () => {
     });
     const progress: number[] = [];
     let result: unknown;
-    void http.download(`${SERVER}/files/menu.pdf`, '/tmp/menu.pdf', (p) => progress.push(p)).then(
-      (r) => (result = r),
-    );
+    void http
+      .download(`${SERVER}/files/menu.pdf`, '/tmp/menu.pdf', (p) => progress.push(p))
+      .then((r) => (result = r));
     await jest.advanceTimersByTimeAsync(60_000);
     expect(result).toMatchObject({ success: true, message: 'download_success' });
     expect(progress.map(Math.round)).toEqual([33, 67, 100]);
@@ -294,7 +301,9 @@ describe('progress overlay', () => {
       () => new Promise((resolve) => gates.push(() => resolve({ body: { success: true } }))),
     );
     const seenStates: boolean[] = [];
-    const unsubscribe = progressOverlay.subscribe(() => seenStates.push(progressOverlay.isVisible()));
+    const unsubscribe = progressOverlay.subscribe(() =>
+      seenStates.push(progressOverlay.isVisible()),
+    );
     const first = http.get('/a', { loading: true });
     const second = http.post('/b', { loading: true });
     const unmarked = http.get('/c');
@@ -341,7 +350,9 @@ describe('token error', () => {
       { success: true, path: '/c' },
     ]);
     expect(signed.state.signOuts).toBe(1);
-    const resent = seen.filter((r) => !r.headers.Authorization).map((r) => r.url.slice(BASE.length));
+    const resent = seen
+      .filter((r) => !r.headers.Authorization)
+      .map((r) => r.url.slice(BASE.length));
     expect(resent.sort()).toEqual(['/a', '/b', '/c']);
     expect(seen).toHaveLength(6);
   });
@@ -436,8 +447,18 @@ describe('token error', () => {
 describe('upload and download', () => {
   it('reports the send progress as a percentage', async () => {
     const { http, seen } = manager((request) => {
-      request.config.onUploadProgress!({ loaded: 25, total: 100, bytes: 25, lengthComputable: true });
-      request.config.onUploadProgress!({ loaded: 100, total: 100, bytes: 75, lengthComputable: true });
+      request.config.onUploadProgress!({
+        loaded: 25,
+        total: 100,
+        bytes: 25,
+        lengthComputable: true,
+      });
+      request.config.onUploadProgress!({
+        loaded: 100,
+        total: 100,
+        bytes: 75,
+        lengthComputable: true,
+      });
       return { status: 201, body: { id: 9 } };
     });
     const form = new FormData();

@@ -1,5 +1,6 @@
-import axios, {
+import {
   AxiosError,
+  create as createClient,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosProgressEvent,
@@ -220,7 +221,7 @@ export class HTTPManager {
   private signingOut: Promise<void> | undefined;
 
   constructor(options: HTTPManagerOptions = {}) {
-    this.client = axios.create({
+    this.client = createClient({
       baseURL: Application.domain + API_PATH,
       timeout: 0, // the stall watchdog of `transmit` is the time-out
       maxRedirects: 5,

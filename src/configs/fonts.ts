@@ -69,11 +69,7 @@ export function isFontFamily(name: string): name is FontFamilyName {
 /** The nearest bundled weight of a CSS-style weight ("bold", "600", 300...). */
 export function bundledWeight(weight: string | number | undefined): BundledWeight {
   const value =
-    weight === 'bold'
-      ? 700
-      : typeof weight === 'number'
-        ? weight
-        : (tryParseInt(weight) ?? 400);
+    weight === 'bold' ? 700 : typeof weight === 'number' ? weight : (tryParseInt(weight) ?? 400);
   if (!Number.isFinite(value) || value < 450) return 400;
   if (value < 550) return 500;
   if (value < 650) return 600;

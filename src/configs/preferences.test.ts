@@ -99,10 +99,30 @@ describe('reads and writes', () => {
   });
 
   it.each<[string, () => Promise<boolean>, () => unknown, unknown]>([
-    ['text', () => Preferences.setString('font', 'Roboto'), () => Preferences.getString('font'), 'Roboto'],
-    ['real', () => Preferences.setDouble('textScaleFactor', 0.8), () => Preferences.getDouble('textScaleFactor'), 0.8],
-    ['flag', () => Preferences.setBool('onboarding.1.0.0', true), () => Preferences.getBool('onboarding.1.0.0'), true],
-    ['empty text list', () => Preferences.setStringList('search', []), () => Preferences.getStringList('search'), []],
+    [
+      'text',
+      () => Preferences.setString('font', 'Roboto'),
+      () => Preferences.getString('font'),
+      'Roboto',
+    ],
+    [
+      'real',
+      () => Preferences.setDouble('textScaleFactor', 0.8),
+      () => Preferences.getDouble('textScaleFactor'),
+      0.8,
+    ],
+    [
+      'flag',
+      () => Preferences.setBool('onboarding.1.0.0', true),
+      () => Preferences.getBool('onboarding.1.0.0'),
+      true,
+    ],
+    [
+      'empty text list',
+      () => Preferences.setStringList('search', []),
+      () => Preferences.getStringList('search'),
+      [],
+    ],
   ])('a %s survives reopening', async (_, write, read, expected) => {
     await expect(write()).resolves.toBe(true);
     await Preferences.setPreferences();
@@ -168,9 +188,9 @@ describe('the signed-in user', () => {
     await expect(Preferences.setString('user', USER_JSON)).resolves.toBe(true);
     expect(SecureStore.setItemAsync).toHaveBeenCalledWith('user', JSON.stringify(USER_JSON));
     expect(await stored('user')).toBeNull();
-    expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain(
-      'jwt-access-token',
-    );
+    expect(
+      JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())),
+    ).not.toContain('jwt-access-token');
 
     await Preferences.setPreferences();
     expect(Preferences.getString('user')).toBe(USER_JSON);

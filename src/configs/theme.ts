@@ -1,12 +1,5 @@
 import type { Theme as NavigationTheme } from '@react-navigation/native';
-import {
-  configureFonts,
-  MD3LightTheme,
-  type MD3Theme,
-  type MD3Type,
-  MD3TypescaleKey,
-  useTheme,
-} from 'react-native-paper';
+import { configureFonts, MD3LightTheme, type MD3Theme, useTheme } from 'react-native-paper';
 
 import { DarkOption } from '@/models/enums';
 import { ThemeModel } from '@/models/model_theme';
@@ -59,11 +52,15 @@ const faded = (color: ArgbColor, opacity: number) => css(UtilColor.withOpacity(c
 /** MD3's tint opacities of elevation levels 1 to 5. */
 const TINT_OPACITY = [0.05, 0.08, 0.11, 0.12, 0.14] as const;
 
-const TYPE_SCALE_KEYS = Object.values(MD3TypescaleKey);
+type TextRole = Exclude<keyof MD3Theme['fonts'], 'default'>;
+
+const TYPE_SCALE_KEYS = Object.keys(MD3LightTheme.fonts).filter(
+  (key): key is TextRole => key !== 'default',
+);
 
 function fontsOf(font: string): MD3Theme['fonts'] {
   // Each weight is its own bundled family, so the weight moves into the family name.
-  const config: Partial<Record<MD3TypescaleKey, Partial<MD3Type>>> = {};
+  const config: Partial<Record<TextRole, Partial<MD3Theme['fonts'][TextRole]>>> = {};
   for (const key of TYPE_SCALE_KEYS) {
     config[key] = {
       fontFamily: fontFamilyOf(font, MD3LightTheme.fonts[key].fontWeight),

@@ -10,6 +10,9 @@ export class BannerModel {
 
   static fromJson(json: unknown, path = ''): BannerModel {
     const r = new JsonReader(json, path);
-    return new BannerModel(r.text('url'), ImageModel.fromJson(r.object('image').json, r.pathOf('image')));
+    return new BannerModel(
+      r.text('url'),
+      ImageModel.fromJson(r.object('image').json, r.pathOf('image')),
+    );
   }
 }

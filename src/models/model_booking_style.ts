@@ -82,7 +82,10 @@ export abstract class BookingStyleModel {
       case 'slot':
         return SlotBookingModel.fromJson(json, path);
       default:
-        return new StandardBookingModel({ startDate: new Date(), startTime: { hour: 0, minute: 0 } });
+        return new StandardBookingModel({
+          startDate: new Date(),
+          startTime: { hour: 0, minute: 0 },
+        });
     }
   }
 }

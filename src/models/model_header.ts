@@ -17,7 +17,8 @@ export class HomeHeaderModel {
   static fromJson(json: unknown, path = ''): HomeHeaderModel {
     const r = new JsonReader(json, path);
     const type = r.raw('type');
-    const style = (typeof type === 'string' ? mapHeaderType.get(type) : undefined) ?? HeaderType.minimal;
+    const style =
+      (typeof type === 'string' ? mapHeaderType.get(type) : undefined) ?? HeaderType.minimal;
     // Every address is checked now: a wrong one fails the answer, not the carousel later on.
     const images = r.requiredList('data', (e, p) => {
       if (typeof e !== 'string') throw new JsonReadError(p, 'text', e);

@@ -11,10 +11,12 @@ describe('OtpModel.fromJson', () => {
     expect(OtpModel.fromJson(answer).expTime).toBe(seconds);
   });
 
-  it.each([{ success: true }, { data: 'sent' }, { data: { exp_time: '60' } }, { data: { exp_time: 1.5 } }])(
-    'rejects %j',
-    (answer) => {
-      expect(() => OtpModel.fromJson(answer)).toThrow(JsonReadError);
-    },
-  );
+  it.each([
+    { success: true },
+    { data: 'sent' },
+    { data: { exp_time: '60' } },
+    { data: { exp_time: 1.5 } },
+  ])('rejects %j', (answer) => {
+    expect(() => OtpModel.fromJson(answer)).toThrow(JsonReadError);
+  });
 });

@@ -37,7 +37,8 @@ export class PaymentModel {
     const methods = r.list('list', (e, p) => PaymentMethodModel.fromJson(e, p));
     let method: PaymentMethodModel | undefined;
     if (use) {
-      if (methods.length === 0) throw new JsonReadError(r.pathOf('list'), 'payment methods', r.raw('list'));
+      if (methods.length === 0)
+        throw new JsonReadError(r.pathOf('list'), 'payment methods', r.raw('list'));
       const preferred = r.raw('default');
       method = methods.find((m) => m.method === preferred) ?? methods[0];
     }

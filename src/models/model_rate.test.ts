@@ -23,7 +23,11 @@ describe('RateModel.fromJson', () => {
     [2, [0, 0, 0, 1, 5], [0, 0, 0, 0.5, 1]],
     [-1, [1, 0, 0, 0, 0], [0, 0, 0, 0, 0]],
   ])('with %d ratings and counts %j the shares are %j', (count, counts, expected) => {
-    const r = RateModel.fromJson({ rating_count: count, rating_avg: '0', rating_meta: meta(counts) });
+    const r = RateModel.fromJson({
+      rating_count: count,
+      rating_avg: '0',
+      rating_meta: meta(counts),
+    });
     expect(shares(r)).toEqual(expected);
     expect(shares(r).every(Number.isFinite)).toBe(true);
   });

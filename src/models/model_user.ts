@@ -19,7 +19,10 @@ export interface UserFields {
 }
 
 export type UserChanges = Partial<
-  Pick<UserFields, 'name' | 'firstName' | 'lastName' | 'email' | 'url' | 'description' | 'image' | 'total'>
+  Pick<
+    UserFields,
+    'name' | 'firstName' | 'lastName' | 'email' | 'url' | 'description' | 'image' | 'total'
+  >
 >;
 
 /**

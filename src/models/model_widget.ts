@@ -121,18 +121,19 @@ export class ListingWidgetModel extends WidgetModel {
 }
 
 /** Category layouts by the server's text: [horizontal or grid, list]. */
-const CATEGORY_LAYOUTS: ReadonlyMap<string, readonly [CategoryViewType, CategoryViewType]> = new Map([
-  ['icon-circle', [CategoryViewType.iconCircle, CategoryViewType.iconCircleList]],
-  ['icon-round', [CategoryViewType.iconRound, CategoryViewType.iconRoundList]],
-  ['icon-square', [CategoryViewType.iconSquare, CategoryViewType.iconShapeList]],
-  ['icon-landscape', [CategoryViewType.iconLandscape, CategoryViewType.iconShapeList]],
-  ['icon-portrait', [CategoryViewType.iconPortrait, CategoryViewType.iconShapeList]],
-  ['image-circle', [CategoryViewType.imageCircle, CategoryViewType.imageCircleList]],
-  ['image-round', [CategoryViewType.imageRound, CategoryViewType.imageRoundList]],
-  ['image-square', [CategoryViewType.imageSquare, CategoryViewType.imageShapeList]],
-  ['image-landscape', [CategoryViewType.imageLandscape, CategoryViewType.imageShapeList]],
-  ['image-portrait', [CategoryViewType.imagePortrait, CategoryViewType.imageShapeList]],
-]);
+const CATEGORY_LAYOUTS: ReadonlyMap<string, readonly [CategoryViewType, CategoryViewType]> =
+  new Map([
+    ['icon-circle', [CategoryViewType.iconCircle, CategoryViewType.iconCircleList]],
+    ['icon-round', [CategoryViewType.iconRound, CategoryViewType.iconRoundList]],
+    ['icon-square', [CategoryViewType.iconSquare, CategoryViewType.iconShapeList]],
+    ['icon-landscape', [CategoryViewType.iconLandscape, CategoryViewType.iconShapeList]],
+    ['icon-portrait', [CategoryViewType.iconPortrait, CategoryViewType.iconShapeList]],
+    ['image-circle', [CategoryViewType.imageCircle, CategoryViewType.imageCircleList]],
+    ['image-round', [CategoryViewType.imageRound, CategoryViewType.imageRoundList]],
+    ['image-square', [CategoryViewType.imageSquare, CategoryViewType.imageShapeList]],
+    ['image-landscape', [CategoryViewType.imageLandscape, CategoryViewType.imageShapeList]],
+    ['image-portrait', [CategoryViewType.imagePortrait, CategoryViewType.imageShapeList]],
+  ]);
 
 /** A block of categories or of locations. */
 export class CategoryWidgetModel extends WidgetModel {
@@ -186,7 +187,11 @@ export class BannerWidgetModel extends WidgetModel {
   static override fromJson(json: unknown, path = ''): BannerWidgetModel {
     const r = new JsonReader(json, path);
     const { title, description } = heading(r);
-    return new BannerWidgetModel(title, description, BannerModel.fromJson(r.object('data').json, r.pathOf('data')));
+    return new BannerWidgetModel(
+      title,
+      description,
+      BannerModel.fromJson(r.object('data').json, r.pathOf('data')),
+    );
   }
 
   build() {
@@ -331,7 +336,9 @@ export class HomePageModel implements HomePageFields {
     const r = new JsonReader(json, path);
     const terms = (key: string) => r.list(key, (e, p) => CategoryModel.fromJson(e, p));
     return new HomePageModel({
-      header: r.has('header') ? HomeHeaderModel.fromJson(r.raw('header'), r.pathOf('header')) : undefined,
+      header: r.has('header')
+        ? HomeHeaderModel.fromJson(r.raw('header'), r.pathOf('header'))
+        : undefined,
       sliders: r.textList('sliders'),
       categories: terms('categories'),
       locations: terms('locations'),

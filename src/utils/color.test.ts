@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, integer, property } from 'fast-check';
 
 import { UtilColor } from './color';
 
@@ -38,8 +38,8 @@ describe('UtilColor.toHex', () => {
 
   it('reads back as the same colour, also with an alpha below 0x10', () => {
     expect(UtilColor.getColorFromHex(UtilColor.toHex(0x0a123456))).toBe(0x0a123456);
-    fc.assert(
-      fc.property(fc.integer({ min: 0, max: 0xffffffff }), (color) => {
+    assert(
+      property(integer({ min: 0, max: 0xffffffff }), (color) => {
         expect(UtilColor.getColorFromHex(UtilColor.toHex(color))).toBe(color);
       }),
     );

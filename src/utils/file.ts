@@ -22,7 +22,6 @@ function shortHash(text: string): string {
 
 /** One piece of a file name: no separators, control characters or dots of its own. */
 function safePart(text: string): string {
-  // eslint-disable-next-line no-control-regex
   return text.replace(/[/\\:*?"<>|\u0000-\u001f\u007f.]/g, '_').trim();
 }
 
@@ -79,5 +78,4 @@ export class UtilFile {
       return undefined;
     }
   }
-
 }

@@ -27,7 +27,11 @@ describe('UtilIcon.getIconFromCss', () => {
     ['solid icon', 'fas fa-utensils', { style: 'solid', name: 'utensils' }],
     ['regular icon', 'far fa-bell', { style: 'regular', name: 'bell' }],
     ['brands icon', 'fab fa-github', { style: 'brands', name: 'github' }],
-    ['parts in any order, extra classes ignored', 'text-red fa-bell fas fa-2x', { style: 'solid', name: 'bell' }],
+    [
+      'parts in any order, extra classes ignored',
+      'text-red fa-bell fas fa-2x',
+      { style: 'solid', name: 'bell' },
+    ],
     ['a size class in front is taken as the name', 'fas fa-2x fa-bell', fallbackIcon],
     ['first style prefix wins', 'far fas fa-bell', { style: 'regular', name: 'bell' }],
     ['first "fa-" part wins', 'fas fa-bell fa-house', { style: 'solid', name: 'bell' }],
@@ -38,7 +42,11 @@ describe('UtilIcon.getIconFromCss', () => {
     ['no "fa-" part', 'fas bell', undefined],
     ['empty text', '', undefined],
     ['split at single spaces only', 'fas\tfa-bell', undefined],
-    ['double space leaves an empty part, still found', 'fas  fa-bell', { style: 'solid', name: 'bell' }],
+    [
+      'double space leaves an empty part, still found',
+      'fas  fa-bell',
+      { style: 'solid', name: 'bell' },
+    ],
   ])('%s: %j', (_, css, expected) => {
     const icon = UtilIcon.getIconFromCss(css);
     if (expected === undefined) expect(icon).toBeUndefined();

@@ -11,11 +11,14 @@ export * from './push_messaging.types';
 
 const ANDROID_CHANNEL = 'default';
 
+const isPushTrigger = (trigger: unknown): trigger is Notifications.PushNotificationTrigger =>
+  typeof trigger === 'object' && trigger !== null && 'type' in trigger && trigger.type === 'push';
+
 function messageOf(notification: Notifications.Notification): PushMessage {
   const { content, trigger } = notification.request;
   let data: Record<string, unknown> = content.data ?? {};
   // A data message from FCM can arrive with its payload only on the remote message.
-  if (Object.keys(data).length === 0 && trigger?.type === 'push' && 'remoteMessage' in trigger) {
+  if (Object.keys(data).length === 0 && isPushTrigger(trigger)) {
     data = trigger.remoteMessage?.data ?? {};
   }
   return { data, title: content.title ?? undefined, body: content.body ?? undefined };

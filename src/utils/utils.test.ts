@@ -39,7 +39,7 @@ afterEach(() => {
 
 describe('Utils.getLocations', () => {
   it.each<[string, Permission, Permission | undefined, boolean]>([
-    ['granted: no question asked', permission(true, true), undefined, true],
+    ['granted: no question asked', permission(true, true), undefined, false],
     ['not yet decided, then granted', permission(false, true), permission(true, true), true],
     ['refused once, then granted', permission(false, true), permission(true, false), true],
   ])('%s', async (_, current, answer, asked) => {
@@ -119,10 +119,13 @@ describe('Utils.getDeviceInfo', () => {
     });
   });
 
-  it.each([['web'], ['ios']] as const)('on %s: nothing, so the device headers are left out', async (os) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    await expect(Utils.getDeviceInfo()).resolves.toBeUndefined();
-  });
+  it.each([['web'], ['ios']] as const)(
+    'on %s: nothing, so the device headers are left out',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await expect(Utils.getDeviceInfo()).resolves.toBeUndefined();
+    },
+  );
 
   it('a failure gives nothing, silently', async () => {
     jest.mocked(ExpoApplication.getAndroidId).mockImplementationOnce(() => {

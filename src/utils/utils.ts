@@ -57,7 +57,13 @@ export class Utils {
       const deviceId = ExpoApplication.getAndroidId();
       const sdkLevel = Device.platformApiLevel;
       if (!deviceId || sdkLevel === null) return undefined;
-      return new DeviceModel(deviceId, 'Android', String(sdkLevel), undefined, Device.modelName ?? '');
+      return new DeviceModel(
+        deviceId,
+        'Android',
+        String(sdkLevel),
+        undefined,
+        Device.modelName ?? '',
+      );
     } catch (e) {
       Logger.warn('utils', 'device information unavailable', e);
       return undefined;

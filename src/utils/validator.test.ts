@@ -6,12 +6,22 @@ describe('UtilValidator.validate', () => {
   it.each<[string, string, ValidateOptions, string | undefined]>([
     ['empty, not allowed', '', {}, 'value_not_empty'],
     ['empty, allowed', '', { allowEmpty: true }, undefined],
-    ['empty, allowed, with a match text', '', { allowEmpty: true, match: 'abc' }, 'value_not_match'],
+    [
+      'empty, allowed, with a match text',
+      '',
+      { allowEmpty: true, match: 'abc' },
+      'value_not_match',
+    ],
     ['empty, allowed, matching an empty text', '', { allowEmpty: true, match: '' }, undefined],
     ['empty and not allowed wins over match', '', { match: 'abc' }, 'value_not_empty'],
     ['match differs', 'secret1', { match: 'secret2' }, 'value_not_match'],
     ['match equal', 'secret1', { match: 'secret1' }, undefined],
-    ['match is checked before the type', 'abc', { match: 'abd', type: ValidateType.number }, 'value_not_match'],
+    [
+      'match is checked before the type',
+      'abc',
+      { match: 'abd', type: ValidateType.number },
+      'value_not_match',
+    ],
     ['normal takes any text', ' 12 ab !', {}, undefined],
     ['empty allowed skips the type', '', { allowEmpty: true, type: ValidateType.email }, undefined],
   ])('%s', (_, value, options, expected) => {

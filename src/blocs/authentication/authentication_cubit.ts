@@ -53,11 +53,8 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
     this.emit(AuthenticationState.success);
   }
 
-  async onLogin(
-    username: string,
-    password: string,
-    { code }: { code?: string } = {},
-  ): Promise<LoginResult> {
+  /** `code` is the one-time code, when the server asked for one. */
+  async onLogin(username: string, password: string, code?: string): Promise<LoginResult> {
     const release = progressOverlay.hold();
     try {
       await refreshDeviceToken();

@@ -11,7 +11,12 @@ export class ReviewSuccess {
   /** Whether the user may write a review. */
   readonly submit: boolean;
 
-  constructor(args: { id?: number; list: readonly CommentModel[]; rate: RateModel; submit: boolean }) {
+  constructor(args: {
+    id?: number;
+    list: readonly CommentModel[];
+    rate: RateModel;
+    submit: boolean;
+  }) {
     this.id = args.id;
     this.list = args.list;
     this.rate = args.rate;

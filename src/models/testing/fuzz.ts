@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { JsonReadError } from '@/utils/json';
 
@@ -74,11 +74,7 @@ export function mutations(root: unknown): fc.Arbitrary<unknown> {
 
 /** Random JSON, random objects and mutations of the given samples. */
 export function inputsAround(...samples: unknown[]): fc.Arbitrary<unknown> {
-  return fc.oneof(
-    anyJson,
-    fc.object(),
-    ...samples.map((s) => mutations(s)),
-  );
+  return fc.oneof(anyJson, fc.object(), ...samples.map((s) => mutations(s)));
 }
 
 /** The reader either gives a model or rejects the input with a JsonReadError. */

@@ -60,7 +60,9 @@ export function SignIn() {
     }
     if (code !== OTP_REQUIRED) return;
     const model = new RequestOTPModel(typeof email === 'string' ? email : '', (otp: string) =>
-      AppBloc.authenticateCubit.onLogin(current.current.username, current.current.password, otp),
+      AppBloc.authenticateCubit.onLogin(current.current.username, current.current.password, {
+        code: otp,
+      }),
     );
     const verified = await Navigator.push('/otpVerification', model);
     if (verified === true && route.isOpen()) route.pop(route.argument);

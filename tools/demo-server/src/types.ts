@@ -32,6 +32,8 @@ export interface UserRecord {
   /** Raised on password change; older tokens stop working. */
   tokenVersion: number;
   deactivated: boolean;
+  /** Registered where new accounts confirm their e-mail: the first sign-in asks for a code. */
+  emailPending?: boolean;
 }
 
 export interface MediaRecord {

@@ -1,0 +1,126 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ActivityIndicator, PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { progressOverlay } from '@/api/progress_overlay';
+import { AppContainer } from '@/app_container';
+import { applyLayoutDirection } from '@/app_direction';
+import { AppBloc } from '@/blocs/app_bloc';
+import { AppBlocProvider, useApplicationCubit } from '@/blocs/app_bloc_provider';
+import { registerAppSession } from '@/blocs/app_session';
+import { ApplicationStateSuccess } from '@/blocs/application/application_state';
+import { useCubitState } from '@/blocs/cubit';
+import { AppearanceProvider } from '@/configs/appearance_context';
+import { AppNavigation } from '@/configs/app_navigation';
+import { fontAssets } from '@/configs/fonts';
+import { AppLanguage } from '@/configs/language';
+import { AppTheme, ThemeState } from '@/configs/theme';
+import { SplashScreen } from '@/screens/splash/splash_screen';
+import { TranslateProvider } from '@/utils/translate';
+import { AppMessageDisplay } from '@/widgets/app_message_display';
+
+/** The root view: sets the app up once and closes the app-wide holders when it goes. */
+export function App() {
+  useEffect(() => {
+    registerAppSession();
+    void AppBloc.applicationCubit.onSetup();
+    return () => AppBloc.dispose();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <AppBlocProvider>
+          <AppRoot />
+        </AppBlocProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Drawn anew for every application state: the splash screen until set-up is done, then the shell. */
+function AppRoot() {
+  const state = useCubitState(useApplicationCubit());
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const scheme = useColorScheme();
+  const defaultTheme = useMemo(() => ThemeState.fromDefault(), []);
+
+  const success = state instanceof ApplicationStateSuccess ? state : undefined;
+  const themeState = success?.theme ?? defaultTheme;
+  const locale = success?.locale ?? AppLanguage.defaultLanguage;
+  // The dark option acts through the pair of looks; the system picks one of the two.
+  const look = scheme === 'dark' ? themeState.darkTheme : themeState.lightTheme;
+  const fontsReady = fontsLoaded || fontError !== null;
+  const appearance = useMemo(
+    () => ({ theme: themeState, fontsLoaded: fontsReady }),
+    [themeState, fontsReady],
+  );
+  const navigationTheme = useMemo(() => AppTheme.navigationTheme(look), [look]);
+  const rtl = AppLanguage.isRTL(locale);
+  useLayoutDirection(success ? rtl : undefined);
+
+  const shell = success !== undefined && fontsReady;
+  return (
+    <AppearanceProvider value={appearance}>
+      <TranslateProvider locale={locale}>
+        <PaperProvider theme={look}>
+          <StatusBar style={look.dark ? 'light' : 'dark'} />
+          <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
+            <AppMessageDisplay>
+              <AppNavigation homeKey={shell ? 'shell' : 'splash'} theme={navigationTheme}>
+                {shell ? <AppContainer /> : <SplashScreen />}
+              </AppNavigation>
+            </AppMessageDisplay>
+            <ProgressOverlay />
+          </View>
+        </PaperProvider>
+      </TranslateProvider>
+    </AppearanceProvider>
+  );
+}
+
+/**
+ * Brings the platform's layout direction in line with the published language. The first
+ * published language is applied as it is; a later change (the user's choice) may restart the app.
+ */
+function useLayoutDirection(rtl: boolean | undefined): void {
+  const applied = useRef<boolean | undefined>(undefined);
+  useEffect(() => {
+    if (rtl === undefined || rtl === applied.current) return;
+    const reload = applied.current !== undefined;
+    applied.current = rtl;
+    applyLayoutDirection(rtl, { reload });
+  }, [rtl]);
+}
+
+/** The modal progress overlay of the requests that ask for it: a light box, input blocked. */
+function ProgressOverlay() {
+  const visible = useSyncExternalStore(
+    progressOverlay.subscribe,
+    progressOverlay.isVisible,
+    progressOverlay.isVisible,
+  );
+  if (!visible) return null;
+  return (
+    <View style={styles.overlay} testID="progress_overlay">
+      <View style={styles.overlayBox}>
+        <ActivityIndicator color="#000000" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+  },
+  overlayBox: { padding: 20, borderRadius: 8, backgroundColor: '#ffffff' },
+});

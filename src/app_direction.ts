@@ -1,0 +1,25 @@
+import { reloadAppAsync } from 'expo';
+import { I18nManager, Platform } from 'react-native';
+
+import { Preferences } from '@/configs/preferences';
+import { Logger } from '@/utils/logger';
+
+/**
+ * Lays the app out right to left, or back. The root view applies the direction at once; this
+ * brings the platform along: the document's direction on the web, the native layout direction on
+ * the phone. The phone picks a new native direction up only at start, so a change the user makes
+ * while the app runs (`reload`) restarts it once the stored language is safely written.
+ */
+export function applyLayoutDirection(rtl: boolean, { reload }: { reload: boolean }): void {
+  if (Platform.OS === 'web') {
+    if (typeof document !== 'undefined') document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+    return;
+  }
+  if (I18nManager.isRTL === rtl) return;
+  I18nManager.allowRTL(rtl);
+  I18nManager.forceRTL(rtl);
+  if (!reload) return;
+  Preferences.flush()
+    .then(() => reloadAppAsync('layout direction changed'))
+    .catch((error: unknown) => Logger.warn('app', 'reload for the layout direction failed', error));
+}

@@ -1,0 +1,182 @@
+import { Application } from '@/configs/application';
+import {
+  DailyBookingModel,
+  StandardBookingModel,
+  TableBookingModel,
+} from '@/models/model_booking_style';
+import { SortModel } from '@/models/model_sort';
+
+import { BookingRepository } from './booking_repository';
+import { ClaimRepository } from './claim_repository';
+import { fixture, recordMessages, sentParams, serveJson, type Json } from './test_support/harness';
+
+jest.mock('@/utils/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
+
+let messages: string[];
+beforeEach(() => {
+  Application.domain = 'https://directory.example.com';
+  messages = recordMessages();
+});
+
+const paymentAnswer = (payment: Json): Json => ({
+  success: true,
+  message: 'Order placed',
+  payment,
+});
+
+describe('BookingRepository.loadBookingForm', () => {
+  it.each([
+    ['booking_form_daily', DailyBookingModel],
+    ['booking_form_standard', StandardBookingModel],
+    ['booking_form_table', TableBookingModel],
+  ])('reads %s in its style, with the booking payment paths', async (name, style) => {
+    const body = fixture(name);
+    (body.payment as Json).url_success = 'https://evil.example/return';
+    const seen = serveJson(body);
+    const result = await BookingRepository.loadBookingForm(42);
+    expect(result![0]).toBeInstanceOf(style);
+    expect([result![1].urlSuccess, result![1].urlCancel]).toEqual([
+      'v1/booking/return',
+      'v1/booking/cancel',
+    ]);
+    expect(sentParams(seen[0]!)).toBe('resource_id=42');
+  });
+
+  it('gives a standard booking starting today at 00:00 for a form of another type', async () => {
+    const body = fixture('booking_form_daily');
+    (body.data as Json).type = 'weekly';
+    serveJson(body);
+    const [style] = (await BookingRepository.loadBookingForm(42))!;
+    expect(style).toBeInstanceOf(StandardBookingModel);
+    const standard = style as StandardBookingModel;
+    expect(standard.startTime).toEqual({ hour: 0, minute: 0 });
+    expect(standard.startDate?.toDateString()).toBe(new Date().toDateString());
+  });
+
+  it('reports a form without its payment set-up', async () => {
+    const body = fixture('booking_form_daily');
+    delete body.payment;
+    serveJson(body);
+    await expect(BookingRepository.loadBookingForm(42)).resolves.toBeNull();
+    expect(messages).toEqual(['something_went_wrong']);
+  });
+});
+
+describe('BookingRepository.order and ClaimRepository.payment', () => {
+  const links = [
+    { href: 'https://paypal.example/self', rel: 'self' },
+    { href: 'https://paypal.example/approve', rel: 'approve' },
+    { href: 'https://paypal.example/update', rel: 'update' },
+    { href: 'https://paypal.example/capture', rel: 'capture' },
+  ];
+
+  it.each<[string, Json, string]>([
+    ['paypal', { links }, 'https://paypal.example/approve'],
+    [
+      'stripe',
+      { url: 'https://checkout.stripe.example/c/1' },
+      'https://checkout.stripe.example/c/1',
+    ],
+    ['bank', {}, ''],
+  ])('reads the payment page for %s', async (method, payment, address) => {
+    serveJson(paymentAnswer(payment));
+    await expect(BookingRepository.order({ resource_id: 1, payment_method: method })).resolves.toBe(
+      address,
+    );
+    serveJson(paymentAnswer(payment));
+    await expect(ClaimRepository.payment(3, method)).resolves.toBe(address);
+  });
+
+  it.each<[string, Json]>([
+    ['paypal', { links: [links[0]] }],
+    ['stripe', {}],
+  ])('reports a %s answer without its address', async (method, payment) => {
+    serveJson(paymentAnswer(payment));
+    await expect(BookingRepository.order({ payment_method: method })).resolves.toBeNull();
+    expect(messages).toEqual(['something_went_wrong']);
+  });
+
+  it('posts a refused order', async () => {
+    serveJson({ success: false, message: 'Sold out' });
+    await expect(BookingRepository.order({ payment_method: 'bank' })).resolves.toBeNull();
+    expect(messages).toEqual(['Sold out']);
+  });
+});
+
+describe('BookingRepository lists and actions', () => {
+  it('sends sort and status only when chosen', async () => {
+    const seen = serveJson(fixture('booking_list'));
+    const page = await BookingRepository.loadList(undefined, 1, 20, false);
+    const sort = new SortModel('latest', 'desc', 'post_date');
+    const status = new SortModel('pending', 'pending', 'post_status');
+    await BookingRepository.loadList('x', 2, 20, true, sort, status);
+    expect(sentParams(seen[0]!)).toBe('s&page=1&per_page=20');
+    expect(sentParams(seen[1]!)).toBe(
+      's=x&page=2&per_page=20&orderby=post_date&order=desc&post_status=pending',
+    );
+    expect(seen[1]!.url).toContain('/morvik/v1/author/booking');
+    expect(page![2].map((s) => s.field)).toEqual(['post_date', 'post_date']);
+    expect(page![3]).toHaveLength(3);
+  });
+
+  it('reads the price text, and none when the answer has none', async () => {
+    serveJson({ success: true, attr: { total_display: '$50.00' } });
+    await expect(BookingRepository.calcPrice({ resource_id: 1 })).resolves.toBe('$50.00');
+    serveJson({ success: true, attr: {} });
+    await expect(BookingRepository.calcPrice({ resource_id: 1 })).resolves.toBeUndefined();
+    expect(messages).toEqual([]);
+  });
+
+  it.each([
+    ['loadDetail', () => BookingRepository.loadDetail(5), '/booking/view'],
+    ['accept', () => BookingRepository.accept(5), '/booking/accept_by_id'],
+    ['cancel', () => BookingRepository.cancel(5), '/booking/cancel_by_id'],
+  ])('%s reads the booking from "data"', async (_n, call, path) => {
+    const seen = serveJson(fixture('booking_view'));
+    const booking = await call();
+    expect(booking?.id).toBe((fixture('booking_view').data as { ID: number }).ID);
+    expect(seen[0]!.url).toContain(path);
+  });
+});
+
+describe('ClaimRepository', () => {
+  it('always sends all six list parameters', async () => {
+    const seen = serveJson(fixture('claim_list'));
+    const page = await ClaimRepository.loadList(undefined, 1, 20);
+    expect(sentParams(seen[0]!)).toBe('page=1&per_page=20&s&post_status&orderby&order');
+    expect(page![0]).toHaveLength(2);
+  });
+
+  it('submit posts nothing on success and the message on failure', async () => {
+    const seen = serveJson({ success: true, message: 'Claim received' });
+    await expect(ClaimRepository.submit('a@b.c', 'Ann', 42, 'Lee', 'Mine', '+1 555')).resolves.toBe(
+      true,
+    );
+    expect(sentParams(seen[0]!)).toBe(
+      'id=42&first_name=Ann&last_name=Lee&email=a%40b.c&phone=%2B1+555&memo=Mine',
+    );
+    serveJson({ success: false, message: 'Already claimed' });
+    await expect(ClaimRepository.submit('a@b.c', 'Ann', 42, 'Lee', 'Mine', '')).resolves.toBe(
+      false,
+    );
+    expect(messages).toEqual(['Already claimed']);
+  });
+
+  it('the payment set-up always carries the claim paths', async () => {
+    const body = fixture('payment');
+    Object.assign(body.payment as Json, { url_success: 'x', url_cancel: 'y' });
+    serveJson(body);
+    const payment = await ClaimRepository.getClaimPayment();
+    expect([payment?.urlSuccess, payment?.urlCancel]).toEqual([
+      'v1/claim/return',
+      'v1/claim/cancel',
+    ]);
+  });
+
+  it('reads one claim, and its cancellation', async () => {
+    serveJson(fixture('claim_view'));
+    const id = (fixture('claim_view').data as { claim_id: number }).claim_id;
+    expect((await ClaimRepository.loadDetail(id))?.id).toBe(id);
+    expect((await ClaimRepository.cancel(id))?.id).toBe(id);
+  });
+});

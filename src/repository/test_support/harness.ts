@@ -1,0 +1,47 @@
+import fs from 'fs';
+import path from 'path';
+
+import { Api } from '@/api/api';
+import { HTTPManager } from '@/api/http_manager';
+import { fakeAdapter, type FakeHandler, type SeenRequest } from '@/api/test_support/fake_adapter';
+import { AppBloc } from '@/blocs/app_bloc';
+
+export type Json = Record<string, unknown>;
+
+export function fixture(name: string): Json {
+  const file = path.join(__dirname, '../../../fixtures', `${name}.json`);
+  return JSON.parse(fs.readFileSync(file, 'utf8')) as Json;
+}
+
+/** Points the catalogue at a fake transport; returns what it was sent. */
+export function serve(handler: FakeHandler): SeenRequest[] {
+  const { adapter, seen } = fakeAdapter(handler);
+  Api.httpManager = new HTTPManager({ adapter });
+  return seen;
+}
+
+/** Answers every request with `body` (status 200 unless given). */
+export function serveJson(body: unknown, status = 200): SeenRequest[] {
+  return serve(() => ({ status, body }));
+}
+
+/** The texts posted to the message channel from now on (a fresh channel each time). */
+export function recordMessages(): string[] {
+  AppBloc.dispose();
+  const messages: string[] = [];
+  const bloc = AppBloc.messageBloc;
+  bloc.subscribe(() => {
+    const state = bloc.state;
+    if (state) messages.push(state.message);
+  });
+  return messages;
+}
+
+/** The query of a GET or the body of a POST, as sent. */
+export function sentParams(request: SeenRequest): string {
+  if (request.method === 'GET') {
+    const q = request.url.indexOf('?');
+    return q < 0 ? '' : request.url.slice(q + 1);
+  }
+  return typeof request.body === 'string' ? request.body : '';
+}

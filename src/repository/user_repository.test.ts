@@ -1,0 +1,169 @@
+import { registerSession, resetSession } from '@/api/session';
+import { FakeFailure } from '@/api/test_support/fake_adapter';
+import { Application } from '@/configs/application';
+import { Preferences } from '@/configs/preferences';
+import { UserModel } from '@/models/model_user';
+
+import { fixture, recordMessages, sentParams, serve, serveJson } from './test_support/harness';
+import { UserRepository } from './user_repository';
+
+jest.mock('@/utils/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
+
+let messages: string[];
+beforeEach(() => {
+  Application.domain = 'https://directory.example.com';
+  resetSession();
+  messages = recordMessages();
+});
+
+describe('UserRepository.login', () => {
+  it('gives the signed-in user with its token and posts nothing', async () => {
+    const seen = serveJson(fixture('jwt_token'));
+    const result = await UserRepository.login('paul', 'secret');
+    expect(result[0]).toBe(true);
+    const user = result[1] as UserModel;
+    expect(user.token).toBe((fixture('jwt_token').data as { token: string }).token);
+    expect(sentParams(seen[0]!)).toBe('username=paul&password=secret&code');
+    expect(messages).toEqual([]);
+  });
+
+  it.each<[string, () => void, unknown[], string]>([
+    [
+      'a one-time code request',
+      () =>
+        serveJson(
+          { code: 'auth_otp_require', message: 'Enter the code', data: { email: 'p@example.com' } },
+          403,
+        ),
+      [false, 'auth_otp_require', 'p@example.com'],
+      'Enter the code',
+    ],
+    [
+      'wrong credentials without data',
+      () => serveJson({ code: 'incorrect_password', message: 'Wrong password' }, 403),
+      [false, 'incorrect_password', undefined],
+      'Wrong password',
+    ],
+    [
+      'a transport failure',
+      () => serve(() => new FakeFailure('ECONNREFUSED')),
+      [false, undefined, undefined],
+      'cannot_connect_server',
+    ],
+    [
+      'a success without the user',
+      () => serveJson({ success: true, message: 'ok' }),
+      [false, undefined, undefined],
+      'something_went_wrong',
+    ],
+  ])(
+    'after %s returns the failure form and posts the message',
+    async (_n, arrange, expected, message) => {
+      arrange();
+      await expect(UserRepository.login('paul', 'secret', '123456')).resolves.toEqual(expected);
+      expect(messages).toEqual([message]);
+    },
+  );
+});
+
+describe('UserRepository, the account on the server', () => {
+  it('validateToken signs out on a token error and reports the second answer', async () => {
+    let token: string | undefined = 'stale';
+    const signOut = jest.fn(async () => {
+      token = undefined;
+    });
+    registerSession({ token: () => token, language: () => undefined, signOut });
+    const seen = serve((r) =>
+      r.headers.Authorization
+        ? { status: 403, body: { code: 'jwt_auth_invalid_token', message: 'Expired' } }
+        : { status: 403, body: { code: 'jwt_auth_no_auth_header', message: 'No header' } },
+    );
+    await expect(UserRepository.validateToken()).resolves.toBe(false);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(seen).toHaveLength(2);
+    expect(messages).toEqual(['jwt_auth_no_auth_header']);
+  });
+
+  it('validateToken with a valid token posts nothing', async () => {
+    serveJson({ code: 'jwt_auth_valid_token', data: { status: 200 } });
+    await expect(UserRepository.validateToken()).resolves.toBe(true);
+    expect(messages).toEqual([]);
+  });
+
+  it.each([
+    ['keeps the held token', 'tok-held', 'tok-held'],
+    ['has none when no user is held', undefined, undefined],
+  ])('fetchUser %s', async (_n, held, expected) => {
+    registerSession({ token: () => held, language: () => undefined, signOut: async () => {} });
+    serveJson(fixture('user_me'));
+    const user = await UserRepository.fetchUser();
+    expect(user?.token).toBe(expected);
+    expect(user?.id).toBe((fixture('user_me').data as { id: number }).id);
+  });
+
+  it('register counts a one-time code request as success and posts the message', async () => {
+    serveJson({ code: 'auth_otp_require', message: 'Check your mail' });
+    await expect(UserRepository.register('a@b.c', 'pw', 'anna')).resolves.toBe(true);
+    expect(messages).toEqual(['Check your mail']);
+  });
+
+  it('getOtp reads the whole answer', async () => {
+    serveJson(fixture('auth_otp'));
+    const otp = await UserRepository.getOtp('a@b.c');
+    expect(otp?.expTime).toBe((fixture('auth_otp').data as { exp_time: number }).exp_time);
+  });
+
+  it('forgotPassword gives the code and posts it', async () => {
+    const seen = serveJson({ success: true, code: 'auth_otp_require', msg: 'Code sent' });
+    await expect(UserRepository.forgotPassword('a@b.c')).resolves.toEqual([
+      true,
+      'auth_otp_require',
+    ]);
+    expect(sentParams(seen[0]!)).toBe('email=a%40b.c&code');
+    expect(messages).toEqual(['auth_otp_require']);
+  });
+
+  it('changeProfile sends the photo only when one was uploaded', async () => {
+    const seen = serveJson({ id: 3, name: 'Anna' });
+    await expect(UserRepository.changeProfile('Hi', 'a@b.c', undefined, 'Anna', '')).resolves.toBe(
+      true,
+    );
+    await UserRepository.changeProfile('Hi', 'a@b.c', 88, 'Anna', '');
+    expect(sentParams(seen[0]!)).toBe('name=Anna&email=a%40b.c&url=&description=Hi');
+    expect(sentParams(seen[1]!)).toBe(
+      'name=Anna&email=a%40b.c&url=&description=Hi&morvik_user_photo=88',
+    );
+    expect(messages).toEqual(['update_info_success']);
+  });
+
+  it('changePassword fails, with a message, on the failure envelope', async () => {
+    serve(() => new FakeFailure('ERR_NETWORK'));
+    await expect(UserRepository.changePassword('new')).resolves.toBe(false);
+    expect(messages).toEqual(['cannot_connect_server']);
+  });
+
+  it('deactivate reports nothing', async () => {
+    serveJson({ success: false, message: 'Not allowed' });
+    await expect(UserRepository.deactivate()).resolves.toBe(false);
+    expect(messages).toEqual([]);
+  });
+});
+
+describe('UserRepository, the user on the device', () => {
+  it('saves, loads and deletes the user with its token', async () => {
+    await Preferences.setPreferences();
+    const user = UserModel.fromJson((fixture('jwt_token') as { data: unknown }).data);
+    await expect(UserRepository.saveUser(user)).resolves.toBe(true);
+    const loaded = await UserRepository.loadUser();
+    expect(loaded?.toJson()).toEqual(user.toJson());
+    expect(loaded?.token).toBe(user.token);
+    await expect(UserRepository.deleteUser()).resolves.toBe(true);
+    await expect(UserRepository.loadUser()).resolves.toBeNull();
+  });
+
+  it('fails on a stored text that is no JSON object', async () => {
+    await Preferences.setString('user', '[1]');
+    await expect(UserRepository.loadUser()).rejects.toThrow();
+    await UserRepository.deleteUser();
+  });
+});

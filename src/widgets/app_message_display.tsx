@@ -1,0 +1,87 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { type MD3Theme, Snackbar, useTheme } from 'react-native-paper';
+
+import { useMessageBloc } from '@/blocs/app_bloc_provider';
+import type { MessageState } from '@/blocs/message/message_state';
+import { useTranslate } from '@/utils/translate';
+
+import { AppText } from './app_text';
+
+interface QueuedMessage {
+  readonly id: number;
+  readonly state: MessageState;
+}
+
+/**
+ * Shows every message of the app-wide channel as a floating snack bar over whatever lies below
+ * it. A message that arrives while another shows waits until that one has gone.
+ */
+export function AppMessageDisplay({ children }: { children?: ReactNode }) {
+  const bloc = useMessageBloc();
+  const [queue, setQueue] = useState<readonly QueuedMessage[]>([]);
+  const lastId = useRef(0);
+
+  useEffect(
+    () =>
+      bloc.subscribe(() => {
+        const state = bloc.state;
+        if (!state || state.message === '') return;
+        const id = ++lastId.current;
+        setQueue((waiting) => [...waiting, { id, state }]);
+      }),
+    [bloc],
+  );
+
+  const onDismiss = useCallback((id: number) => {
+    setQueue((waiting) => (waiting[0]?.id === id ? waiting.slice(1) : waiting));
+  }, []);
+
+  const current = queue[0];
+  return (
+    <View style={styles.page}>
+      {children}
+      {current && <MessageSnackbar key={current.id} item={current} onDismiss={onDismiss} />}
+    </View>
+  );
+}
+
+function MessageSnackbar({
+  item,
+  onDismiss,
+}: {
+  item: QueuedMessage;
+  onDismiss: (id: number) => void;
+}) {
+  const { translate } = useTranslate();
+  const { colors } = useTheme<MD3Theme>();
+  const { leading, message, duration } = item.state;
+  return (
+    <Snackbar
+      visible
+      duration={duration}
+      onDismiss={() => onDismiss(item.id)}
+      style={styles.snackbar}
+      testID="snackbar"
+    >
+      <View style={styles.row}>
+        {leading !== undefined && leading !== null && (
+          <View style={styles.leading} testID="snackbar.leading">
+            {leading}
+          </View>
+        )}
+        <AppText style={[styles.text, { color: colors.inverseOnSurface }]} testID="snackbar.text">
+          {translate(message)}
+        </AppText>
+      </View>
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  snackbar: { borderRadius: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  leading: { marginEnd: 12 },
+  text: { flex: 1 },
+});

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { MD3LightTheme, type MD3Theme, type MD3TypescaleKey, useTheme } from 'react-native-paper';
+
+import { textScaleOf, useAppearance } from '@/configs/appearance_context';
+import { fontFamilyOf } from '@/configs/fonts';
+
+/** A role of the type scale, such as "titleMedium" or "bodySmall". */
+export type AppTextVariant = `${MD3TypescaleKey}`;
+
+export interface AppTextProps extends TextProps {
+  /** The type-scale role; "bodyMedium" when none is given. */
+  readonly variant?: AppTextVariant;
+}
+
+/**
+ * The one text component of the app. It draws in the appearance's font (each weight is its own
+ * bundled family), in the look's text colour, and scales sizes by the appearance's text scale in
+ * place of the system's.
+ */
+export function AppText({ variant = 'bodyMedium', style, ...rest }: AppTextProps) {
+  const appearance = useAppearance();
+  const { colors } = useTheme<MD3Theme>();
+  const role = MD3LightTheme.fonts[variant as MD3TypescaleKey];
+  const own: TextStyle = StyleSheet.flatten(style) ?? {};
+  const scale = textScaleOf(appearance);
+  const fontSize = (own.fontSize ?? role.fontSize) * scale;
+  const lineHeight = (own.lineHeight ?? role.lineHeight) * scale;
+
+  let family: TextStyle;
+  if (own.fontFamily !== undefined) family = {};
+  else if (appearance.fontsLoaded) {
+    // The weight lives in the family's name; asking for it again would fake a bolder face.
+    const weight = own.fontWeight ?? role.fontWeight;
+    family = { fontFamily: fontFamilyOf(appearance.theme.font, weight), fontWeight: 'normal' };
+  } else family = { fontWeight: own.fontWeight ?? role.fontWeight };
+
+  return (
+    <Text
+      {...rest}
+      allowFontScaling={false}
+      style={[
+        { color: colors.onSurface, letterSpacing: role.letterSpacing },
+        own,
+        family,
+        { fontSize, lineHeight },
+      ]}
+    />
+  );
+}
