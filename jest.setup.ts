@@ -1,6 +1,9 @@
 // Native modules that have no implementation under jest are mocked here, and only here.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+// The root view's gesture and safe-area providers, with the mocks their libraries ship.
+import 'react-native-gesture-handler/jestSetup';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 jest.mock('expo-secure-store', () => {
@@ -116,3 +119,8 @@ jest.mock('expo-camera', () => {
     ],
   };
 });
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -67,7 +67,13 @@ export function AppContainer() {
       const none = kind === 'none';
       AppBloc.messageBloc.add(
         new MessageEvent({
-          icon: <MaterialCommunityIcons name={none ? 'wifi-off' : 'wifi'} size={20} color={none ? '#e53935' : '#43a047'} />,
+          icon: (
+            <MaterialCommunityIcons
+              name={none ? 'wifi-off' : 'wifi'}
+              size={20}
+              color={none ? '#e53935' : '#43a047'}
+            />
+          ),
           message: none ? 'no_internet_connection' : 'internet_connected',
           duration: CONNECTIVITY_MESSAGE_MS,
         }),
@@ -140,11 +146,16 @@ export function AppContainer() {
           <View
             key={index}
             style={[StyleSheet.absoluteFill, index !== selectedIndex && styles.hidden]}
-            testID={`tab_view.${index}`}>
+            testID={`tab_view.${index}`}
+          >
             <Tab />
           </View>
         ))}
-        <FloatingButton bounds={bounds} onPress={() => setShowcase(true)} testID="showcase.button" />
+        <FloatingButton
+          bounds={bounds}
+          onPress={() => setShowcase(true)}
+          testID="showcase.button"
+        />
       </View>
       <TabBar selectedIndex={selectedIndex} onTap={(index) => void onItemTapped(index)} />
       <ShowcaseSheet visible={showcase} onDone={onShowcaseDone} />

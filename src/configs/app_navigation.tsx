@@ -60,7 +60,8 @@ function routeOptions({
             hitSlop={8}
             onPress={() => navigation.goBack()}
             style={styles.close}
-            testID="route.close">
+            testID="route.close"
+          >
             <MaterialCommunityIcons name="close" size={24} color={tintColor} />
           </Pressable>
         )
@@ -73,7 +74,7 @@ function RouteHost({ route, navigation }: NativeStackScreenProps<RootStackParamL
   const [entry] = useState(() => entryById(route.params?.id));
   const [page] = useState(() => pageOf(route.params));
   const [handle] = useState<RouteHandle | undefined>(() =>
-    entry ? handleOf(entry, (title) => navigation.setOptions({ title })) : undefined,
+    entry ? handleOf(entry, page.argument, (title) => navigation.setOptions({ title })) : undefined,
   );
 
   useEffect(
@@ -124,7 +125,8 @@ export function AppNavigation({ children, homeKey, theme }: AppNavigationProps) 
         ref={navigationRef}
         theme={theme}
         onReady={onNavigationReady}
-        onStateChange={onNavigationState}>
+        onStateChange={onNavigationState}
+      >
         <Stack.Navigator initialRouteName={HOME_SCREEN}>
           <Stack.Screen name={HOME_SCREEN} component={HomePage} options={{ headerShown: false }} />
           <Stack.Screen name={ROUTE_SCREEN} component={RouteHost} options={routeOptions} />

@@ -12,7 +12,10 @@ import { navigationRef, Navigator } from './navigator';
 const home = <Text testID="home">home</Text>;
 
 /** Starts a push inside act; the promise is wrapped so that awaiting `open` does not await it. */
-async function open<R>(name: string, argument?: unknown): Promise<{ result: Promise<R | undefined> }> {
+async function open<R>(
+  name: string,
+  argument?: unknown,
+): Promise<{ result: Promise<R | undefined> }> {
   let result!: Promise<R | undefined>;
   await act(async () => {
     result = Navigator.push<R>(name, argument);
@@ -21,7 +24,9 @@ async function open<R>(name: string, argument?: unknown): Promise<{ result: Prom
 }
 
 const stackNames = () =>
-  navigationRef.getRootState()?.routes.map((r) => (r.params as { name?: string } | undefined)?.name ?? r.name);
+  navigationRef
+    .getRootState()
+    ?.routes.map((r) => (r.params as { name?: string } | undefined)?.name ?? r.name);
 
 describe('Navigator', () => {
   afterEach(() => {
@@ -30,7 +35,10 @@ describe('Navigator', () => {
 
   it('hands the result a page closes with to the push that opened it', async () => {
     renderRouted(home);
-    const { result: pending } = await open('/picker', new PickerModel('title', [], ['first', 'second']));
+    const { result: pending } = await open(
+      '/picker',
+      new PickerModel('title', [], ['first', 'second']),
+    );
     fireEvent.press(await screen.findByTestId('picker.apply'));
     await expect(pending).resolves.toBe('first');
     await waitFor(() => expect(stackNames()).toEqual(['home']));
@@ -53,10 +61,13 @@ describe('Navigator', () => {
 
   it('keeps class instances out of the route params and hands them to the screen', async () => {
     renderRouted(home);
-    const filter = new FilterModel();
+    const filter = FilterModel.fromDefault();
     const { result: pending } = await open<FilterModel>('/filter', filter);
     await screen.findByTestId('filter');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ name: '/filter', id: expect.any(String) });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      name: '/filter',
+      id: expect.any(String),
+    });
     fireEvent.press(screen.getByTestId('filter.apply'));
     const result = await pending;
     expect(result).toBeInstanceOf(FilterModel);
@@ -75,7 +86,7 @@ describe('Navigator', () => {
     await expect(first).resolves.toEqual(['under']);
   });
 
-  it('a second pop of a closed page does nothing to the page under it', async () => {
+  it('once the top page has closed, Navigator.pop closes the one under it', async () => {
     renderRouted(home);
     const { result: under } = await open('/setting');
     const { result: top } = await open('/picker', new PickerModel(undefined, [], [1]));

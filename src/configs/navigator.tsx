@@ -55,7 +55,14 @@ function createEntry(name: string, argument: unknown): [RouteEntry, Promise<unkn
     resolve = r;
   });
   nextId += 1;
-  const entry: RouteEntry = { id: `r${nextId}`, name, argument, settled: false, seen: false, resolve };
+  const entry: RouteEntry = {
+    id: `r${nextId}`,
+    name,
+    argument,
+    settled: false,
+    seen: false,
+    resolve,
+  };
   registry.set(entry.id, entry);
   return [entry, promise];
 }
@@ -92,7 +99,8 @@ function popEntry(entry: RouteEntry, result: unknown): void {
   if (entry.settled) return;
   const route = routeOfEntry(entry.id);
   settleEntry(entry, result);
-  if (route) navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: route.stateKey });
+  if (route)
+    navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: route.stateKey });
 }
 
 function replaceEntry(entry: RouteEntry, name: string, argument: unknown): Promise<unknown> {
@@ -109,10 +117,15 @@ function replaceEntry(entry: RouteEntry, name: string, argument: unknown): Promi
   return promise;
 }
 
-export function handleOf(entry: RouteEntry, setTitle: (title: string) => void): RouteHandle {
+/** The handle a routed screen gets; `argument` is what the route table made of the entry's. */
+export function handleOf(
+  entry: RouteEntry,
+  argument: unknown,
+  setTitle: (title: string) => void,
+): RouteHandle {
   return {
     name: entry.name,
-    argument: entry.argument,
+    argument,
     pop: (result?: unknown) => popEntry(entry, result),
     replace: (name: string, argument?: unknown) => replaceEntry(entry, name, argument),
     isOpen: () => !entry.settled,
@@ -193,15 +206,22 @@ export function onNavigationState(state: NavigationState | undefined): void {
   }
 }
 
-/** Called when a page's view goes away; whatever closed it, its opener is answered. */
+/**
+ * Called when a page's view goes away; whatever closed it, its opener is answered. A view that
+ * goes while its route is still in the stack (React's development re-mount) is left alone.
+ */
 export function onRouteUnmount(entry: RouteEntry): void {
+  if (routeOfEntry(entry.id)) return;
   settleEntry(entry, undefined);
   registry.delete(entry.id);
 }
 
 /** Called when the navigation container goes away: every opener gets no result. */
 export function onNavigationEnd(): void {
-  for (const entry of [...registry.values()]) onRouteUnmount(entry);
+  for (const entry of [...registry.values()]) {
+    settleEntry(entry, undefined);
+    registry.delete(entry.id);
+  }
 }
 
 export const RouteContext = createContext<RouteHandle | undefined>(undefined);

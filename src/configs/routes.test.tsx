@@ -89,7 +89,10 @@ describe('Routes.generateRoute', () => {
   });
 
   it.each(SCREENS)('%s builds %s', (name, screen) => {
-    const page = Routes.generateRoute({ name, arguments: name === '/productDetail' ? listing : undefined });
+    const page = Routes.generateRoute({
+      name,
+      arguments: name === '/productDetail' ? listing : undefined,
+    });
     const kind: PageKind = DIALOGS.has(name) ? 'fullScreenDialog' : 'page';
     expect(nameOf(page.screen)).toBe(screen);
     expect(page.kind).toBe(kind);
@@ -97,14 +100,24 @@ describe('Routes.generateRoute', () => {
   });
 
   it('hands the argument to the screen unchanged', () => {
-    expect(Routes.generateRoute({ name: '/signIn', arguments: '/submit' }).argument).toBe('/submit');
+    expect(Routes.generateRoute({ name: '/signIn', arguments: '/submit' }).argument).toBe(
+      '/submit',
+    );
     expect(Routes.generateRoute({ name: '/signIn', arguments: 3 }).argument).toBe(3);
-    expect(Routes.generateRoute({ name: '/productDetail', arguments: listing }).argument).toBe(listing);
+    expect(Routes.generateRoute({ name: '/productDetail', arguments: listing }).argument).toBe(
+      listing,
+    );
   });
 
   it('opens the top level of categories and an empty form without an argument', () => {
-    expect(Routes.generateRoute({ name: '/category' })).toMatchObject({ screen: Category, argument: undefined });
-    expect(Routes.generateRoute({ name: '/submit' })).toMatchObject({ screen: Submit, argument: undefined });
+    expect(Routes.generateRoute({ name: '/category' })).toMatchObject({
+      screen: Category,
+      argument: undefined,
+    });
+    expect(Routes.generateRoute({ name: '/submit' })).toMatchObject({
+      screen: Submit,
+      argument: undefined,
+    });
   });
 
   it.each([
@@ -116,7 +129,9 @@ describe('Routes.generateRoute', () => {
     ['Professional_3', 'ProductDetail'],
   ])('"/productDetail" under layout %s builds %s', (mode, screen) => {
     Application.setting = settingWithLayout(mode);
-    expect(nameOf(Routes.generateRoute({ name: '/productDetail', arguments: listing }).screen)).toBe(screen);
+    expect(
+      nameOf(Routes.generateRoute({ name: '/productDetail', arguments: listing }).screen),
+    ).toBe(screen);
   });
 
   it('"/productDetail" reads the settings each time a page is built', () => {
@@ -128,7 +143,9 @@ describe('Routes.generateRoute', () => {
   });
 
   it('"/productDetail" without a listing shows the progress page instead of failing', () => {
-    expect(Routes.generateRoute({ name: '/productDetail', arguments: 12 }).screen).toBe(LoadingPage);
+    expect(Routes.generateRoute({ name: '/productDetail', arguments: 12 }).screen).toBe(
+      LoadingPage,
+    );
   });
 
   it.each([

@@ -7,18 +7,58 @@ type Expect = [route: string, kind: unknown, id: number | undefined, authenticat
 
 describe('DeepLinkModel.fromString', () => {
   it.each<[string, string, Expect]>([
-    ["the app's own listing code", 'morvik://qrcode?type=listing&action=view&id=12', ['/productDetail', ProductModel, 12, false]],
-    ['a booking code', 'morvik://qrcode?type=booking&action=view&id=7', ['/bookingDetail', BookingModel, 7, true]],
-    ['a profile code', 'morvik://qrcode?type=profile&action=view&id=5', ['/profile', UserModel, 5, true]],
+    [
+      "the app's own listing code",
+      'morvik://qrcode?type=listing&action=view&id=12',
+      ['/productDetail', ProductModel, 12, false],
+    ],
+    [
+      'a booking code',
+      'morvik://qrcode?type=booking&action=view&id=7',
+      ['/bookingDetail', BookingModel, 7, true],
+    ],
+    [
+      'a profile code',
+      'morvik://qrcode?type=profile&action=view&id=5',
+      ['/profile', UserModel, 5, true],
+    ],
     ['a review link', 'morvik://qrcode?type=review&id=9', ['/review', ProductModel, 9, false]],
-    ['another scheme and host', 'https://example.org/any/path?type=booking&id=7', ['/bookingDetail', BookingModel, 7, true]],
-    ['no scheme at all', '/productDetail?type=listing&id=3', ['/productDetail', ProductModel, 3, false]],
-    ['"action" is not read', 'morvik://x?type=listing&action=delete&id=4', ['/productDetail', ProductModel, 4, false]],
-    ['the last of a repeated parameter', 'morvik://x?type=booking&type=listing&id=1&id=2', ['/productDetail', ProductModel, 2, false]],
-    ['percent escapes', 'morvik://x?type=%6Cisting&id=%31%32', ['/productDetail', ProductModel, 12, false]],
-    ['a listing id that is no number', 'morvik://x?type=listing&id=abc', ['/productDetail', ProductModel, 0, false]],
+    [
+      'another scheme and host',
+      'https://example.org/any/path?type=booking&id=7',
+      ['/bookingDetail', BookingModel, 7, true],
+    ],
+    [
+      'no scheme at all',
+      '/productDetail?type=listing&id=3',
+      ['/productDetail', ProductModel, 3, false],
+    ],
+    [
+      '"action" is not read',
+      'morvik://x?type=listing&action=delete&id=4',
+      ['/productDetail', ProductModel, 4, false],
+    ],
+    [
+      'the last of a repeated parameter',
+      'morvik://x?type=booking&type=listing&id=1&id=2',
+      ['/productDetail', ProductModel, 2, false],
+    ],
+    [
+      'percent escapes',
+      'morvik://x?type=%6Cisting&id=%31%32',
+      ['/productDetail', ProductModel, 12, false],
+    ],
+    [
+      'a listing id that is no number',
+      'morvik://x?type=listing&id=abc',
+      ['/productDetail', ProductModel, 0, false],
+    ],
     ['a listing without id', 'morvik://x?type=listing', ['/productDetail', ProductModel, 0, false]],
-    ['a fragment after the query', 'morvik://x?type=listing&id=8#top', ['/productDetail', ProductModel, 8, false]],
+    [
+      'a fragment after the query',
+      'morvik://x?type=listing&id=8#top',
+      ['/productDetail', ProductModel, 8, false],
+    ],
   ])('%s', (_, text, [route, kind, id, authentication]) => {
     const link = DeepLinkModel.fromString(text);
     expect(link.route).toBe(route);

@@ -1,10 +1,10 @@
 import * as Notifications from 'expo-notifications';
 
-import {
-  PushMessaging,
-  PushUnavailableError,
-  PushMessaging as WebPushMessaging,
-} from './push_messaging';
+import { PushMessaging, PushUnavailableError } from './push_messaging';
+
+// Required by its file name: the linter takes a platform variant for a duplicate import.
+const { PushMessaging: WebPushMessaging } =
+  jest.requireActual<typeof import('./push_messaging.web')>('./push_messaging.web');
 
 const notifications = jest.mocked(Notifications);
 

@@ -9,8 +9,7 @@ import {
 } from 'react';
 
 import { AppLanguage, languageOf } from '@/configs/language';
-import { loadLocaleTable } from '@/configs/locale_tables';
-
+import { UtilAsset } from './asset';
 import { asObject, textForm } from './json';
 
 /** Reads the JSON asset at a path such as "assets/locale/vi.json". */
@@ -33,7 +32,7 @@ export function tableFromJson(json: unknown): ReadonlyMap<string, string> {
 /** The text lookup of one locale. Texts that are no keys, such as server messages, pass unchanged. */
 export class Translate {
   /** Where tables come from; tests hand in their own. */
-  static loader: AssetJsonLoader = loadLocaleTable;
+  static loader: AssetJsonLoader = (path) => UtilAsset.loadJson(path);
 
   private table: ReadonlyMap<string, string> | undefined;
 
@@ -114,7 +113,10 @@ export function TranslateProvider({
   const shown = useRef<Translate | undefined>(initial);
   const generation = useRef(0);
   const reportError = useRef(onError);
-  reportError.current = onError;
+
+  useEffect(() => {
+    reportError.current = onError;
+  }, [onError]);
 
   useEffect(() => {
     const ticket = ++generation.current;

@@ -1,26 +1,42 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import MapView, { Marker } from 'react-native-maps';
 
 import type { AppMapViewProps } from './app_map_view.types';
 
-export type { AppMapCoordinate, AppMapMarker, AppMapRegion, AppMapViewProps } from './app_map_view.types';
+export type {
+  AppMapCoordinate,
+  AppMapMarker,
+  AppMapRegion,
+  AppMapViewProps,
+} from './app_map_view.types';
 
 /** A map with markers; the camera moves, animated, whenever `region` changes. */
-export function AppMapView({ region, markers, onMarkerPress, onPress, style, testID }: AppMapViewProps) {
+export function AppMapView({
+  region,
+  markers,
+  onMarkerPress,
+  onPress,
+  style,
+  testID,
+}: AppMapViewProps) {
   const map = useRef<MapView>(null);
-  const first = useRef(region);
+  const [initialRegion] = useState(region);
+  const shown = useRef(region);
 
   useEffect(() => {
-    if (region !== first.current) map.current?.animateToRegion(region, 300);
+    if (region === shown.current) return;
+    shown.current = region;
+    map.current?.animateToRegion(region, 300);
   }, [region]);
 
   return (
     <MapView
       ref={map}
       style={style}
-      initialRegion={first.current}
+      initialRegion={initialRegion}
       onPress={(event) => onPress?.(event.nativeEvent.coordinate)}
-      testID={testID}>
+      testID={testID}
+    >
       {markers.map((marker) => (
         <Marker
           key={marker.id}

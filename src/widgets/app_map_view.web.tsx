@@ -3,18 +3,31 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { AppText } from './app_text';
 import type { AppMapViewProps } from './app_map_view.types';
 
-export type { AppMapCoordinate, AppMapMarker, AppMapRegion, AppMapViewProps } from './app_map_view.types';
+export type {
+  AppMapCoordinate,
+  AppMapMarker,
+  AppMapRegion,
+  AppMapViewProps,
+} from './app_map_view.types';
 
 /**
  * The browser build has no map: a plain area whose markers are buttons. Tapping the area reports
  * the region's centre as the tapped position.
  */
-export function AppMapView({ region, markers, onMarkerPress, onPress, style, testID }: AppMapViewProps) {
+export function AppMapView({
+  region,
+  markers,
+  onMarkerPress,
+  onPress,
+  style,
+  testID,
+}: AppMapViewProps) {
   return (
     <Pressable
       style={[styles.map, style]}
       onPress={() => onPress?.({ latitude: region.latitude, longitude: region.longitude })}
-      testID={testID}>
+      testID={testID}
+    >
       <ScrollView contentContainerStyle={styles.markers}>
         {markers.map((marker) => (
           <Pressable
@@ -22,7 +35,8 @@ export function AppMapView({ region, markers, onMarkerPress, onPress, style, tes
             accessibilityRole="button"
             onPress={() => onMarkerPress?.(marker)}
             style={styles.marker}
-            testID={testID ? `${testID}.marker.${marker.id}` : undefined}>
+            testID={testID ? `${testID}.marker.${marker.id}` : undefined}
+          >
             <AppText numberOfLines={1}>{marker.title ?? marker.id}</AppText>
           </Pressable>
         ))}

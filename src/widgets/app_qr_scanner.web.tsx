@@ -26,7 +26,8 @@ export function AppQrScanner({ onScanned, style }: AppQrScannerProps) {
         accessibilityRole="button"
         onPress={() => onScanned(text)}
         style={styles.button}
-        testID="scan_qr.manual.submit">
+        testID="scan_qr.manual.submit"
+      >
         <AppText style={styles.label}>{translate('scan_qrcode')}</AppText>
       </Pressable>
     </View>

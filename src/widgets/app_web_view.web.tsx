@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppWebViewProps } from './app_web_view.types';
@@ -11,11 +11,10 @@ export type { AppWebViewProps } from './app_web_view.types';
  */
 export function AppWebView({ url, onLoadStart, onLoadEnd, style, testID }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const started = useRef(onLoadStart);
-  started.current = onLoadStart;
+  const reportStart = useEffectEvent((address: string) => onLoadStart?.(address));
 
   useEffect(() => {
-    started.current?.(url);
+    reportStart(url);
   }, [url]);
 
   const onLoad = () => {

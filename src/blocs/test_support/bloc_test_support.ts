@@ -68,6 +68,13 @@ export async function seed(values: Record<string, PreferenceValue>): Promise<voi
 export async function stored(key: string): Promise<unknown> {
   await Preferences.flush();
   const raw =
-    key === 'user' ? await SecureStore.getItemAsync(key) : await AsyncStorage.getItem(`pref:${key}`);
+    key === 'user'
+      ? await SecureStore.getItemAsync(key)
+      : await AsyncStorage.getItem(`pref:${key}`);
   return raw === null ? undefined : JSON.parse(raw);
+}
+
+/** Lets the work that an operation started without waiting run to its end. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
 }

@@ -9,7 +9,11 @@ export function Account() {
       title="account"
       testID="account"
       actions={[
-        { label: 'setting', testID: 'account.setting', onPress: () => void Navigator.push('/setting') },
+        {
+          label: 'setting',
+          testID: 'account.setting',
+          onPress: () => void Navigator.push('/setting'),
+        },
         {
           label: 'sign_out',
           testID: 'account.sign_out',

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 const SIZE = 56;
@@ -13,42 +13,47 @@ export interface FloatingButtonProps {
   readonly testID?: string;
 }
 
-const clamp = (value: number, max: number) => Math.min(Math.max(value, MARGIN), Math.max(MARGIN, max));
+const clamp = (value: number, max: number) =>
+  Math.min(Math.max(value, MARGIN), Math.max(MARGIN, max));
+
+type Point = { x: number; y: number };
+type Size = { readonly width: number; readonly height: number };
+
+/** Moves the button with the finger, kept inside the area less the margin. */
+function createDrag(position: Animated.ValueXY) {
+  let at: Point = { ...START };
+  let area: Size = { width: 0, height: 0 };
+  const inside = (dx: number, dy: number): Point => ({
+    x: clamp(at.x + dx, area.width - SIZE - MARGIN),
+    y: clamp(at.y + dy, area.height - SIZE - MARGIN),
+  });
+  const responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > DRAG_SLOP || Math.abs(g.dy) > DRAG_SLOP,
+    onPanResponderMove: (_, g) => position.setValue(inside(g.dx, g.dy)),
+    onPanResponderRelease: (_, g) => {
+      at = inside(g.dx, g.dy);
+      position.setValue(at);
+    },
+  });
+  return {
+    responder,
+    setArea: (size: Size) => {
+      area = size;
+    },
+  };
+}
 
 /** A round button that can be dragged about, keeping 12 points from every edge. */
 export function FloatingButton({ bounds, onPress, testID }: FloatingButtonProps) {
-  const position = useRef(new Animated.ValueXY(START)).current;
-  const at = useRef({ ...START });
-  const area = useRef(bounds);
-  area.current = bounds;
-
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > DRAG_SLOP || Math.abs(g.dy) > DRAG_SLOP,
-        onPanResponderMove: (_, g) => {
-          const { width, height } = area.current;
-          position.setValue({
-            x: clamp(at.current.x + g.dx, width - SIZE - MARGIN),
-            y: clamp(at.current.y + g.dy, height - SIZE - MARGIN),
-          });
-        },
-        onPanResponderRelease: (_, g) => {
-          const { width, height } = area.current;
-          at.current = {
-            x: clamp(at.current.x + g.dx, width - SIZE - MARGIN),
-            y: clamp(at.current.y + g.dy, height - SIZE - MARGIN),
-          };
-          position.setValue(at.current);
-        },
-      }),
-    [position],
-  );
+  const [position] = useState(() => new Animated.ValueXY(START));
+  const [drag] = useState(() => createDrag(position));
+  useEffect(() => drag.setArea(bounds), [drag, bounds]);
 
   return (
     <Animated.View
       style={[styles.holder, { transform: position.getTranslateTransform() }]}
-      {...responder.panHandlers}>
+      {...drag.responder.panHandlers}
+    >
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID}>
         <View style={styles.ring}>
           <View style={styles.center} />

@@ -36,7 +36,10 @@ export function ShowcaseSheet({ visible, onDone }: ShowcaseSheetProps) {
         {selected && (
           <>
             <View style={[styles.picture, styles.cover, { backgroundColor: colors.primary }]} />
-            <View style={[styles.picture, styles.select]} testID={`showcase.tile.${index}.selected`}>
+            <View
+              style={[styles.picture, styles.select]}
+              testID={`showcase.tile.${index}.selected`}
+            >
               <MaterialCommunityIcons name="check" size={40} color="#ffffff" />
             </View>
           </>
@@ -49,7 +52,8 @@ export function ShowcaseSheet({ visible, onDone }: ShowcaseSheetProps) {
         accessibilityRole="button"
         accessibilityState={{ selected }}
         onPress={() => onDone(address)}
-        testID={`showcase.tile.${index}`}>
+        testID={`showcase.tile.${index}`}
+      >
         {children}
       </Pressable>
     );

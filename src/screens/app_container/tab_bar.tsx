@@ -34,7 +34,8 @@ export function TabBar({ selectedIndex, onTap }: TabBarProps) {
         styles.bar,
         { backgroundColor: colors.surface, borderTopColor: colors.outlineVariant },
         { paddingBottom: insets.bottom },
-      ]}>
+      ]}
+    >
       {TABS.map((tab, index) => {
         const selected = index === selectedIndex;
         const color = selected ? colors.primary : colors.onSurfaceVariant;
@@ -45,7 +46,8 @@ export function TabBar({ selectedIndex, onTap }: TabBarProps) {
             accessibilityState={{ selected }}
             onPress={() => onTap(index)}
             style={styles.item}
-            testID={`tab.${tab.label}`}>
+            testID={`tab.${tab.label}`}
+          >
             <MaterialCommunityIcons name={tab.icon} size={24} color={color} />
             <AppText style={[styles.label, { color }]} numberOfLines={1}>
               {translate(tab.label)}

@@ -5,5 +5,7 @@ import { PlaceholderScreen } from '@/screens/placeholder/placeholder_screen';
 /** The gallery editor; applying hands back the images. */
 export function GalleryUpload() {
   const images = useRouteArgument<readonly ImageModel[]>();
-  return <PlaceholderScreen title="gallery" testID="gallery_upload" result={() => [...(images ?? [])]} />;
+  return (
+    <PlaceholderScreen title="gallery" testID="gallery_upload" result={() => [...(images ?? [])]} />
+  );
 }

@@ -43,7 +43,11 @@ export function OtpVerification() {
         testID="otp_verification.code"
       />
       {error ? <AppText style={{ color: colors.error }}>{translate(error)}</AppText> : null}
-      <ScreenButton label="confirm" onPress={() => void onConfirm()} testID="otp_verification.submit" />
+      <ScreenButton
+        label="confirm"
+        onPress={() => void onConfirm()}
+        testID="otp_verification.submit"
+      />
     </View>
   );
 }

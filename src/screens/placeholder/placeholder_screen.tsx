@@ -40,16 +40,15 @@ export function PlaceholderScreen({ title, testID, result, actions = [] }: Place
   const id = argumentId(useRouteArgument());
   useRouteTitle(translate(title));
   const buttons: PlaceholderAction[] = [...actions];
-  if (result) buttons.push({ label: 'apply', testID: `${testID}.apply`, onPress: () => route.pop(result()) });
+  if (result)
+    buttons.push({ label: 'apply', testID: `${testID}.apply`, onPress: () => route.pop(result()) });
 
   return (
     <ScrollView contentContainerStyle={styles.body} testID={testID}>
       <AppText style={styles.title} testID={`${testID}.title`}>
         {translate(title)}
       </AppText>
-      {id !== undefined && (
-        <AppText testID={`${testID}.id`}>{`${translate('id')}: ${id}`}</AppText>
-      )}
+      {id !== undefined && <AppText testID={`${testID}.id`}>{`${translate('id')}: ${id}`}</AppText>}
       <View style={styles.actions}>
         {buttons.map((action) => (
           <ScreenButton

@@ -22,7 +22,8 @@ export function ScreenButton({ label, onPress, testID, text = false }: ScreenBut
       accessibilityRole="button"
       onPress={onPress}
       style={[styles.button, !text && { backgroundColor: colors.primary }]}
-      testID={testID}>
+      testID={testID}
+    >
       <AppText style={[styles.label, { color: text ? colors.primary : colors.onPrimary }]}>
         {translate(label)}
       </AppText>

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -42,7 +42,9 @@ export function SignIn() {
   const passwordInput = useRef<TextInput>(null);
   // The code step repeats sign-in with the texts as they are then, not as they were.
   const current = useRef({ username, password });
-  current.current = { username, password };
+  useEffect(() => {
+    current.current = { username, password };
+  }, [username, password]);
   useRouteTitle(translate('sign_in'));
 
   const login = async (name: string, secret: string) => {
@@ -60,9 +62,7 @@ export function SignIn() {
     }
     if (code !== OTP_REQUIRED) return;
     const model = new RequestOTPModel(typeof email === 'string' ? email : '', (otp: string) =>
-      AppBloc.authenticateCubit.onLogin(current.current.username, current.current.password, {
-        code: otp,
-      }),
+      AppBloc.authenticateCubit.onLogin(current.current.username, current.current.password, otp),
     );
     const verified = await Navigator.push('/otpVerification', model);
     if (verified === true && route.isOpen()) route.pop(route.argument);
@@ -82,7 +82,8 @@ export function SignIn() {
   return (
     <KeyboardAvoidingView
       style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextInput
           value={username}
@@ -118,14 +119,19 @@ export function SignIn() {
             autoCorrect={false}
             returnKeyType="done"
             onSubmitEditing={() => void login(username, password)}
-            style={[styles.input, styles.grow, { borderColor: colors.outline, color: colors.onSurface }]}
+            style={[
+              styles.input,
+              styles.grow,
+              { borderColor: colors.outline, color: colors.onSurface },
+            ]}
             testID="sign_in.password"
           />
           <Pressable
             accessibilityRole="button"
             onPress={() => setShowPassword((shown) => !shown)}
             style={styles.eye}
-            testID="sign_in.show_password">
+            testID="sign_in.show_password"
+          >
             <MaterialCommunityIcons
               name={showPassword ? 'eye-outline' : 'eye-off-outline'}
               size={22}
@@ -139,7 +145,11 @@ export function SignIn() {
           </AppText>
         ) : null}
         <View style={styles.gap16} />
-        <ScreenButton label="sign_in" onPress={() => void login(username, password)} testID="sign_in.submit" />
+        <ScreenButton
+          label="sign_in"
+          onPress={() => void login(username, password)}
+          testID="sign_in.submit"
+        />
         <View style={styles.gap4} />
         <View style={styles.links}>
           <ScreenButton
@@ -148,7 +158,12 @@ export function SignIn() {
             onPress={() => void Navigator.push('/forgotPassword')}
             testID="sign_in.forgot_password"
           />
-          <ScreenButton text label="sign_up" onPress={() => void onSignUp()} testID="sign_in.sign_up" />
+          <ScreenButton
+            text
+            label="sign_up"
+            onPress={() => void onSignUp()}
+            testID="sign_in.sign_up"
+          />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>
@@ -158,7 +173,13 @@ export function SignIn() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 24 },
-  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 12, fontSize: 16 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    fontSize: 16,
+  },
   grow: { flex: 1, paddingRight: 44 },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   eye: { position: 'absolute', right: 8, padding: 4 },

@@ -122,6 +122,14 @@ export class Directory {
     return this.nextClaim++;
   }
 
+  addTerm(fields: Omit<TermRecord, 'id'>): TermRecord {
+    const id = Math.max(0, ...this.terms.map((t) => t.id)) + 1;
+    const t = { ...fields, id };
+    this.terms.push(t);
+    this.termIndex.set(id, t);
+    return t;
+  }
+
   term(id: number): TermRecord | undefined {
     return this.termIndex.get(id);
   }
@@ -324,10 +332,11 @@ export class Store {
     return user;
   }
 
-  setPassword(user: UserRecord, password: string): void {
+  /** endSessions: tokens issued before stop working (a reset); a change from a session keeps them. */
+  setPassword(user: UserRecord, password: string, endSessions: boolean): void {
     user.salt = randomBytes(8).toString('hex');
     user.passwordHash = hashPassword(password, user.salt);
-    user.tokenVersion += 1;
+    if (endSessions) user.tokenVersion += 1;
   }
 
   addMedia(record: Omit<MediaRecord, 'id'>): MediaRecord {

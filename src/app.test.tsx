@@ -1,0 +1,92 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import settingFixture from '../fixtures/setting_init.json';
+
+import { Api } from '@/api/api';
+import { currentSession } from '@/api/session';
+import { App } from '@/app';
+import { AppBloc } from '@/blocs/app_bloc';
+import { ApplicationCubit } from '@/blocs/application/application_cubit';
+import { AuthenticationCubit } from '@/blocs/authentication/authentication_cubit';
+import { MessageEvent } from '@/blocs/message/message_event';
+import { envelope, freshRun, seed } from '@/blocs/test_support/bloc_test_support';
+import { UserModel } from '@/models/model_user';
+
+jest.mock('@/app_container', () => {
+  const { Text: MockText } = require('react-native');
+  return { AppContainer: () => <MockText testID="app_container">shell</MockText> };
+});
+jest.mock('@/screens/splash/splash_screen', () => {
+  const { Text: MockText } = require('react-native');
+  return { SplashScreen: () => <MockText testID="splash">splash</MockText> };
+});
+
+beforeEach(async () => {
+  await freshRun();
+  jest
+    .spyOn(Api, 'requestSetting')
+    .mockResolvedValue(envelope({ success: true, data: settingFixture }));
+  jest.spyOn(AuthenticationCubit.prototype, 'onCheck').mockResolvedValue();
+});
+
+describe('App', () => {
+  it('shows the splash screen until set-up is done, then the shell', async () => {
+    const setup = jest.spyOn(ApplicationCubit.prototype, 'onSetup');
+    render(<App />);
+
+    expect(await screen.findByTestId('app_container')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(setup).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays on the splash screen while set-up runs and shows messages over it', async () => {
+    jest.spyOn(ApplicationCubit.prototype, 'onSetup').mockResolvedValue();
+    render(<App />);
+
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    act(() => AppBloc.messageBloc.add(new MessageEvent({ message: 'cannot_connect_server' })));
+    expect(await screen.findByTestId('snackbar')).toBeTruthy();
+  });
+
+  it('registers the session the HTTP channel asks for the token, the language and sign-out', async () => {
+    await seed({ language: 'vi' });
+    const logout = jest.spyOn(AuthenticationCubit.prototype, 'onLogout').mockResolvedValue();
+    render(<App />);
+    await screen.findByTestId('app_container');
+    await act(() =>
+      AppBloc.userCubit.onSaveUser(UserModel.fromJson({ id: 7, token: 'jwt-of-paul' })),
+    );
+
+    const session = currentSession();
+    expect(session.token()).toBe('jwt-of-paul');
+    expect(session.language()).toBe('vi');
+    await session.signOut();
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('lays an Arabic app out right to left', async () => {
+    await seed({ language: 'ar' });
+    render(<App />);
+    const shell = await screen.findByTestId('app_container');
+
+    let node = shell.parent;
+    let direction: unknown;
+    while (node && direction === undefined) {
+      const style = [node.props.style].flat(Infinity) as ({ direction?: string } | undefined)[];
+      direction = style.find((s) => s?.direction)?.direction;
+      node = node.parent;
+    }
+    expect(direction).toBe('rtl');
+  });
+
+  it('closes the app-wide holders when it goes', async () => {
+    const { unmount } = render(<App />);
+    await screen.findByTestId('app_container');
+    const application = AppBloc.applicationCubit;
+
+    unmount();
+
+    expect(application.isClosed).toBe(true);
+    expect(AppBloc.applicationCubit).not.toBe(application);
+  });
+});

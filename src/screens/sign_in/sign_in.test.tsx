@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppBloc } from '@/blocs/app_bloc';
+import { navigationRef, Navigator } from '@/configs/navigator';
+import { UserModel } from '@/models/model_user';
+import type { LoginResult } from '@/repository/user_repository';
+import { renderRouted } from '@/screens/test_support/render_routed';
+
+const user = UserModel.fromJson({ id: 1, display_name: 'Ann', token: 't' });
+const signedIn: LoginResult = [true, user];
+const otpRequired: LoginResult = [false, 'auth_otp_require', 'ann@example.org'];
+
+async function openSignIn(argument: unknown) {
+  renderRouted(<Text>home</Text>);
+  let result!: Promise<unknown>;
+  await act(async () => {
+    result = Navigator.push('/signIn', argument);
+  });
+  await screen.findByTestId('sign_in.username');
+  return { result };
+}
+
+async function fillAndSubmit(name = 'ann', secret = 'secret') {
+  fireEvent.changeText(screen.getByTestId('sign_in.username'), name);
+  fireEvent.changeText(screen.getByTestId('sign_in.password'), secret);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('sign_in.submit'));
+  });
+}
+
+const topName = () => {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return (routes[routes.length - 1]?.params as { name?: string } | undefined)?.name;
+};
+
+let login: jest.SpyInstance;
+
+beforeEach(() => {
+  login = jest.spyOn(AppBloc.authenticateCubit, 'onLogin');
+});
+
+afterEach(() => {
+  act(() => Navigator.popToHome());
+  login.mockRestore();
+});
+
+describe('SignIn', () => {
+  it('checks both fields before asking the server', async () => {
+    await openSignIn(4);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sign_in.submit'));
+    });
+    expect(screen.getByTestId('sign_in.username.error')).toHaveTextContent('value_not_empty');
+    expect(screen.getByTestId('sign_in.password.error')).toHaveTextContent('value_not_empty');
+    expect(login).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('sign_in.username'), 'a');
+    expect(screen.queryByTestId('sign_in.username.error')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('sign_in.username'), '');
+    expect(screen.getByTestId('sign_in.username.error')).toHaveTextContent('value_not_empty');
+  });
+
+  it.each([4, '/submit'])('a successful sign-in closes with the argument %p', async (argument) => {
+    login.mockResolvedValue(signedIn);
+    const { result } = await openSignIn(argument);
+    await fillAndSubmit('ann', 'secret');
+    expect(login).toHaveBeenCalledWith('ann', 'secret');
+    await expect(result).resolves.toBe(argument);
+  });
+
+  it('a refused sign-in keeps the screen and its input', async () => {
+    login.mockResolvedValue([false, 'incorrect_password', undefined]);
+    await openSignIn(3);
+    await fillAndSubmit();
+    expect(topName()).toBe('/signIn');
+    expect(screen.getByTestId('sign_in.username').props.value).toBe('ann');
+  });
+
+  it('a confirmed one-time code closes both screens with the argument', async () => {
+    login.mockResolvedValueOnce(otpRequired).mockResolvedValueOnce(signedIn);
+    const { result } = await openSignIn('/submit');
+    await fillAndSubmit('ann', 'secret');
+    expect(await screen.findByText('ann@example.org')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('otp_verification.code'), '123456');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('otp_verification.submit'));
+    });
+    expect(login).toHaveBeenLastCalledWith('ann', 'secret', '123456');
+    await expect(result).resolves.toBe('/submit');
+    await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(1));
+  });
+
+  it('leaving the one-time-code screen keeps sign-in open', async () => {
+    login.mockResolvedValue(otpRequired);
+    await openSignIn(3);
+    await fillAndSubmit();
+    await screen.findByTestId('otp_verification.code');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(topName()).toBe('/signIn'));
+  });
+
+  it('an answer that comes after the screen was closed opens nothing', async () => {
+    let answer!: (result: LoginResult) => void;
+    login.mockReturnValue(new Promise<LoginResult>((resolve) => (answer = resolve)));
+    const { result } = await openSignIn(3);
+    await fillAndSubmit();
+    fireEvent.press(screen.getByTestId('route.close'));
+    await expect(result).resolves.toBeUndefined();
+    await act(async () => answer(otpRequired));
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,118 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppBloc } from '@/blocs/app_bloc';
+import { MessageEvent } from '@/blocs/message/message_event';
+import { Translate, TranslateProvider } from '@/utils/translate';
+
+import { AppMessageDisplay } from './app_message_display';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const english = Translate.fromJson('en', {
+  internet_connected: 'Internet connected',
+  no_internet_connection: 'No internet connection',
+});
+
+function show() {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <TranslateProvider locale="en" initial={english}>
+        <AppMessageDisplay>
+          <Text>page</Text>
+        </AppMessageDisplay>
+      </TranslateProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const post = (message: string, extra: Partial<{ icon: ReactElement; duration: number }> = {}) =>
+  act(() => AppBloc.messageBloc.add(new MessageEvent({ message, ...extra })));
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const shownText = () => screen.queryByTestId('snackbar.text')?.props.children as string | undefined;
+
+/** Records every snack bar that appears, sampling every 50 ms while `run` lets time pass. */
+function snackbarWatcher() {
+  const seen: string[] = [];
+  let last: string | undefined;
+  const run = async (ms: number) => {
+    for (let t = 0; t < ms; t += 50) {
+      const text = shownText();
+      if (text !== last && text !== undefined) seen.push(text);
+      last = text;
+      await wait(50);
+    }
+  };
+  return { seen, run };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  AppBloc.dispose();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('AppMessageDisplay', () => {
+  it('shows the icon, 12 points of space and the translated text for the given time', async () => {
+    show();
+    await post('no_internet_connection', { icon: <Text>icon</Text>, duration: 5000 });
+
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(screen.getByTestId('snackbar.leading')).toHaveStyle({ marginEnd: 12 });
+    expect(screen.getByText('icon')).toBeTruthy();
+    expect(shownText()).toBe('No internet connection');
+
+    await wait(4900);
+    expect(screen.queryByTestId('snackbar')).not.toBeNull();
+    await wait(600);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('shows a text that is no key unchanged, without a leading icon', async () => {
+    show();
+    await post('The listing was saved.');
+
+    expect(shownText()).toBe('The listing was saved.');
+    expect(screen.queryByTestId('snackbar.leading')).toBeNull();
+  });
+
+  it.each<[number, string[]]>([
+    [500, ['Internet connected']],
+    [1500, ['Internet connected', 'Internet connected']],
+  ])('the same message twice, %i ms apart, shows %j', async (gap, expected) => {
+    show();
+    const watcher = snackbarWatcher();
+    await post('internet_connected');
+    await watcher.run(gap);
+    await post('internet_connected');
+    await watcher.run(3000);
+
+    expect(watcher.seen).toEqual(expected);
+  });
+
+  it('lets a message that arrives while another shows wait for it', async () => {
+    show();
+    await post('internet_connected', { duration: 2000 });
+    await wait(500);
+    await post('The listing was saved.');
+
+    expect(shownText()).toBe('Internet connected');
+    await wait(1000);
+    expect(shownText()).toBe('Internet connected');
+    await wait(1000);
+    expect(shownText()).toBe('The listing was saved.');
+  });
+
+  it('ignores an empty message', async () => {
+    show();
+    await post('');
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});

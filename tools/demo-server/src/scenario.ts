@@ -1,0 +1,111 @@
+/**
+ * Switches that make the next answers misbehave, for tests of the app's error handling.
+ * Set through POST /__demo/scenario, or for one request with the "X-Demo-Scenario" header.
+ */
+export interface ScenarioSwitches {
+  /** Milliseconds every API answer waits. */
+  latency?: number;
+  /** The next n API requests get the 403 "jwt_auth_invalid_token" answer. */
+  tokenErrorNext?: number;
+  /** The next n API requests get a 500 answer with an HTML page. */
+  html500Next?: number;
+  /** The next n API requests get a 200 JSON answer whose body does not parse. */
+  malformedJsonNext?: number;
+  /** The next n API requests have their connection closed without an answer. */
+  dropNext?: number;
+}
+
+export type Fault = 'drop' | 'html500' | 'malformedJson' | 'tokenError';
+
+const COUNTERS: [keyof ScenarioSwitches, Fault][] = [
+  ['dropNext', 'drop'],
+  ['html500Next', 'html500'],
+  ['malformedJsonNext', 'malformedJson'],
+  ['tokenErrorNext', 'tokenError'],
+];
+
+function count(value: unknown): number | undefined {
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : undefined;
+}
+
+/** Reads the switches from a JSON object; unknown names and bad values are reported. */
+export function readSwitches(input: unknown): { switches: ScenarioSwitches; errors: string[] } {
+  const switches: ScenarioSwitches = {};
+  const errors: string[] = [];
+  if (input === null || typeof input !== 'object' || Array.isArray(input)) return { switches, errors: ['the body must be a JSON object'] };
+  for (const [name, value] of Object.entries(input as Record<string, unknown>)) {
+    const key = normalise(name);
+    const n = count(value);
+    if (!key) errors.push(`unknown switch "${name}"`);
+    else if (n === undefined) errors.push(`"${name}" needs a number of 0 or more`);
+    else switches[key] = n;
+  }
+  return { switches, errors };
+}
+
+function normalise(name: string): keyof ScenarioSwitches | undefined {
+  const plain = name.trim();
+  if (plain === 'latency') return 'latency';
+  const withNext = plain.endsWith('Next') ? plain : `${plain}Next`;
+  return COUNTERS.some(([k]) => k === withNext) ? (withNext as keyof ScenarioSwitches) : undefined;
+}
+
+/**
+ * The header form: a JSON object, or names separated by commas, each optionally "=value"
+ * ("tokenError", "html500", "latency=800").
+ */
+export function readHeader(text: string): ScenarioSwitches {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('{')) {
+    try {
+      return readSwitches(JSON.parse(trimmed)).switches;
+    } catch {
+      return {};
+    }
+  }
+  const out: ScenarioSwitches = {};
+  for (const part of trimmed.split(',')) {
+    const [name, value] = part.split('=') as [string, string | undefined];
+    const key = normalise(name);
+    if (!key) continue;
+    const n = count(value ?? (key === 'latency' ? undefined : 1));
+    if (n !== undefined) out[key] = n;
+  }
+  return out;
+}
+
+export class Scenario {
+  private state: ScenarioSwitches = {};
+
+  constructor(private readonly baseLatency = 0) {}
+
+  set(switches: ScenarioSwitches): void {
+    this.state = { ...this.state, ...switches };
+  }
+
+  clear(): void {
+    this.state = {};
+  }
+
+  snapshot(): ScenarioSwitches {
+    return { latency: this.state.latency ?? this.baseLatency, ...this.state };
+  }
+
+  /** The delay and the fault for one API request; counters are used up as they fire. */
+  take(header: ScenarioSwitches | undefined): { latency: number; fault?: Fault } {
+    const latency = header?.latency ?? this.state.latency ?? this.baseLatency;
+    for (const [key, fault] of COUNTERS) {
+      if ((header?.[key] ?? 0) > 0) return { latency, fault };
+    }
+    for (const [key, fault] of COUNTERS) {
+      const left = this.state[key] ?? 0;
+      if (left > 0) {
+        this.state[key] = left - 1;
+        return { latency, fault };
+      }
+    }
+    return { latency };
+  }
+}
