@@ -20,8 +20,21 @@ import { fontAssets } from '@/configs/fonts';
 import { AppLanguage } from '@/configs/language';
 import { AppTheme, ThemeState } from '@/configs/theme';
 import { SplashScreen } from '@/screens/splash/splash_screen';
-import { TranslateProvider } from '@/utils/translate';
+import { Translate, TranslateProvider } from '@/utils/translate';
 import { AppMessageDisplay } from '@/widgets/app_message_display';
+
+let english: Translate | undefined;
+
+/**
+ * The English table, ready at the first frame: the messages of set-up (a server that cannot be
+ * reached) must find the display in place, not wait behind a table that is still loading.
+ */
+function englishTable(): Translate {
+  return (english ??= Translate.fromJson(
+    AppLanguage.defaultLanguage,
+    require('../assets/locale/en.json'),
+  ));
+}
 
 /** The root view: sets the app up once and closes the app-wide holders when it goes. */
 export function App() {
@@ -66,7 +79,7 @@ function AppRoot() {
   const shell = success !== undefined && fontsReady;
   return (
     <AppearanceProvider value={appearance}>
-      <TranslateProvider locale={locale}>
+      <TranslateProvider locale={locale} initial={englishTable()}>
         <PaperProvider theme={look}>
           <StatusBar style={look.dark ? 'light' : 'dark'} />
           <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>

@@ -10,7 +10,13 @@ import { Logger } from '@/utils/logger';
  * the phone. The phone picks a new native direction up only at start, so a change the user makes
  * while the app runs (`reload`) restarts it once the stored language is safely written.
  */
-export function applyLayoutDirection(rtl: boolean, { reload }: { reload: boolean }): void {
+export function applyLayoutDirection(
+  rtl: boolean,
+  {
+    reload,
+    restart = () => reloadAppAsync('layout direction changed'),
+  }: { reload: boolean; restart?: () => Promise<void> },
+): void {
   if (Platform.OS === 'web') {
     if (typeof document !== 'undefined') document.documentElement.dir = rtl ? 'rtl' : 'ltr';
     return;
@@ -20,6 +26,6 @@ export function applyLayoutDirection(rtl: boolean, { reload }: { reload: boolean
   I18nManager.forceRTL(rtl);
   if (!reload) return;
   Preferences.flush()
-    .then(() => reloadAppAsync('layout direction changed'))
+    .then(restart)
     .catch((error: unknown) => Logger.warn('app', 'reload for the layout direction failed', error));
 }

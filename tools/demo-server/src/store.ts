@@ -256,6 +256,8 @@ export class Store {
   readonly media = new Map<number, MediaRecord>();
   readonly directories = new Map<string, Directory>();
   readonly otp = new Map<string, OtpEntry>();
+  /** Failed sign-ins by lower-cased login. */
+  readonly signInFailures = new Map<string, { count: number; since: number }>();
   readonly outbox: OutboxMessage[] = [];
   private nextUser = 1;
   private nextMedia = 900000;
@@ -274,6 +276,7 @@ export class Store {
     this.media.clear();
     this.directories.clear();
     this.otp.clear();
+    this.signInFailures.clear();
     this.outbox.length = 0;
     for (const m of seed.media) this.media.set(m.id, m);
     for (const d of seed.directories) {

@@ -20,9 +20,7 @@ const MAX_SIGN_IN_FAILURES = 8;
 const FAILURE_WINDOW_MS = 10 * 60_000;
 
 export function accountRoutes(options: AccountOptions): Route[] {
-  const failures = new Map<string, { count: number; since: number }>();
-
-  const tooManyFailures = (login: string): boolean => {
+  const tooManyFailures = (failures: Ctx['store']['signInFailures'], login: string): boolean => {
     const f = failures.get(login);
     if (!f) return false;
     if (Date.now() - f.since > FAILURE_WINDOW_MS) {
@@ -31,7 +29,7 @@ export function accountRoutes(options: AccountOptions): Route[] {
     }
     return f.count >= MAX_SIGN_IN_FAILURES;
   };
-  const noteFailure = (login: string) => {
+  const noteFailure = (failures: Ctx['store']['signInFailures'], login: string) => {
     const f = failures.get(login);
     if (!f || Date.now() - f.since > FAILURE_WINDOW_MS) failures.set(login, { count: 1, since: Date.now() });
     else f.count += 1;
@@ -56,16 +54,16 @@ export function accountRoutes(options: AccountOptions): Route[] {
     if (!login) return refuse(403, 'empty_username', 'The username field is empty.');
     if (!password) return refuse(403, 'empty_password', 'The password field is empty.');
     const key = login.toLowerCase();
-    if (tooManyFailures(key)) {
+    if (tooManyFailures(ctx.store.signInFailures, key)) {
       return refuse(429, 'too_many_attempts', 'Too many failed sign-in attempts. Please try again in a few minutes.');
     }
     const u = ctx.store.userByLogin(login);
     if (!u) {
-      noteFailure(key);
+      noteFailure(ctx.store.signInFailures, key);
       return refuse(403, 'invalid_username', 'Unknown username. Check again or try your email address.');
     }
     if (!passwordMatches(u, password)) {
-      noteFailure(key);
+      noteFailure(ctx.store.signInFailures, key);
       return refuse(403, 'incorrect_password', `The password you entered for the username ${u.username} is incorrect.`);
     }
     if (u.otp || u.emailPending) {
@@ -74,12 +72,12 @@ export function accountRoutes(options: AccountOptions): Route[] {
         return refuse(403, 'auth_otp_require', 'Enter the one-time code we send to your e-mail address.', { email: u.email });
       }
       if (!takeCode(ctx, u.email, code)) {
-        noteFailure(key);
+        noteFailure(ctx.store.signInFailures, key);
         return refuse(403, 'auth_otp_invalid', 'The code is not correct or has expired.', { email: u.email });
       }
       u.emailPending = false;
     }
-    failures.delete(key);
+    ctx.store.signInFailures.delete(key);
     const token = await ctx.tokens.sign(ctx.dir.issuer, { userId: u.id, version: u.tokenVersion });
     return ok({ message: `Welcome back, ${u.displayName}.`, data: user(ctx, u, { token, email: u.email }) });
   });

@@ -1,0 +1,58 @@
+/**
+ * The native modules the app's channel and repositories reach, replaced for node: the store and
+ * secure store in memory, a controllable position, attachment paths in a temporary folder, and the
+ * download store on the node file system. Import this first in every contract test.
+ */
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+export const device = {
+  /** The position `Utils.getLocations` reports; undefined as when the permission is refused. */
+  position: undefined as { latitude: number; longitude: number } | undefined,
+  /** Where attachments land. */
+  downloads: mkdtempSync(path.join(tmpdir(), 'contract-downloads-')),
+};
+
+jest.mock('react-native', () => ({
+  Platform: { OS: 'android', select: (o: Record<string, unknown>) => o.android ?? o.default },
+}));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    getItemAsync: async (k: string) => store.get(k) ?? null,
+    setItemAsync: async (k: string, v: string) => void store.set(k, v),
+    deleteItemAsync: async (k: string) => void store.delete(k),
+    isAvailableAsync: async () => true,
+  };
+});
+
+jest.mock('@/utils/utils', () => {
+  const { GPSModel } = jest.requireActual('@/models/model_gps');
+  return {
+    Utils: {
+      getLocations: async () => {
+        const p = jest.requireActual('./mocks').device.position;
+        return p ? new GPSModel({ editable: false, ...p }) : undefined;
+      },
+    },
+  };
+});
+
+jest.mock('@/utils/file', () => {
+  const name = (f: { name: string; extension: string }) => `${f.name}.${f.extension}`;
+  return {
+    attachmentFileName: name,
+    UtilFile: {
+      prepareAttachmentPath: async (f: { name: string; extension: string }) =>
+        `${jest.requireActual('./mocks').device.downloads}/${name(f)}`,
+    },
+  };
+});
+
+jest.mock('@/api/download_store', () => jest.requireActual('./node_download_store'));
