@@ -53,7 +53,7 @@ if (!jestOk && (!jest || jest.numFailedTests === 0)) broken = true;
 
 if (!skipE2e) {
   const e2eOut = path.join(results, 'playwright.json');
-  const built = run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const built = run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     EXPO_NO_TELEMETRY: '1',
   });
   if (!built) broken = true;

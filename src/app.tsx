@@ -38,12 +38,6 @@ function englishTable(): Translate {
 
 /** The root view: sets the app up once and closes the app-wide holders when it goes. */
 export function App() {
-  useEffect(() => {
-    registerAppSession();
-    void AppBloc.applicationCubit.onSetup();
-    return () => AppBloc.dispose();
-  }, []);
-
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -57,6 +51,13 @@ export function App() {
 
 /** Drawn anew for every application state: the splash screen until set-up is done, then the shell. */
 function AppRoot() {
+  // Started here, below the providers, so that the message display already listens when set-up
+  // posts its first message (the safe-area provider may mount its children a frame late).
+  useEffect(() => {
+    registerAppSession();
+    void AppBloc.applicationCubit.onSetup();
+    return () => AppBloc.dispose();
+  }, []);
   const state = useCubitState(useApplicationCubit());
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const scheme = useColorScheme();

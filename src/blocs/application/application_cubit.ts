@@ -50,6 +50,8 @@ async function readStored<T>(key: string, read: () => T | undefined): Promise<T 
   }
 }
 
+const storedText = (key: string) => readStored(key, () => Preferences.getString(key));
+
 const storedJson = <T>(key: string, fromJson: (json: unknown) => T) =>
   readStored(key, () => {
     const text = Preferences.getString(key);
@@ -97,16 +99,10 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
     await Preferences.setPreferences();
 
     const storedTheme = await storedJson(Preferences.theme, (json) => ThemeModel.fromJson(json));
-    const font = await readStored(Preferences.font, () => Preferences.getString(Preferences.font));
-    const language = await readStored(Preferences.language, () =>
-      Preferences.getString(Preferences.language),
-    );
-    const darkOption = await readStored(Preferences.darkOption, () =>
-      Preferences.getString(Preferences.darkOption),
-    );
-    const domain = await readStored(Preferences.domain, () =>
-      Preferences.getString(Preferences.domain),
-    );
+    const font = await storedText(Preferences.font);
+    const language = await storedText(Preferences.language);
+    const darkOption = await storedText(Preferences.darkOption);
+    const domain = await storedText(Preferences.domain);
     const textScaleFactor = await readStored(Preferences.textScaleFactor, () =>
       Preferences.getDouble(Preferences.textScaleFactor),
     );

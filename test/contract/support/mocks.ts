@@ -56,3 +56,20 @@ jest.mock('@/utils/file', () => {
 });
 
 jest.mock('@/api/download_store', () => jest.requireActual('./node_download_store'));
+
+// The holders of the whole app are out of scope here; the repositories only post to the message
+// channel, which stays the real one.
+jest.mock('@/blocs/app_bloc', () => {
+  const { MessageBloc } = jest.requireActual('@/blocs/message/message_bloc');
+  class AppBloc {
+    private static bloc: InstanceType<typeof MessageBloc> | undefined;
+    static get messageBloc() {
+      return (this.bloc ??= new MessageBloc());
+    }
+    static dispose() {
+      this.bloc?.close();
+      this.bloc = undefined;
+    }
+  }
+  return { AppBloc };
+});

@@ -24,7 +24,14 @@ import type {
   UserRecord,
   WidgetRecord,
 } from '../src/types';
-import { BLOG_COMMENTS, type CategoryDef, DIRECTORIES, type DirectoryDef, REVIEW_TEXTS, USERS } from './catalogue';
+import {
+  BLOG_COMMENTS,
+  type CategoryDef,
+  DIRECTORIES,
+  type DirectoryDef,
+  REVIEW_TEXTS,
+  USERS,
+} from './catalogue';
 
 const DATA_DIR = path.resolve(__dirname, '..', 'data');
 
@@ -46,7 +53,8 @@ function rng(seed: number) {
     some: <T>(list: readonly T[], count: number): T[] => {
       const copy = [...list];
       const out: T[] = [];
-      while (out.length < count && copy.length > 0) out.push(copy.splice(Math.floor(next() * copy.length), 1)[0] as T);
+      while (out.length < count && copy.length > 0)
+        out.push(copy.splice(Math.floor(next() * copy.length), 1)[0] as T);
       return out;
     },
   };
@@ -83,7 +91,10 @@ function dateOnly(daysBack: number): string {
 
 function users(): UserRecord[] {
   return USERS.map((u, i) => {
-    const salt = createHash('sha256').update(`morvik-demo:${u.username}`).digest('hex').slice(0, 16);
+    const salt = createHash('sha256')
+      .update(`morvik-demo:${u.username}`)
+      .digest('hex')
+      .slice(0, 16);
     return {
       id: i + 1,
       username: u.username,
@@ -162,7 +173,15 @@ function buildDirectory(def: DirectoryDef, index: number, people: UserRecord[]):
   // Categories, two levels.
   const leaves: Leaf[] = [];
   for (const c of def.categories) {
-    const id = term({ name: c.name, taxonomy: 'morvik_category', parent: 0, description: c.description, icon: c.icon, color: c.color, imageId: image(c.name, 400) });
+    const id = term({
+      name: c.name,
+      taxonomy: 'morvik_category',
+      parent: 0,
+      description: c.description,
+      icon: c.icon,
+      color: c.color,
+      imageId: image(c.name, 400),
+    });
     leaves.push({ def: c, id, parentId: 0 });
     for (const child of c.children ?? []) {
       const childId = term({
@@ -177,7 +196,17 @@ function buildDirectory(def: DirectoryDef, index: number, people: UserRecord[]):
       leaves.push({ def: child, id: childId, parentId: id });
     }
   }
-  const featureIds = def.features.map((f) => term({ name: f.name, taxonomy: 'morvik_feature', parent: 0, description: '', icon: f.icon, color: f.color, imageId: 0 }));
+  const featureIds = def.features.map((f) =>
+    term({
+      name: f.name,
+      taxonomy: 'morvik_feature',
+      parent: 0,
+      description: '',
+      icon: f.icon,
+      color: f.color,
+      imageId: 0,
+    }),
+  );
 
   // Locations: country > city > state (area).
   interface Place {
@@ -195,19 +224,73 @@ function buildDirectory(def: DirectoryDef, index: number, people: UserRecord[]):
   const cityIds: number[] = [];
   const countryIds: number[] = [];
   def.countries.forEach((country, ci) => {
-    const countryId = term({ name: country.name, taxonomy: 'morvik_location', parent: 0, description: '', icon: country.icon, color: country.color, imageId: image(country.name, 380) });
+    const countryId = term({
+      name: country.name,
+      taxonomy: 'morvik_location',
+      parent: 0,
+      description: '',
+      icon: country.icon,
+      color: country.color,
+      imageId: image(country.name, 380),
+    });
     countryIds.push(countryId);
     for (const city of country.cities) {
-      const cityId = term({ name: city.name, taxonomy: 'morvik_location', parent: countryId, description: `Places in ${city.name}`, icon: 'fas fa-city', color: country.color, imageId: image(city.name, 380) });
+      const cityId = term({
+        name: city.name,
+        taxonomy: 'morvik_location',
+        parent: countryId,
+        description: `Places in ${city.name}`,
+        icon: 'fas fa-city',
+        color: country.color,
+        imageId: image(city.name, 380),
+      });
       cityIds.push(cityId);
       for (const area of city.areas) {
-        const areaId = term({ name: area.name, taxonomy: 'morvik_location', parent: cityId, description: '', icon: 'fas fa-location-dot', color: '', imageId: 0 });
-        places.push({ id: areaId, countryIndex: ci, lat: area.lat, lng: area.lng, streets: area.streets, zip: area.zip, phone: country.phone, areaName: area.name, cityName: city.name });
+        const areaId = term({
+          name: area.name,
+          taxonomy: 'morvik_location',
+          parent: cityId,
+          description: '',
+          icon: 'fas fa-location-dot',
+          color: '',
+          imageId: 0,
+        });
+        places.push({
+          id: areaId,
+          countryIndex: ci,
+          lat: area.lat,
+          lng: area.lng,
+          streets: area.streets,
+          zip: area.zip,
+          phone: country.phone,
+          areaName: area.name,
+          cityName: city.name,
+        });
       }
     }
   });
-  const tagIds = def.tags.map((t) => term({ name: t, taxonomy: 'post_tag', parent: 0, description: '', icon: '', color: '', imageId: 0 }));
-  const blogCategoryIds = def.blogCategories.map((c) => term({ name: c, taxonomy: 'category', parent: 0, description: '', icon: 'fas fa-newspaper', color: '', imageId: 0 }));
+  const tagIds = def.tags.map((t) =>
+    term({
+      name: t,
+      taxonomy: 'post_tag',
+      parent: 0,
+      description: '',
+      icon: '',
+      color: '',
+      imageId: 0,
+    }),
+  );
+  const blogCategoryIds = def.blogCategories.map((c) =>
+    term({
+      name: c,
+      taxonomy: 'category',
+      parent: 0,
+      description: '',
+      icon: 'fas fa-newspaper',
+      color: '',
+      imageId: 0,
+    }),
+  );
 
   // Owners: the demo account and Anna own a share of every directory; the rest is spread out.
   const demo = people[0] as UserRecord;
@@ -218,7 +301,9 @@ function buildDirectory(def: DirectoryDef, index: number, people: UserRecord[]):
   const listingName = (leaf: Leaf): string => {
     for (let attempt = 0; attempt < 40; attempt += 1) {
       const first = r.pick(def.names.first);
-      const name = r.chance(0.5) ? `${first} ${r.pick(def.names.second)}` : `${first} ${titleCase(r.pick(leaf.def.kinds))}`;
+      const name = r.chance(0.5)
+        ? `${first} ${r.pick(def.names.second)}`
+        : `${first} ${titleCase(r.pick(leaf.def.kinds))}`;
       if (!usedNames.has(name)) {
         usedNames.add(name);
         return name;
@@ -245,17 +330,38 @@ function buildDirectory(def: DirectoryDef, index: number, people: UserRecord[]):
     const other = r.pick(leaf.def.specialities.filter((s) => s !== speciality).concat(speciality));
     const ownerPick = n % 9;
     const pending = n >= def.listingCount - 3;
-    const owner = pending || ownerPick === 0 || ownerPick === 4 ? demo : ownerPick === 2 ? anna : r.pick(authors);
+    const owner =
+      pending || ownerPick === 0 || ownerPick === 4
+        ? demo
+        : ownerPick === 2
+          ? anna
+          : r.pick(authors);
     const created = 360 - n * 4 - r.int(0, 3);
     const mainImage = bare ? 0 : image(title, created, owner.id);
-    const gallery = has(0.7) ? [mainImage, ...Array.from({ length: r.int(1, 4) }, (_, g) => image(`${title} ${g + 2}`, created, owner.id))] : [];
+    const gallery = has(0.7)
+      ? [
+          mainImage,
+          ...Array.from({ length: r.int(1, 4) }, (_, g) =>
+            image(`${title} ${g + 2}`, created, owner.id),
+          ),
+        ]
+      : [];
     const [low, high] = leaf.def.price;
     const priceMin = Math.round(low + (high - low) * r.next() * 0.4);
-    const priceMax = Math.max(priceMin + 1, Math.round(priceMin + (high - priceMin) * (0.3 + r.next() * 0.7)));
+    const priceMax = Math.max(
+      priceMin + 1,
+      Math.round(priceMin + (high - priceMin) * (0.3 + r.next() * 0.7)),
+    );
     const bookable = full || (!bare && r.chance(0.55));
     const style = styles[bookingCycle % styles.length] as BookingStyle;
     if (bookable) bookingCycle += 1;
-    const unitPrice = Math.max(5, Math.min(250, Math.round(low > 500 ? 25 + r.int(0, 10) * 5 : Math.max(low, 5) + r.int(0, 6) * 5)));
+    const unitPrice = Math.max(
+      5,
+      Math.min(
+        250,
+        Math.round(low > 500 ? 25 + r.int(0, 10) * 5 : Math.max(low, 5) + r.int(0, 6) * 5),
+      ),
+    );
     const street = `${r.int(2, 240)} ${r.pick(place.streets)}`;
     const domain = slugify(title);
     const jitter = () => (r.next() - 0.5) * 0.02;
@@ -266,8 +372,8 @@ function buildDirectory(def: DirectoryDef, index: number, people: UserRecord[]):
       excerpt: `A ${adjective(r)} ${kind} in ${place.areaName}, known for ${speciality}.`,
       authorId: owner.id,
       postStatus: pending ? 'pending' : 'publish',
-      date: dateTime(created, r.int(0, 600)),
-      modified: dateTime(Math.max(0, created - r.int(0, 30)), r.int(0, 600)),
+      date: '',
+      modified: '',
       categoryIds: leaf.parentId ? [leaf.id, leaf.parentId] : [leaf.id],
       featureIds: has(0.8) ? r.some(featureIds, full ? featureIds.length : r.int(1, 5)) : [],
       locationId: bare ? 0 : r.chance(0.1) ? (cityIds[place.countryIndex] ?? place.id) : place.id,
@@ -292,26 +398,49 @@ function buildDirectory(def: DirectoryDef, index: number, people: UserRecord[]):
         style,
         price: unitPrice,
         ...(style === 'hourly' ? { slots: hourSlots(r) } : {}),
-        ...(style === 'table' ? { tables: Array.from({ length: r.int(6, 12) }, (_, t) => t + 1) } : {}),
+        ...(style === 'table'
+          ? { tables: Array.from({ length: r.int(6, 12) }, (_, t) => t + 1) }
+          : {}),
       },
       claimUse: full || (!bare && r.chance(0.6)),
       claimVerified: false,
       latitude: has(0.9) ? (place.lat + jitter()).toFixed(6) : '',
       longitude: '',
       openingHours: has(0.7) ? openingHours(r, n) : [],
-      social: has(0.5) ? Object.fromEntries(r.some(SOCIAL, full ? SOCIAL.length : r.int(1, 3)).map((s) => [s, `/social/${s}/${domain}`])) : {},
+      social: has(0.5)
+        ? Object.fromEntries(
+            r
+              .some(SOCIAL, full ? SOCIAL.length : r.int(1, 3))
+              .map((s) => [s, `/social/${s}/${domain}`]),
+          )
+        : {},
       attachments: has(0.25)
         ? r.some(
             [
-              { name: 'brochure.pdf', path: `/uploads/files/${domain}-brochure.pdf`, size: `${r.int(120, 900)} KB` },
-              { name: 'price-list.2025.pdf', path: `/uploads/files/${domain}-price-list.pdf`, size: `${r.int(40, 300)} KB` },
-              { name: 'floor-plan.pdf', path: `/uploads/files/${domain}-floor-plan.pdf`, size: `${r.int(1, 3)}.${r.int(0, 9)} MB` },
+              {
+                name: 'brochure.pdf',
+                path: `/uploads/files/${domain}-brochure.pdf`,
+                size: `${r.int(120, 900)} KB`,
+              },
+              {
+                name: 'price-list.2025.pdf',
+                path: `/uploads/files/${domain}-price-list.pdf`,
+                size: `${r.int(40, 300)} KB`,
+              },
+              {
+                name: 'floor-plan.pdf',
+                path: `/uploads/files/${domain}-floor-plan.pdf`,
+                size: `${r.int(1, 3)}.${r.int(0, 9)} MB`,
+              },
             ],
             full ? 3 : r.int(1, 2),
           )
         : [],
       views: r.int(20, 4000),
     };
+    listing.date = dateTime(created, r.int(0, 600));
+    const changed = dateTime(Math.max(0, created - r.int(0, 30)), r.int(0, 600));
+    listing.modified = changed > listing.date ? changed : listing.date;
     if (listing.priceMin) listing.priceMax = String(priceMax);
     if (listing.latitude) listing.longitude = (place.lng + jitter()).toFixed(6);
     if (!listing.claimUse && r.chance(0.5) && !bare) listing.claimVerified = true;
@@ -330,7 +459,14 @@ function buildDirectory(def: DirectoryDef, index: number, people: UserRecord[]):
     for (const reviewer of reviewers) {
       const rating = weightedRating(r);
       commentSeq += 1;
-      reviews.push({ id: commentSeq, postId: listing.id, userId: reviewer.id, content: r.pick(REVIEW_TEXTS[rating] ?? []), rating, date: dateTime(r.int(1, 300), r.int(0, 700)) });
+      reviews.push({
+        id: commentSeq,
+        postId: listing.id,
+        userId: reviewer.id,
+        content: r.pick(REVIEW_TEXTS[rating] ?? []),
+        rating,
+        date: dateTime(r.int(1, 300), r.int(0, 700)),
+      });
     }
   }
 
@@ -349,12 +485,21 @@ function buildDirectory(def: DirectoryDef, index: number, people: UserRecord[]):
   for (const post of posts) {
     for (const reader of r.some(people, r.int(0, 3))) {
       commentSeq += 1;
-      reviews.push({ id: commentSeq, postId: post.id, userId: reader.id, content: r.pick(BLOG_COMMENTS), rating: 0, date: dateTime(r.int(1, 19), r.int(0, 700)) });
+      reviews.push({
+        id: commentSeq,
+        postId: post.id,
+        userId: reader.id,
+        content: r.pick(BLOG_COMMENTS),
+        rating: 0,
+        date: dateTime(r.int(1, 19), r.int(0, 700)),
+      });
     }
   }
 
   // Claims of the demo account on other people's listings.
-  const claimable = listings.filter((l) => l.claimUse && l.authorId !== demo.id && l.postStatus === 'publish');
+  const claimable = listings.filter(
+    (l) => l.claimUse && l.authorId !== demo.id && l.postStatus === 'publish',
+  );
   const claimStates: { status: ClaimRecord['status']; paid: boolean }[] = [
     { status: 'pending', paid: false },
     { status: 'pending', paid: false },
@@ -381,7 +526,13 @@ function buildDirectory(def: DirectoryDef, index: number, people: UserRecord[]):
       total: def.payment.claimFee,
       currency: def.unit,
       memo: 'I am the owner of this business and would like to manage the listing.',
-      billing: { first_name: demo.firstName, last_name: demo.lastName, phone: '+1 555 0101', email: demo.email, address: '14 Elm Street' },
+      billing: {
+        first_name: demo.firstName,
+        last_name: demo.lastName,
+        phone: '+1 555 0101',
+        email: demo.email,
+        address: '14 Elm Street',
+      },
       createVia: 'app',
     };
   });
@@ -410,18 +561,34 @@ function buildDirectory(def: DirectoryDef, index: number, people: UserRecord[]):
       createdOn: dateTime(r.int(1, 40), r.int(0, 600)),
       paidDate: paid ? dateTime(r.int(0, 1), r.int(0, 600)) : '',
       paymentMethod: pay,
-      txnId: paid && pay !== 'bank' ? `TXN-${k}${pad(bookings.length + 1)}${r.int(1000, 9999)}` : '',
+      txnId:
+        paid && pay !== 'bank' ? `TXN-${k}${pad(bookings.length + 1)}${r.int(1000, 9999)}` : '',
       currency: def.unit,
       total: 0,
       adult,
       children,
       startDate: listing.booking.style === 'slot' ? '' : start,
-      startTime: ['standard', 'daily', 'table'].includes(listing.booking.style) ? `${pad(r.int(11, 20))}:00` : '',
+      startTime: ['standard', 'daily', 'table'].includes(listing.booking.style)
+        ? `${pad(r.int(11, 20))}:00`
+        : '',
       endDate: listing.booking.style === 'daily' ? dateOnly(-r.int(61, 65)) : '',
       endTime: listing.booking.style === 'daily' ? '11:00' : '',
       tables: listing.booking.style === 'table' ? [r.pick(listing.booking.tables ?? [1])] : [],
-      memo: r.chance(0.5) ? r.pick(['Window seat if possible.', 'We are celebrating a birthday.', 'Arriving a little late.', '']) : '',
-      billing: { first_name: booker.firstName, last_name: booker.lastName, phone: `+1 555 01${pad(booker.id)}`, email: booker.email, address: r.chance(0.6) ? `${r.int(1, 90)} Market Street` : '' },
+      memo: r.chance(0.5)
+        ? r.pick([
+            'Window seat if possible.',
+            'We are celebrating a birthday.',
+            'Arriving a little late.',
+            '',
+          ])
+        : '',
+      billing: {
+        first_name: booker.firstName,
+        last_name: booker.lastName,
+        phone: `+1 555 01${pad(booker.id)}`,
+        email: booker.email,
+        address: r.chance(0.6) ? `${r.int(1, 90)} Market Street` : '',
+      },
       createVia: r.pick(['app', 'website']),
     };
     if (b.style === 'hourly') {
@@ -432,16 +599,35 @@ function buildDirectory(def: DirectoryDef, index: number, people: UserRecord[]):
     bookings.push(b);
   };
   others.slice(0, 10).forEach((l, n) => addBooking(l, demo, n));
-  mine.slice(0, 6).forEach((l, n) => addBooking(l, r.pick(people.filter((u) => u.id !== demo.id && u.username !== 'reader')), n + 1));
-  others.slice(10, 13).forEach((l, n) => addBooking(l, anna.id === l.authorId ? (people[9] as UserRecord) : anna, n + 2));
+  mine
+    .slice(0, 6)
+    .forEach((l, n) =>
+      addBooking(
+        l,
+        r.pick(people.filter((u) => u.id !== demo.id && u.username !== 'reader')),
+        n + 1,
+      ),
+    );
+  others
+    .slice(10, 13)
+    .forEach((l, n) =>
+      addBooking(l, anna.id === l.authorId ? (people[9] as UserRecord) : anna, n + 2),
+    );
 
   const published = listings.filter((l) => l.postStatus === 'publish');
   const wishlists: Record<string, number[]> = {
-    [demo.id]: r.some(published.filter((l) => l.authorId !== demo.id), 6).map((l) => l.id),
+    [demo.id]: r
+      .some(
+        published.filter((l) => l.authorId !== demo.id),
+        6,
+      )
+      .map((l) => l.id),
     [anna.id]: r.some(published, 3).map((l) => l.id),
   };
 
-  const topCategories = terms.filter((t) => t.taxonomy === 'morvik_category' && t.parent === 0).map((t) => t.id);
+  const topCategories = terms
+    .filter((t) => t.taxonomy === 'morvik_category' && t.parent === 0)
+    .map((t) => t.id);
   const sliderImages = Array.from({ length: 4 }, (_, i) => image(`${def.name} slide ${i + 1}`, 10));
   const home: HomeSetup = {
     headerType: def.headerType,
@@ -450,10 +636,25 @@ function buildDirectory(def: DirectoryDef, index: number, people: UserRecord[]):
     categoryIds: topCategories,
     locationIds: cityIds,
     widgets: def.widgets.map((w): WidgetRecord => {
-      const base = { type: w.type, title: w.title, description: w.description, hide_title: w.hide_title, hide_desc: w.hide_desc, direction: w.direction, layout: w.layout };
+      const base = {
+        type: w.type,
+        title: w.title,
+        description: w.description,
+        hide_title: w.hide_title,
+        hide_desc: w.hide_desc,
+        direction: w.direction,
+        layout: w.layout,
+      };
       switch (w.source) {
         case 'slider':
-          return { ...base, source: { kind: 'slider', imageIds: sliderImages, links: sliderImages.map((_, i) => `/site/promo-${i + 1}`) } };
+          return {
+            ...base,
+            source: {
+              kind: 'slider',
+              imageIds: sliderImages,
+              links: sliderImages.map((_, i) => `/site/promo-${i + 1}`),
+            },
+          };
         case 'categories':
           return { ...base, source: { kind: 'categories', ids: topCategories } };
         case 'locations':
@@ -465,11 +666,21 @@ function buildDirectory(def: DirectoryDef, index: number, people: UserRecord[]):
         case 'views':
           return { ...base, source: { kind: 'listings', order: 'views', limit: 5 } };
         case 'banner':
-          return { ...base, source: { kind: 'banner', imageId: image(`${def.name} banner`, 5), link: '/site/promo-banner' } };
+          return {
+            ...base,
+            source: {
+              kind: 'banner',
+              imageId: image(`${def.name} banner`, 5),
+              link: '/site/promo-banner',
+            },
+          };
         case 'posts':
           return { ...base, source: { kind: 'posts', limit: 5 } };
         case 'admob':
-          return { ...base, source: { kind: 'admob', unit: 'demo-banner-unit', width: 320, height: 50 } };
+          return {
+            ...base,
+            source: { kind: 'admob', unit: 'demo-banner-unit', width: 320, height: 50 },
+          };
         default:
           return { ...base, source: { kind: 'none' } };
       }
@@ -547,15 +758,43 @@ function buildDirectory(def: DirectoryDef, index: number, people: UserRecord[]):
       claimFee: def.payment.claimFee,
       methods: def.payment.use
         ? [
-            { method: 'paypal', title: 'PayPal', desc: 'Pay with your PayPal account.', instruction: 'You will be taken to the PayPal page to finish the payment.' },
-            { method: 'stripe', title: 'Credit card', desc: 'Visa, Mastercard and American Express.', instruction: 'A secure card form opens after you confirm.' },
-            { method: 'bank', title: 'Bank transfer', desc: 'Pay from your bank account.', instruction: 'Use the booking id as the payment reference; we confirm once the money arrives.' },
+            {
+              method: 'paypal',
+              title: 'PayPal',
+              desc: 'Pay with your PayPal account.',
+              instruction: 'You will be taken to the PayPal page to finish the payment.',
+            },
+            {
+              method: 'stripe',
+              title: 'Credit card',
+              desc: 'Visa, Mastercard and American Express.',
+              instruction: 'A secure card form opens after you confirm.',
+            },
+            {
+              method: 'bank',
+              title: 'Bank transfer',
+              desc: 'Pay from your bank account.',
+              instruction:
+                'Use the booking id as the payment reference; we confirm once the money arrives.',
+            },
           ]
         : [],
       bankAccounts: def.payment.use
         ? [
-            { acc_name: `${def.name} Ltd`, acc_number: `00${k}2345678`, bank_name: 'Demo Savings Bank', bank_iban: `GB${k}9DEMO6016131926819${k}`, bank_swift: 'DEMOGB2L' },
-            { acc_name: `${def.name} Bookings`, acc_number: `00${k}8765432`, bank_name: 'Example Trust', bank_iban: `DE${k}9500105170648489${k}0`, bank_swift: 'EXMPDEFF' },
+            {
+              acc_name: `${def.name} Ltd`,
+              acc_number: `00${k}2345678`,
+              bank_name: 'Demo Savings Bank',
+              bank_iban: `GB${k}9DEMO6016131926819${k}`,
+              bank_swift: 'DEMOGB2L',
+            },
+            {
+              acc_name: `${def.name} Bookings`,
+              acc_number: `00${k}8765432`,
+              bank_name: 'Example Trust',
+              bank_iban: `DE${k}9500105170648489${k}0`,
+              bank_swift: 'EXMPDEFF',
+            },
           ]
         : [],
     },
@@ -567,10 +806,29 @@ function titleCase(text: string): string {
 }
 
 function adjective(r: Rng): string {
-  return r.pick(['cosy', 'lively', 'bright', 'friendly', 'tiny', 'much-loved', 'relaxed', 'stylish', 'family-run', 'popular']);
+  return r.pick([
+    'cosy',
+    'lively',
+    'bright',
+    'friendly',
+    'tiny',
+    'much-loved',
+    'relaxed',
+    'stylish',
+    'family-run',
+    'popular',
+  ]);
 }
 
-function listingContent(r: Rng, title: string, kind: string, speciality: string, other: string, area: string, city: string): string {
+function listingContent(
+  r: Rng,
+  title: string,
+  kind: string,
+  speciality: string,
+  other: string,
+  area: string,
+  city: string,
+): string {
   const opening = r.pick([
     `${title} is a ${adjective(r)} ${kind} in the heart of ${area}.`,
     `Tucked away in ${area}, ${title} has become one of ${city}’s favourite addresses.`,
@@ -611,7 +869,9 @@ function hourSlots(r: Rng): { start: string; end: string; format?: string }[] {
   const first = r.int(8, 10);
   return Array.from({ length: r.int(4, 7) }, (_, i) => {
     const h = first + i;
-    return i === 0 && r.chance(0.5) ? { start: `${pad(h)}:00`, end: `${pad(h + 1)}:00`, format: 'Early slot' } : { start: `${pad(h)}:00`, end: `${pad(h + 1)}:00` };
+    return i === 0 && r.chance(0.5)
+      ? { start: `${pad(h)}:00`, end: `${pad(h + 1)}:00`, format: 'Early slot' }
+      : { start: `${pad(h)}:00`, end: `${pad(h + 1)}:00` };
   });
 }
 
@@ -622,10 +882,18 @@ function openingHours(r: Rng, n: number): OpenTimeRecord[] {
     const closed = shape !== 'always' && i === 6 && r.chance(0.4);
     let schedule: OpenTimeRecord['schedule'] = [];
     if (!closed) {
-      if (shape === 'always') schedule = [{ start: '00:00', end: '23:59', format: 'Open 24 hours' }];
-      else if (shape === 'split') schedule = [{ start: '08:00', end: '12:00' }, { start: '13:30', end: '22:00' }];
+      if (shape === 'always')
+        schedule = [{ start: '00:00', end: '23:59', format: 'Open 24 hours' }];
+      else if (shape === 'split')
+        schedule = [
+          { start: '08:00', end: '12:00' },
+          { start: '13:30', end: '22:00' },
+        ];
       else if (shape === 'evening') schedule = [{ start: '12:00', end: '23:30' }];
-      else schedule = [{ start: `${pad(r.int(7, 9))}:${r.pick(['00', '30'])}`, end: `${r.int(17, 21)}:00` }];
+      else
+        schedule = [
+          { start: `${pad(r.int(7, 9))}:${r.pick(['00', '30'])}`, end: `${r.int(17, 21)}:00` },
+        ];
     }
     return { day_of_week: i + 1, key, schedule };
   });
@@ -634,7 +902,8 @@ function openingHours(r: Rng, n: number): OpenTimeRecord[] {
 function main() {
   mkdirSync(DATA_DIR, { recursive: true });
   const people = users();
-  const write = (name: string, value: unknown) => writeFileSync(path.join(DATA_DIR, name), `${JSON.stringify(value, null, 1)}\n`);
+  const write = (name: string, value: unknown) =>
+    writeFileSync(path.join(DATA_DIR, name), `${JSON.stringify(value, null, 1)}\n`);
   write('users.json', people);
   write('media.json', avatarMedia());
   DIRECTORIES.forEach((def, i) => write(`${def.key}.json`, buildDirectory(def, i, people)));

@@ -84,9 +84,11 @@ export function parseMultipart(raw: Buffer, boundary: string): RequestBody {
     const disposition = /content-disposition:([^\r\n]*)/i.exec(headers)?.[1] ?? '';
     const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
     const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
-    const contentType = /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1]?.trim() ?? 'application/octet-stream';
+    const contentType =
+      /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1]?.trim() ?? 'application/octet-stream';
     if (name !== undefined) {
-      if (filename !== undefined) files.push({ field: name, filename, contentType, data: Buffer.from(data) });
+      if (filename !== undefined)
+        files.push({ field: name, filename, contentType, data: Buffer.from(data) });
       else params.add(name, data.toString('utf8'));
     }
     pos = next;

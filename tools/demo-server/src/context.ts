@@ -42,7 +42,12 @@ export function ok(fields: Record<string, unknown>): Reply {
 }
 
 /** A refusal of the directory's own endpoints: the envelope with the message the app shows. */
-export function refuse(status: number, code: string, message: string, data: Record<string, unknown> = {}): Reply {
+export function refuse(
+  status: number,
+  code: string,
+  message: string,
+  data: Record<string, unknown> = {},
+): Reply {
   return { status, json: { success: false, code, message, data: { status, ...data } } };
 }
 
@@ -62,7 +67,10 @@ export function absolute(ctx: Pick<Ctx, 'origin'>, path: string): string {
 }
 
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 }
 
 export function isEmail(text: string): boolean {

@@ -148,14 +148,33 @@ export function pdf(title: string): Buffer {
 }
 
 /** Image type and size from the first bytes; undefined for anything that is not an image we take. */
-export function sniffImage(data: Buffer): { mime: string; ext: string; width: number; height: number } | undefined {
-  if (data.length > 24 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-    return { mime: 'image/png', ext: 'png', width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
+export function sniffImage(
+  data: Buffer,
+): { mime: string; ext: string; width: number; height: number } | undefined {
+  if (
+    data.length > 24 &&
+    data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  ) {
+    return {
+      mime: 'image/png',
+      ext: 'png',
+      width: data.readUInt32BE(16),
+      height: data.readUInt32BE(20),
+    };
   }
   if (data.length > 10 && data.subarray(0, 4).toString('latin1') === 'GIF8') {
-    return { mime: 'image/gif', ext: 'gif', width: data.readUInt16LE(6), height: data.readUInt16LE(8) };
+    return {
+      mime: 'image/gif',
+      ext: 'gif',
+      width: data.readUInt16LE(6),
+      height: data.readUInt16LE(8),
+    };
   }
-  if (data.length > 12 && data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') {
+  if (
+    data.length > 12 &&
+    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    data.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
     return { mime: 'image/webp', ext: 'webp', width: 0, height: 0 };
   }
   if (data.length > 4 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) {
@@ -164,8 +183,19 @@ export function sniffImage(data: Buffer): { mime: string; ext: string; width: nu
       if (data[pos] !== 0xff) break;
       const marker = data[pos + 1] as number;
       const len = data.readUInt16BE(pos + 2);
-      if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
-        return { mime: 'image/jpeg', ext: 'jpg', width: data.readUInt16BE(pos + 7), height: data.readUInt16BE(pos + 5) };
+      if (
+        marker >= 0xc0 &&
+        marker <= 0xcf &&
+        marker !== 0xc4 &&
+        marker !== 0xc8 &&
+        marker !== 0xcc
+      ) {
+        return {
+          mime: 'image/jpeg',
+          ext: 'jpg',
+          width: data.readUInt16BE(pos + 7),
+          height: data.readUInt16BE(pos + 5),
+        };
       }
       pos += 2 + len;
     }

@@ -9,8 +9,12 @@ import { startDemoServer } from './server';
 async function main() {
   const port = Number(process.env.PORT ?? 8787);
   const host = process.env.HOST ?? '127.0.0.1';
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not ${process.env.PORT}`);
-  if (!process.env.DEMO_JWT_SECRET) console.warn('demo-server: DEMO_JWT_SECRET is not set; tokens are signed with the development secret.');
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, not ${process.env.PORT}`);
+  if (!process.env.DEMO_JWT_SECRET)
+    console.warn(
+      'demo-server: DEMO_JWT_SECRET is not set; tokens are signed with the development secret.',
+    );
   const server = await startDemoServer({
     port,
     host,
@@ -21,7 +25,9 @@ async function main() {
     log: process.env.DEMO_LOG === '1' ? (line) => console.log(line) : undefined,
   });
   console.log(`demo-server: ${server.url}`);
-  console.log('  directories: /  /food  /real-estate  /event  (each followed by /index.php/wp-json)');
+  console.log(
+    '  directories: /  /food  /real-estate  /event  (each followed by /index.php/wp-json)',
+  );
   const stop = () => {
     server.close().finally(() => process.exit(0));
   };

@@ -24,18 +24,36 @@ export function page(ctx: Ctx, pathname: string): Reply | undefined {
     const slug = site[1] as string;
     const listing = ctx.dir.listings.find((l) => l.website === `/site/${slug}`);
     const title = listing?.title ?? slug.replace(/-/g, ' ');
-    return html(200, layout(title, `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(listing?.excerpt ?? 'Welcome to our demo web site.')}</p>${listing?.address ? `<p>${escapeHtml(listing.address)}</p>` : ''}`));
+    return html(
+      200,
+      layout(
+        title,
+        `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(listing?.excerpt ?? 'Welcome to our demo web site.')}</p>${listing?.address ? `<p>${escapeHtml(listing.address)}</p>` : ''}`,
+      ),
+    );
   }
   const social = /^\/social\/([a-z]{1,20})\/([a-z0-9-]{1,80})$/.exec(pathname);
   if (social) {
     const [, network = '', handle = ''] = social;
-    return html(200, layout(`${handle} on ${network}`, `<h1>@${escapeHtml(handle)}</h1><p>The ${escapeHtml(network)} page of this place, as the demo imagines it.</p>`));
+    return html(
+      200,
+      layout(
+        `${handle} on ${network}`,
+        `<h1>@${escapeHtml(handle)}</h1><p>The ${escapeHtml(network)} page of this place, as the demo imagines it.</p>`,
+      ),
+    );
   }
   const person = /^\/people\/([A-Za-z0-9._-]{1,40})$/.exec(pathname);
   if (person) {
     const u = ctx.store.users.find((x) => x.username === person[1] && !x.deactivated);
     if (!u) return html(404, layout('Not found', '<h1>Not found</h1>'));
-    return html(200, layout(u.displayName, `<h1>${escapeHtml(u.displayName)}</h1><p>${escapeHtml(u.description)}</p>`));
+    return html(
+      200,
+      layout(
+        u.displayName,
+        `<h1>${escapeHtml(u.displayName)}</h1><p>${escapeHtml(u.description)}</p>`,
+      ),
+    );
   }
   return undefined;
 }

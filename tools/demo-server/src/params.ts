@@ -87,7 +87,8 @@ export class Params {
   /** Entries whose name starts with a prefix, e.g. every "social_network[...]" field. */
   entries(prefix: string): [string, string | null][] {
     const out: [string, string | null][] = [];
-    for (const [name, list] of this.values) if (name.startsWith(prefix)) for (const v of list) out.push([name, v]);
+    for (const [name, list] of this.values)
+      if (name.startsWith(prefix)) for (const v of list) out.push([name, v]);
     return out;
   }
 }

@@ -9,11 +9,17 @@ export interface Page<T> {
 
 /** "page" from 1, "per_page" from 1 to 100 (the directory's page size when absent). */
 export function paginate<T>(ctx: Ctx, all: T[]): Page<T> {
-  const perPage = Math.min(100, Math.max(1, ctx.params.int('per_page') ?? ctx.dir.settings.settings.per_page));
+  const perPage = Math.min(
+    100,
+    Math.max(1, ctx.params.int('per_page') ?? ctx.dir.settings.settings.per_page),
+  );
   const page = Math.max(1, ctx.params.int('page') ?? 1);
   const total = all.length;
   const maxPage = Math.ceil(total / perPage);
-  return { items: all.slice((page - 1) * perPage, page * perPage), pagination: { page, per_page: perPage, max_page: maxPage, total } };
+  return {
+    items: all.slice((page - 1) * perPage, page * perPage),
+    pagination: { page, per_page: perPage, max_page: maxPage, total },
+  };
 }
 
 function minutes(text: string | undefined): number | undefined {
@@ -40,18 +46,24 @@ function openInWindow(hours: OpenTimeRecord[], from: number, to: number): boolea
   );
 }
 
-export function distanceKm(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+export function distanceKm(
+  a: { lat: number; lng: number },
+  b: { lat: number; lng: number },
+): number {
   const rad = (d: number) => (d * Math.PI) / 180;
   const dLat = rad(b.lat - a.lat);
   const dLng = rad(b.lng - a.lng);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2;
   return 6371 * 2 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
 function gps(l: ListingRecord): { lat: number; lng: number } | undefined {
   const lat = Number(l.latitude);
   const lng = Number(l.longitude);
-  return l.latitude && l.longitude && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined;
+  return l.latitude && l.longitude && Number.isFinite(lat) && Number.isFinite(lng)
+    ? { lat, lng }
+    : undefined;
 }
 
 function priceOf(text: string): number | undefined {
@@ -60,7 +72,11 @@ function priceOf(text: string): number | undefined {
 }
 
 /** Keyword, taxonomies, place, distance, price, colour and opening-time window of the listing query. */
-export function filterListings(ctx: Ctx, list: ListingRecord[], p: Params = ctx.params): ListingRecord[] {
+export function filterListings(
+  ctx: Ctx,
+  list: ListingRecord[],
+  p: Params = ctx.params,
+): ListingRecord[] {
   const dir = ctx.dir;
   const keyword = p.word('s')?.toLowerCase();
   const categoryIds = p.ints('category[]');
@@ -78,7 +94,9 @@ export function filterListings(ctx: Ctx, list: ListingRecord[], p: Params = ctx.
 
   return list.filter((l) => {
     if (keyword) {
-      const names = [...l.categoryIds, ...l.tagIds, ...l.featureIds].map((id) => dir.term(id)?.name ?? '');
+      const names = [...l.categoryIds, ...l.tagIds, ...l.featureIds].map(
+        (id) => dir.term(id)?.name ?? '',
+      );
       const hay = [l.title, l.excerpt, l.address, ...names].join(' ').toLowerCase();
       if (!hay.includes(keyword)) return false;
     }
@@ -97,14 +115,20 @@ export function filterListings(ctx: Ctx, list: ListingRecord[], p: Params = ctx.
       if (priceMax !== undefined && low > priceMax) return false;
     }
     if (color && l.color.replace(/^#/, '').toLowerCase() !== color) return false;
-    if (from !== undefined && to !== undefined && !openInWindow(l.openingHours, from, to)) return false;
+    if (from !== undefined && to !== undefined && !openInWindow(l.openingHours, from, to))
+      return false;
     return true;
   });
 }
 
-export function sortListings(ctx: Ctx, list: ListingRecord[], p: Params = ctx.params): ListingRecord[] {
+export function sortListings(
+  ctx: Ctx,
+  list: ListingRecord[],
+  p: Params = ctx.params,
+): ListingRecord[] {
   const field = p.word('orderby') ?? 'post_date';
-  const asc = (p.word('order') ?? (field === 'post_title' ? 'asc' : 'desc')).toLowerCase() === 'asc';
+  const asc =
+    (p.word('order') ?? (field === 'post_title' ? 'asc' : 'desc')).toLowerCase() === 'asc';
   const dir = ctx.dir;
   const key = (l: ListingRecord): number | string => {
     switch (field) {

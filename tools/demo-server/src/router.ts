@@ -11,5 +11,15 @@ export interface Route {
   handler: Handler;
 }
 
-export const get = (path: string, handler: Handler, auth = false): Route => ({ method: 'GET', path, handler, auth });
-export const post = (path: string, handler: Handler, auth = false): Route => ({ method: 'POST', path, handler, auth });
+export const get = (path: string, handler: Handler, auth = false): Route => ({
+  method: 'GET',
+  path,
+  handler,
+  auth,
+});
+export const post = (path: string, handler: Handler, auth = false): Route => ({
+  method: 'POST',
+  path,
+  handler,
+  auth,
+});

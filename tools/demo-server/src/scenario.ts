@@ -26,7 +26,12 @@ const COUNTERS: [keyof ScenarioSwitches, Fault][] = [
 
 function count(value: unknown): number | undefined {
   if (typeof value === 'boolean') return value ? 1 : 0;
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : undefined;
 }
 
@@ -34,7 +39,8 @@ function count(value: unknown): number | undefined {
 export function readSwitches(input: unknown): { switches: ScenarioSwitches; errors: string[] } {
   const switches: ScenarioSwitches = {};
   const errors: string[] = [];
-  if (input === null || typeof input !== 'object' || Array.isArray(input)) return { switches, errors: ['the body must be a JSON object'] };
+  if (input === null || typeof input !== 'object' || Array.isArray(input))
+    return { switches, errors: ['the body must be a JSON object'] };
   for (const [name, value] of Object.entries(input as Record<string, unknown>)) {
     const key = normalise(name);
     const n = count(value);

@@ -1,6 +1,14 @@
 /** The wire form of every object the directory sends. */
 import { absolute, type Ctx } from './context';
-import type { BookingRecord, ClaimRecord, ListingRecord, PostRecord, ReviewRecord, TermRecord, UserRecord } from './types';
+import type {
+  BookingRecord,
+  ClaimRecord,
+  ListingRecord,
+  PostRecord,
+  ReviewRecord,
+  TermRecord,
+  UserRecord,
+} from './types';
 
 type Json = Record<string, unknown>;
 
@@ -39,7 +47,10 @@ export function term(ctx: Ctx, t: TermRecord): Json {
 }
 
 export function terms(ctx: Ctx, ids: number[]): Json[] {
-  return ids.map((id) => ctx.dir.term(id)).filter((t): t is TermRecord => t !== undefined).map((t) => term(ctx, t));
+  return ids
+    .map((id) => ctx.dir.term(id))
+    .filter((t): t is TermRecord => t !== undefined)
+    .map((t) => term(ctx, t));
 }
 
 function authorStats(ctx: Ctx, user: UserRecord) {
@@ -51,7 +62,11 @@ function authorStats(ctx: Ctx, user: UserRecord) {
     sum += r.avg * r.count;
     count += r.count;
   }
-  return { total: own.length, comments: count, avg: count ? Math.round((sum / count) * 10) / 10 : 0 };
+  return {
+    total: own.length,
+    comments: count,
+    avg: count ? Math.round((sum / count) * 10) / 10 : 0,
+  };
 }
 
 /** A person as an author, reviewer or the signed-in user. */
@@ -151,7 +166,8 @@ export function listing(ctx: Ctx, l: ListingRecord, options: ListingOptions = {}
   if (l.booking.use) out.booking_price_display = money(ctx, l.booking.price);
   if (l.tagIds.length) out.tags = terms(ctx, l.tagIds);
   if (l.featureIds.length) out.features = terms(ctx, l.featureIds);
-  if (l.galleryIds.length) out.galleries = l.galleryIds.map((id) => image(ctx, id)).filter((g) => g !== undefined);
+  if (l.galleryIds.length)
+    out.galleries = l.galleryIds.map((id) => image(ctx, id)).filter((g) => g !== undefined);
   const chain = l.locationId ? dir.locationChain(l.locationId) : [];
   if (chain.length) {
     const location: Json = {};
@@ -169,15 +185,23 @@ export function listing(ctx: Ctx, l: ListingRecord, options: ListingOptions = {}
   }
   if (l.openingHours.length) out.opening_hour = l.openingHours;
   if (Object.keys(l.social).length) {
-    out.social_network = Object.fromEntries(Object.entries(l.social).map(([k, v]) => [k, v.startsWith('/') ? ctx.base + v : v]));
+    out.social_network = Object.fromEntries(
+      Object.entries(l.social).map(([k, v]) => [k, v.startsWith('/') ? ctx.base + v : v]),
+    );
   }
   if (l.attachments.length) {
-    out.attachments = l.attachments.map((a) => ({ name: a.name, url: absolute(ctx, a.path), size: a.size }));
+    out.attachments = l.attachments.map((a) => ({
+      name: a.name,
+      url: absolute(ctx, a.path),
+      size: a.size,
+    }));
   }
   if (options.detail) {
     out.post_content = l.content;
     const others = dir.published().filter((o) => o.id !== l.id);
-    const related = others.filter((o) => o.categoryIds.some((c) => l.categoryIds.includes(c))).slice(0, 4);
+    const related = others
+      .filter((o) => o.categoryIds.some((c) => l.categoryIds.includes(c)))
+      .slice(0, 4);
     const latest = [...others].sort((a, b) => b.date.localeCompare(a.date)).slice(0, 4);
     out.related = related.map((o) => listing(ctx, o));
     out.lastest = latest.map((o) => listing(ctx, o));
@@ -199,6 +223,7 @@ export function review(ctx: Ctx, r: ReviewRecord): Json {
     user_id: String(author && !author.deactivated ? r.userId : 0),
     comment_content: r.content,
     comment_date: r.date,
+    comment_approved: '1',
     rate: String(r.rating),
   };
 }
@@ -242,14 +267,43 @@ export function bookingResources(ctx: Ctx, b: BookingRecord): Json[] {
   const name = l?.title ?? b.listingTitle;
   switch (b.style) {
     case 'daily':
-      return [{ id: String(b.listingId), name: `${name} (nights)`, qty: nights(b.startDate, b.endDate), total: b.total }];
+      return [
+        {
+          id: String(b.listingId),
+          name: `${name} (nights)`,
+          qty: nights(b.startDate, b.endDate),
+          total: b.total,
+        },
+      ];
     case 'hourly':
-      return [{ id: String(b.listingId), name: `${name} ${b.startTime} - ${b.endTime}`, qty: 1, total: b.total }];
+      return [
+        {
+          id: String(b.listingId),
+          name: `${name} ${b.startTime} - ${b.endTime}`,
+          qty: 1,
+          total: b.total,
+        },
+      ];
     case 'table':
-      return [{ id: String(b.listingId), name: `${name}, table ${b.tables.join(', ')}`, qty: Math.max(1, b.tables.length), total: b.total }];
+      return [
+        {
+          id: String(b.listingId),
+          name: `${name}, table ${b.tables.join(', ')}`,
+          qty: Math.max(1, b.tables.length),
+          total: b.total,
+        },
+      ];
     default: {
-      const lines: Json[] = [{ id: `${b.listingId}-adult`, name: 'Adult', qty: b.adult, total: unit * b.adult }];
-      if (b.children > 0) lines.push({ id: `${b.listingId}-child`, name: 'Child', qty: b.children, total: (unit / 2) * b.children });
+      const lines: Json[] = [
+        { id: `${b.listingId}-adult`, name: 'Adult', qty: b.adult, total: unit * b.adult },
+      ];
+      if (b.children > 0)
+        lines.push({
+          id: `${b.listingId}-child`,
+          name: 'Child',
+          qty: b.children,
+          total: (unit / 2) * b.children,
+        });
       return lines;
     }
   }
@@ -340,7 +394,12 @@ export function claim(ctx: Ctx, c: ClaimRecord): Json {
     billing_email: c.billing.email,
     billing_address_1: c.billing.address,
     allow_cancel: c.status === 'pending',
-    allow_payment: c.status === 'pending' && !paid && c.total > 0 && ctx.dir.payment.use && c.paymentMethod !== 'bank',
+    allow_payment:
+      c.status === 'pending' &&
+      !paid &&
+      c.total > 0 &&
+      ctx.dir.payment.use &&
+      c.paymentMethod !== 'bank',
     create_via: c.createVia,
   };
 }

@@ -112,7 +112,9 @@ function send(res: ServerResponse, reply: Reply): void {
     res.writeHead(reply.status, { 'Content-Type': 'text/html; charset=utf-8' });
     res.end(reply.html);
   } else {
-    res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/octet-stream' });
+    res.writeHead(reply.status, {
+      'Content-Type': reply.contentType ?? 'application/octet-stream',
+    });
     res.end(reply.body ?? Buffer.alloc(0));
   }
 }
@@ -127,7 +129,9 @@ function position(req: IncomingMessage): { lat: number; lng: number } | undefine
   const lat = Number(req.headers.latitude);
   const lng = Number(req.headers.longitude);
   if (req.headers.latitude === undefined || req.headers.longitude === undefined) return undefined;
-  return Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { lat, lng } : undefined;
+  return Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180
+    ? { lat, lng }
+    : undefined;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -135,11 +139,22 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 function faultReply(fault: Exclude<Fault, 'drop'>): Reply {
   switch (fault) {
     case 'html500':
-      return { status: 500, html: '<!doctype html><html><body><h1>Internal Server Error</h1><p>The demo server was told to fail.</p></body></html>' };
+      return {
+        status: 500,
+        html: '<!doctype html><html><body><h1>Internal Server Error</h1><p>The demo server was told to fail.</p></body></html>',
+      };
     case 'malformedJson':
-      return { status: 200, contentType: 'application/json; charset=UTF-8', body: Buffer.from('{"success": true, "data": [{"ID": 1,') };
+      return {
+        status: 200,
+        contentType: 'application/json; charset=UTF-8',
+        body: Buffer.from('{"success": true, "data": [{"ID": 1,'),
+      };
     case 'tokenError':
-      return json(403, { code: 'jwt_auth_invalid_token', message: 'Expired token', data: { status: 403 } });
+      return json(403, {
+        code: 'jwt_auth_invalid_token',
+        message: 'Expired token',
+        data: { status: 403 },
+      });
   }
 }
 
@@ -147,7 +162,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const dataDir = options.dataDir ?? path.join(ROOT, 'data');
   const uploadsDir = options.uploadsDir ?? path.join(ROOT, 'uploads');
   const store = Store.fromDir(dataDir);
-  const tokens = new TokenService(options.jwtSecret ?? process.env.DEMO_JWT_SECRET ?? DEVELOPMENT_SECRET);
+  const tokens = new TokenService(
+    options.jwtSecret ?? process.env.DEMO_JWT_SECRET ?? DEVELOPMENT_SECRET,
+  );
   const scenario = new Scenario(options.latency ?? 0);
   const hooks = options.testHooks !== false;
   const routes: Route[] = [
@@ -162,7 +179,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     ...mediaRoutes(uploadsDir),
   ];
   const images = new Map<string, Buffer>();
-  const webRoot = options.webRoot && existsSync(options.webRoot) ? path.resolve(options.webRoot) : undefined;
+  const webRoot =
+    options.webRoot && existsSync(options.webRoot) ? path.resolve(options.webRoot) : undefined;
   if (options.onMail) {
     const sendMail = store.send.bind(store);
     store.send = (to, subject, text) => {
@@ -172,13 +190,24 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   }
 
   const removeUploads = async () => {
-    const files = [...store.media.values()].map((m) => m.file).filter((f): f is string => f !== undefined);
+    const files = [...store.media.values()]
+      .map((m) => m.file)
+      .filter((f): f is string => f !== undefined);
     await Promise.all(files.map((f) => rm(path.join(uploadsDir, f), { force: true })));
   };
 
-  async function api(req: IncomingMessage, res: ServerResponse, dir: Directory, apiPath: string, url: URL, origin: string): Promise<void> {
+  async function api(
+    req: IncomingMessage,
+    res: ServerResponse,
+    dir: Directory,
+    apiPath: string,
+    url: URL,
+    origin: string,
+  ): Promise<void> {
     const header = req.headers['x-demo-scenario'];
-    const { latency, fault } = scenario.take(typeof header === 'string' ? readHeader(header) : undefined);
+    const { latency, fault } = scenario.take(
+      typeof header === 'string' ? readHeader(header) : undefined,
+    );
     if (latency > 0) await sleep(latency);
     if (fault === 'drop') {
       req.socket.destroy();
@@ -192,7 +221,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const route = matchRoute(routes, method, apiPath);
     if (!route) {
       const known = routes.some((r) => r.path === apiPath.replace(/\/+$/, ''));
-      send(res, json(known ? 405 : 404, { code: 'rest_no_route', message: 'No route was found matching the URL and request method.', data: { status: known ? 405 : 404 } }));
+      send(
+        res,
+        json(known ? 405 : 404, {
+          code: 'rest_no_route',
+          message: 'No route was found matching the URL and request method.',
+          data: { status: known ? 405 : 404 },
+        }),
+      );
       return;
     }
     const params = Params.parse(url.search.slice(1));
@@ -220,7 +256,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (auth !== undefined && route.path !== '/jwt-auth/v1/token') {
       const m = /^Bearer\s+(\S+)\s*$/i.exec(auth);
       if (!m) {
-        send(res, json(403, { code: 'jwt_auth_bad_auth_header', message: 'Authorization header malformed.', data: { status: 403 } }));
+        send(
+          res,
+          json(403, {
+            code: 'jwt_auth_bad_auth_header',
+            message: 'Authorization header malformed.',
+            data: { status: 403 },
+          }),
+        );
         return;
       }
       const check = await tokens.verify(m[1] as string, dir.issuer);
@@ -230,23 +273,50 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }
       const u = store.user(check.claims.userId);
       if (!u) {
-        send(res, json(403, { code: 'jwt_auth_invalid_token', message: 'The user of this token does not exist.', data: { status: 403 } }));
+        send(
+          res,
+          json(403, {
+            code: 'jwt_auth_invalid_token',
+            message: 'The user of this token does not exist.',
+            data: { status: 403 },
+          }),
+        );
         return;
       }
       if (u.tokenVersion !== check.claims.version) {
-        send(res, json(403, { code: 'jwt_auth_failed', message: 'This session has ended. Please sign in again.', data: { status: 403 } }));
+        send(
+          res,
+          json(403, {
+            code: 'jwt_auth_failed',
+            message: 'This session has ended. Please sign in again.',
+            data: { status: 403 },
+          }),
+        );
         return;
       }
       ctx.user = u;
     }
     if (route.auth && !ctx.user) {
-      send(res, json(401, { success: false, code: 'rest_forbidden', message: 'Please sign in first.', data: { status: 401 } }));
+      send(
+        res,
+        json(401, {
+          success: false,
+          code: 'rest_forbidden',
+          message: 'Please sign in first.',
+          data: { status: 401 },
+        }),
+      );
       return;
     }
     send(res, await route.handler(ctx));
   }
 
-  async function control(req: IncomingMessage, res: ServerResponse, name: string, url: URL): Promise<void> {
+  async function control(
+    req: IncomingMessage,
+    res: ServerResponse,
+    name: string,
+    url: URL,
+  ): Promise<void> {
     if (name === 'reset' && req.method === 'POST') {
       await removeUploads();
       store.reset();
@@ -272,10 +342,21 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       send(res, json(200, { success: true, data: scenario.snapshot() }));
     } else if (name === 'outbox' && req.method === 'GET') {
       const to = url.searchParams.get('to')?.toLowerCase();
-      send(res, json(200, { success: true, data: store.outbox.filter((m) => !to || m.to.toLowerCase() === to) }));
+      send(
+        res,
+        json(200, {
+          success: true,
+          data: store.outbox.filter((m) => !to || m.to.toLowerCase() === to),
+        }),
+      );
     } else if (name === 'otp' && req.method === 'GET') {
       const entry = store.otp.get((url.searchParams.get('email') ?? '').toLowerCase());
-      send(res, entry?.code ? json(200, { success: true, data: { code: entry.code } }) : json(404, { success: false, message: 'No code was sent to that address.' }));
+      send(
+        res,
+        entry?.code
+          ? json(200, { success: true, data: { code: entry.code } })
+          : json(404, { success: false, message: 'No code was sent to that address.' }),
+      );
     } else {
       send(res, json(404, { success: false, message: 'Unknown control endpoint.' }));
     }
@@ -287,24 +368,44 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       let png = images.get(rest);
       if (!png) {
         const n = Number(placeholder[2]);
-        png = placeholder[1] ? avatar(n, 256) : placeholder[3] ? landscape(n, 320, 200) : landscape(n, 800, 500);
+        png = placeholder[1]
+          ? avatar(n, 256)
+          : placeholder[3]
+            ? landscape(n, 320, 200)
+            : landscape(n, 800, 500);
         if (images.size > 400) images.clear();
         images.set(rest, png);
       }
-      return { status: 200, body: png, contentType: 'image/png', headers: { 'Cache-Control': 'public, max-age=86400' } };
+      return {
+        status: 200,
+        body: png,
+        contentType: 'image/png',
+        headers: { 'Cache-Control': 'public, max-age=86400' },
+      };
     }
     const doc = /^\/uploads\/files\/([a-z0-9-]{1,100})\.pdf$/.exec(rest);
-    if (doc) return { status: 200, body: pdf((doc[1] as string).replace(/-/g, ' ')), contentType: 'application/pdf' };
+    if (doc)
+      return {
+        status: 200,
+        body: pdf((doc[1] as string).replace(/-/g, ' ')),
+        contentType: 'application/pdf',
+      };
     return undefined;
   }
 
   async function uploaded(rest: string): Promise<Reply | undefined> {
-    const m = /^\/uploads\/media\/([0-9]+-[a-z0-9]+-[A-Za-z0-9_-]+\.(png|jpg|gif|webp))$/.exec(rest);
+    const m = /^\/uploads\/media\/([0-9]+-[a-z0-9]+-[A-Za-z0-9_-]+\.(png|jpg|gif|webp))$/.exec(
+      rest,
+    );
     if (!m) return undefined;
     const known = [...store.media.values()].find((x) => x.file === m[1]);
     if (!known) return { status: 404, html: 'Not found' };
     try {
-      return { status: 200, body: await readFile(path.join(uploadsDir, m[1] as string)), contentType: known.mime };
+      return {
+        status: 200,
+        body: await readFile(path.join(uploadsDir, m[1] as string)),
+        contentType: known.mime,
+      };
     } catch {
       return { status: 404, html: 'Not found' };
     }
@@ -319,14 +420,22 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return { status: 400, html: 'Bad request' };
     }
     const file = path.resolve(webRoot, `.${decoded}`);
-    if (file !== webRoot && !file.startsWith(webRoot + path.sep)) return { status: 403, html: 'Forbidden' };
+    if (file !== webRoot && !file.startsWith(webRoot + path.sep))
+      return { status: 403, html: 'Forbidden' };
     const existing = existsSync(file) && statSync(file).isFile() ? file : undefined;
     const index = path.join(webRoot, 'index.html');
-    const target = existing ?? (req.method === 'GET' && !path.extname(decoded) && existsSync(index) ? index : undefined);
+    const target =
+      existing ??
+      (req.method === 'GET' && !path.extname(decoded) && existsSync(index) ? index : undefined);
     if (!target) return undefined;
     const type = MIME[path.extname(target).toLowerCase()] ?? 'application/octet-stream';
     const cache = target === index ? 'no-cache' : 'public, max-age=3600';
-    return { status: 200, body: readFileSync(target), contentType: type, headers: { 'Cache-Control': cache } };
+    return {
+      status: 200,
+      body: readFileSync(target),
+      contentType: type,
+      headers: { 'Cache-Control': cache },
+    };
   }
 
   const server = createServer((req, res) => {
@@ -356,14 +465,30 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       const root = API_ROOTS.find((r) => rest === r || rest.startsWith(`${r}/`));
       if (root) {
         await api(req, res, dir, rest.slice(root.length) || '/', url, origin);
-        options.log?.(`${req.method} ${pathname}${url.search} ${res.statusCode} ${Date.now() - started}ms`);
+        options.log?.(
+          `${req.method} ${pathname}${url.search} ${res.statusCode} ${Date.now() - started}ms`,
+        );
         return;
       }
       if (req.method === 'GET' || req.method === 'HEAD') {
         const reply =
           resource(pathname) ??
           (await uploaded(pathname)) ??
-          page({ store, dir, tokens, origin, base: origin + dir.prefix, method: 'GET', path: rest, params: Params.parse(url.search.slice(1)), files: [], headers: req.headers }, rest) ??
+          page(
+            {
+              store,
+              dir,
+              tokens,
+              origin,
+              base: origin + dir.prefix,
+              method: 'GET',
+              path: rest,
+              params: Params.parse(url.search.slice(1)),
+              files: [],
+              headers: req.headers,
+            },
+            rest,
+          ) ??
           staticFile(req, pathname);
         send(res, reply ?? { status: 404, html: '<!doctype html><h1>Not found</h1>' });
         return;
@@ -371,11 +496,27 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       send(res, json(404, { code: 'rest_no_route', message: 'Not found.', data: { status: 404 } }));
     })().catch((error: unknown) => {
       if (error instanceof BodyError) {
-        send(res, json(error.status, { success: false, code: 'invalid_body', message: error.message, data: { status: error.status } }));
+        send(
+          res,
+          json(error.status, {
+            success: false,
+            code: 'invalid_body',
+            message: error.message,
+            data: { status: error.status },
+          }),
+        );
         return;
       }
       console.error('demo-server:', error);
-      send(res, json(500, { success: false, code: 'internal_error', message: 'The demo server could not answer this request.', data: { status: 500 } }));
+      send(
+        res,
+        json(500, {
+          success: false,
+          code: 'internal_error',
+          message: 'The demo server could not answer this request.',
+          data: { status: 500 },
+        }),
+      );
     });
   });
 
@@ -387,7 +528,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     });
   });
   const address = server.address() as AddressInfo;
-  const host = options.host && options.host !== '0.0.0.0' && options.host !== '::' ? options.host : '127.0.0.1';
+  const host =
+    options.host && options.host !== '0.0.0.0' && options.host !== '::'
+      ? options.host
+      : '127.0.0.1';
   const shown = host.includes(':') ? `[${host}]` : host;
   return {
     url: `http://${shown}:${address.port}`,

@@ -18,7 +18,8 @@ import type {
 export const DIRECTORY_KEYS = ['default', 'food', 'real-estate', 'event'] as const;
 
 export function loadSeed(dataDir: string): SeedData {
-  const read = <T>(name: string): T => JSON.parse(readFileSync(path.join(dataDir, name), 'utf8')) as T;
+  const read = <T>(name: string): T =>
+    JSON.parse(readFileSync(path.join(dataDir, name), 'utf8')) as T;
   return {
     users: read<UserRecord[]>('users.json'),
     media: read<MediaRecord[]>('media.json'),
@@ -86,10 +87,14 @@ export class Directory {
     this.posts = seed.posts;
     this.bookings = seed.bookings;
     this.claims = seed.claims;
-    for (const [user, ids] of Object.entries(seed.wishlists)) this.wishlists.set(Number(user), [...ids]);
+    for (const [user, ids] of Object.entries(seed.wishlists))
+      this.wishlists.set(Number(user), [...ids]);
     for (const t of this.terms) this.termIndex.set(t.id, t);
     const maxOf = (ids: number[], floor: number) => Math.max(floor, ...ids) + 1;
-    this.nextListing = maxOf([...this.listings.map((l) => l.id), ...this.posts.map((p) => p.id)], 0);
+    this.nextListing = maxOf(
+      [...this.listings.map((l) => l.id), ...this.posts.map((p) => p.id)],
+      0,
+    );
     this.nextComment = maxOf(
       this.reviews.map((r) => r.id),
       0,
@@ -300,7 +305,9 @@ export class Store {
   /** Sign-in accepts the user name or the e-mail address, ignoring case. */
   userByLogin(login: string): UserRecord | undefined {
     const key = login.trim().toLowerCase();
-    return this.users.find((u) => !u.deactivated && (u.username.toLowerCase() === key || u.email.toLowerCase() === key));
+    return this.users.find(
+      (u) => !u.deactivated && (u.username.toLowerCase() === key || u.email.toLowerCase() === key),
+    );
   }
 
   userByEmail(email: string): UserRecord | undefined {

@@ -51,7 +51,8 @@ export interface MediaRecord {
   file?: string;
 }
 
-export type Taxonomy = 'morvik_category' | 'morvik_feature' | 'morvik_location' | 'post_tag' | 'category';
+export type Taxonomy =
+  'morvik_category' | 'morvik_feature' | 'morvik_location' | 'post_tag' | 'category';
 
 export interface TermRecord {
   id: number;

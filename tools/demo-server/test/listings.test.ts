@@ -11,7 +11,10 @@ beforeEach(() => t.server.store.reset());
 const list = async (query: string, token?: string, prefix = '') => {
   const r = await t.get('/morvik/v1/place/list', query, token, prefix);
   expect(r.status).toBe(200);
-  return r.body as { data: Json[]; pagination: { page: number; per_page: number; max_page: number; total: number } };
+  return r.body as {
+    data: Json[];
+    pagination: { page: number; per_page: number; max_page: number; total: number };
+  };
 };
 const ids = (items: Json[]) => items.map((l) => l.ID as number);
 
@@ -22,7 +25,8 @@ describe('request parameters', () => {
     ['s=&page=', { s: undefined, page: undefined }],
   ])('reads %s', (encoded, expected) => {
     const p = Params.parse(encoded);
-    for (const [name, value] of Object.entries(expected)) expect(p.text(name) || undefined).toBe(value);
+    for (const [name, value] of Object.entries(expected))
+      expect(p.text(name) || undefined).toBe(value);
     expect(p.has('s')).toBe(true);
   });
 
@@ -70,7 +74,8 @@ describe('the listing query', () => {
   it('narrows by category, sub-categories included', async () => {
     const settings = (await t.get('/morvik/v1/setting/init')).body.data;
     const parent = (settings.categories as Json[]).find((c) => c.has_child === true) as Json;
-    const children = (await t.get('/morvik/v1/category/list', `category_id=${parent.term_id}`)).body.data as Json[];
+    const children = (await t.get('/morvik/v1/category/list', `category_id=${parent.term_id}`)).body
+      .data as Json[];
     const inParent = await list(`per_page=100&category%5B%5D=${parent.term_id}`);
     expect(inParent.pagination.total).toBeLessThan((await all()).pagination.total);
     const allowed = new Set([parent.term_id, ...children.map((c) => c.term_id)]);
@@ -91,21 +96,33 @@ describe('the listing query', () => {
     const withA = await list(`per_page=100&feature[]=${a.term_id}`);
     const withBoth = await list(`per_page=100&feature[]=${a.term_id}&feature[]=${b.term_id}`);
     expect(withBoth.pagination.total).toBeLessThanOrEqual(withA.pagination.total);
-    for (const l of withBoth.data) expect((l.features as Json[]).map((f) => f.term_id)).toEqual(expect.arrayContaining([a.term_id, b.term_id]));
+    for (const l of withBoth.data)
+      expect((l.features as Json[]).map((f) => f.term_id)).toEqual(
+        expect.arrayContaining([a.term_id, b.term_id]),
+      );
   });
 
   it('narrows by the deepest chosen place of the chain', async () => {
     const countries = (await t.get('/morvik/v1/location/list', 'parent_id')).body.data as Json[];
     const country = countries[0] as Json;
-    const city = ((await t.get('/morvik/v1/location/list', `parent_id=${country.term_id}`)).body.data as Json[])[0] as Json;
-    const state = ((await t.get('/morvik/v1/location/list', `parent_id=${city.term_id}`)).body.data as Json[])[0] as Json;
+    const city = (
+      (await t.get('/morvik/v1/location/list', `parent_id=${country.term_id}`)).body.data as Json[]
+    )[0] as Json;
+    const state = (
+      (await t.get('/morvik/v1/location/list', `parent_id=${city.term_id}`)).body.data as Json[]
+    )[0] as Json;
     const inCountry = await list(`per_page=100&location=${country.term_id}`);
     const inCity = await list(`per_page=100&location=${city.term_id}`);
     const inState = await list(`per_page=100&location=${state.term_id}`);
     expect(inCountry.pagination.total).toBeGreaterThan(inCity.pagination.total);
     expect(inCity.pagination.total).toBeGreaterThanOrEqual(inState.pagination.total);
     expect(inState.pagination.total).toBeGreaterThan(0);
-    for (const l of inState.data) expect(l.location).toMatchObject({ country: { term_id: country.term_id }, city: { term_id: city.term_id }, state: { term_id: state.term_id } });
+    for (const l of inState.data)
+      expect(l.location).toMatchObject({
+        country: { term_id: country.term_id },
+        city: { term_id: city.term_id },
+        state: { term_id: state.term_id },
+      });
   });
 
   it('narrows by keyword, price range, colour, distance and opening time', async () => {
@@ -113,7 +130,9 @@ describe('the listing query', () => {
     const sample = everything.data.find((l) => typeof l.price_min === 'string' && l.color) as Json;
     const word = (sample.post_title as string).split(' ')[0] as string;
     for (const l of (await list(`per_page=100&s=${encodeURIComponent(word.toLowerCase())}`)).data) {
-      expect(`${l.post_title} ${l.post_excerpt} ${l.address ?? ''} ${l.category?.name}`.toLowerCase()).toContain(word.toLowerCase());
+      expect(
+        `${l.post_title} ${l.post_excerpt} ${l.address ?? ''} ${l.category?.name}`.toLowerCase(),
+      ).toContain(word.toLowerCase());
     }
     const cheap = await list('per_page=100&price_min=0.0&price_max=20.0');
     expect(cheap.pagination.total).toBeGreaterThan(0);
@@ -121,39 +140,62 @@ describe('the listing query', () => {
     for (const l of cheap.data) expect(Number(l.price_min)).toBeLessThanOrEqual(20);
     const colour = await list(`per_page=100&color=${encodeURIComponent(sample.color)}`);
     expect(colour.data.every((l) => l.color === sample.color)).toBe(true);
-    const near = await t.raw('GET', `${t.api()}/morvik/v1/place/list?per_page=100&distance=3.0`, undefined, { Latitude: sample.latitude, Longitude: sample.longitude });
+    const near = await t.raw(
+      'GET',
+      `${t.api()}/morvik/v1/place/list?per_page=100&distance=3.0`,
+      undefined,
+      { Latitude: sample.latitude, Longitude: sample.longitude },
+    );
     expect(near.body.pagination.total).toBeGreaterThan(0);
     expect(near.body.pagination.total).toBeLessThan(everything.pagination.total);
     // Without a position the distance cannot apply and is ignored.
-    expect((await list('per_page=100&distance=3.0')).pagination.total).toBe(everything.pagination.total);
+    expect((await list('per_page=100&distance=3.0')).pagination.total).toBe(
+      everything.pagination.total,
+    );
     const night = await list('per_page=100&start_time=02:00&end_time=03:00');
     expect(night.pagination.total).toBeLessThan(everything.pagination.total);
     expect(night.pagination.total).toBeGreaterThan(0);
   });
 
   it('sorts by the chosen option', async () => {
-    const byTitle = (await list('per_page=100&orderby=post_title&order=asc')).data.map((l) => (l.post_title as string).toLowerCase());
+    const byTitle = (await list('per_page=100&orderby=post_title&order=asc')).data.map((l) =>
+      (l.post_title as string).toLowerCase(),
+    );
     expect(byTitle).toEqual([...byTitle].sort());
-    const byRating = (await list('per_page=100&orderby=rating_avg&order=desc')).data.map((l) => Number(l.rating_avg));
+    const byRating = (await list('per_page=100&orderby=rating_avg&order=desc')).data.map((l) =>
+      Number(l.rating_avg),
+    );
     expect(byRating).toEqual([...byRating].sort((a, b) => b - a));
-    const byDate = (await list('per_page=100&orderby=post_date&order=desc')).data.map((l) => l.post_date as string);
+    const byDate = (await list('per_page=100&orderby=post_date&order=desc')).data.map(
+      (l) => l.post_date as string,
+    );
     expect(byDate).toEqual([...byDate].sort().reverse());
   });
 });
 
 describe('reviews', () => {
   it('changes the rating of the listing and its summary', async () => {
-    const target = (await list('per_page=100')).data.find((l) => l.author.id !== 2 && l.rating_count > 0) as Json;
+    const target = (await list('per_page=100')).data.find(
+      (l) => l.author.id !== 2 && l.rating_count > 0,
+    ) as Json;
     const before = (await t.get('/morvik/v1/comments', `post_id=${target.ID}`)).body.attr.rating;
     const token = await t.signIn('anna', 'anna1234');
-    const saved = await t.post('/wp/v2/comments', { post: String(target.ID), content: 'Not great this time.', rating: '1.0' }, token);
+    const saved = await t.post(
+      '/wp/v2/comments',
+      { post: String(target.ID), content: 'Not great this time.', rating: '1.0' },
+      token,
+    );
     expect(saved.status).toBe(201);
     expect(saved.body.code).toBeUndefined();
     const after = (await t.get('/morvik/v1/comments', `post_id=${target.ID}`)).body;
     expect(after.attr.rating.rating_count).toBe(before.rating_count + 1);
     expect(after.attr.rating.rating_meta['1']).toBe(before.rating_meta['1'] + 1);
     expect(after.attr.rating.rating_avg).toBeLessThan(before.rating_avg);
-    expect(after.data[0]).toMatchObject({ comment_content: 'Not great this time.', rate: '1', user_id: '2' });
+    expect(after.data[0]).toMatchObject({
+      comment_content: 'Not great this time.',
+      rate: '1',
+      user_id: '2',
+    });
     const view = (await t.get('/morvik/v1/place/view', `id=${target.ID}`)).body.data;
     expect(view.rating_count).toBe(before.rating_count + 1);
     expect(Number(view.rating_avg)).toBe(after.attr.rating.rating_avg);
@@ -165,14 +207,26 @@ describe('reviews', () => {
     const token = await t.signIn('demo', 'demo1234');
     const cases: [Record<string, string>, string][] = [
       [{ post: String(other.ID), content: '   ', rating: '4' }, 'rest_comment_content_invalid'],
-      [{ post: String(own.ID), content: 'Best place ever', rating: '5' }, 'rest_comment_own_listing'],
+      [
+        { post: String(own.ID), content: 'Best place ever', rating: '5' },
+        'rest_comment_own_listing',
+      ],
       [{ post: String(other.ID), content: 'Hm', rating: '7' }, 'rest_invalid_param'],
       [{ post: '999999', content: 'Hm', rating: '3' }, 'rest_comment_invalid_post_id'],
     ];
-    for (const [form, code] of cases) expect((await t.post('/wp/v2/comments', form, token)).body.code).toBe(code);
-    expect((await t.post('/wp/v2/comments', { post: String(other.ID), content: 'Lovely' }, token)).status).toBe(201);
-    expect((await t.post('/wp/v2/comments', { post: String(other.ID), content: 'Lovely' }, token)).body.code).toBe('comment_duplicate');
-    expect((await t.get('/morvik/v1/comments', `post_id=${own.ID}`, token)).body.attr.submit).toBe(false);
+    for (const [form, code] of cases)
+      expect((await t.post('/wp/v2/comments', form, token)).body.code).toBe(code);
+    expect(
+      (await t.post('/wp/v2/comments', { post: String(other.ID), content: 'Lovely' }, token))
+        .status,
+    ).toBe(201);
+    expect(
+      (await t.post('/wp/v2/comments', { post: String(other.ID), content: 'Lovely' }, token)).body
+        .code,
+    ).toBe('comment_duplicate');
+    expect((await t.get('/morvik/v1/comments', `post_id=${own.ID}`, token)).body.attr.submit).toBe(
+      false,
+    );
     expect((await t.get('/morvik/v1/comments', `post_id=${own.ID}`)).body.attr.submit).toBe(true);
   });
 });
@@ -181,20 +235,31 @@ describe('wish list', () => {
   it('adds, lists, removes and clears per user', async () => {
     const token = await t.signIn('reader', 'reader1234');
     const [a, b] = (await list('per_page=2')).data as [Json, Json];
-    expect((await t.get('/morvik/v1/wishlist/list', 'page=1&per_page=20', token)).body.data).toEqual([]);
-    for (const l of [a, b]) expect((await t.post('/morvik/v1/wishlist/save', { post_id: String(l.ID) }, token)).body.success).toBe(true);
+    expect(
+      (await t.get('/morvik/v1/wishlist/list', 'page=1&per_page=20', token)).body.data,
+    ).toEqual([]);
+    for (const l of [a, b])
+      expect(
+        (await t.post('/morvik/v1/wishlist/save', { post_id: String(l.ID) }, token)).body.success,
+      ).toBe(true);
     const saved = (await t.get('/morvik/v1/wishlist/list', 'page=1&per_page=20', token)).body;
     expect(ids(saved.data)).toEqual([b.ID, a.ID]);
     expect(saved.data.every((l: Json) => l.wishlist === true)).toBe(true);
-    expect((await t.get('/morvik/v1/place/view', `id=${a.ID}`, token)).body.data.wishlist).toBe(true);
+    expect((await t.get('/morvik/v1/place/view', `id=${a.ID}`, token)).body.data.wishlist).toBe(
+      true,
+    );
     expect((await t.get('/morvik/v1/place/view', `id=${a.ID}`)).body.data.wishlist).toBe(false);
     const annaToken = await t.signIn('anna', 'anna1234');
-    expect(ids((await t.get('/morvik/v1/wishlist/list', '', annaToken)).body.data)).not.toContain(b.ID);
+    expect(ids((await t.get('/morvik/v1/wishlist/list', '', annaToken)).body.data)).not.toContain(
+      b.ID,
+    );
     await t.post('/morvik/v1/wishlist/remove', { post_id: String(a.ID) }, token);
     expect(ids((await t.get('/morvik/v1/wishlist/list', '', token)).body.data)).toEqual([b.ID]);
     await t.post('/morvik/v1/wishlist/reset', '', token);
     expect((await t.get('/morvik/v1/wishlist/list', '', token)).body.pagination.total).toBe(0);
-    expect((await t.post('/morvik/v1/wishlist/save', { post_id: '424242' }, token)).body.success).toBe(false);
+    expect(
+      (await t.post('/morvik/v1/wishlist/save', { post_id: '424242' }, token)).body.success,
+    ).toBe(false);
   });
 });
 
@@ -204,35 +269,70 @@ describe('listing submission', () => {
 
   it('creates a listing for its owner and lets only the owner edit or delete it', async () => {
     const owner = await t.signIn('anna', 'anna1234');
-    const category = ((await t.get('/morvik/v1/setting/init')).body.data.categories as Json[])[0] as Json;
-    const made = await t.post('/morvik/v1/place/save', body(`&tax_input%5Bmorvik_category%5D%5B0%5D=${category.term_id}&opening_hour%5B1%5D%5Bstart%5D%5B0%5D=08:05&opening_hour%5B1%5D%5Bend%5D%5B0%5D=17:30&social_network%5Bfacebook%5D=https%3A%2F%2Fexample.org%2Fshop`), owner);
+    const category = (
+      (await t.get('/morvik/v1/setting/init')).body.data.categories as Json[]
+    )[0] as Json;
+    const made = await t.post(
+      '/morvik/v1/place/save',
+      body(
+        `&tax_input%5Bmorvik_category%5D%5B0%5D=${category.term_id}&opening_hour%5B1%5D%5Bstart%5D%5B0%5D=08:05&opening_hour%5B1%5D%5Bend%5D%5B0%5D=17:30&social_network%5Bfacebook%5D=https%3A%2F%2Fexample.org%2Fshop`,
+      ),
+      owner,
+    );
     expect(made.body.success).toBe(true);
     const id = made.body.data.ID as number;
     const view = (await t.get('/morvik/v1/place/view', `id=${id}`)).body.data;
-    expect(view).toMatchObject({ post_title: 'Corner Shop', color: '#ff0000', post_status: 'publish', author: { id: 2 } });
+    expect(view).toMatchObject({
+      post_title: 'Corner Shop',
+      color: '#ff0000',
+      post_status: 'publish',
+      author: { id: 2 },
+    });
     expect(view.post_content).toBe('<p>Fresh bread</p><p>Every day</p>');
-    expect(view.opening_hour).toEqual([{ day_of_week: 1, key: 'mon', schedule: [{ start: '08:05', end: '17:30' }] }]);
+    expect(view.opening_hour).toEqual([
+      { day_of_week: 1, key: 'mon', schedule: [{ start: '08:05', end: '17:30' }] },
+    ]);
     expect((view.tags as Json[]).map((x) => x.name)).toEqual(['bread', 'bakery']);
 
     const stranger = await t.signIn('demo', 'demo1234');
-    const edit = body('').replace('post_id&', `post_id=${id}&`).replace('Corner+Shop', 'Taken+Over');
+    const edit = body('')
+      .replace('post_id&', `post_id=${id}&`)
+      .replace('Corner+Shop', 'Taken+Over');
     const refused = await t.post('/morvik/v1/place/save', edit, stranger);
     expect(refused.status).toBe(403);
     expect(refused.body).toMatchObject({ success: false, code: 'rest_forbidden' });
-    expect((await t.get('/morvik/v1/place/form', `post_id=${id}`, stranger)).body.countries).toBeUndefined();
-    expect((await t.post('/morvik/v1/place/delete', { post_id: String(id) }, stranger)).status).toBe(403);
-    expect((await t.get('/morvik/v1/place/view', `id=${id}`)).body.data.post_title).toBe('Corner Shop');
+    expect(
+      (await t.get('/morvik/v1/place/form', `post_id=${id}`, stranger)).body.countries,
+    ).toBeUndefined();
+    expect(
+      (await t.post('/morvik/v1/place/delete', { post_id: String(id) }, stranger)).status,
+    ).toBe(403);
+    expect((await t.get('/morvik/v1/place/view', `id=${id}`)).body.data.post_title).toBe(
+      'Corner Shop',
+    );
 
-    expect((await t.post('/morvik/v1/place/save', edit.replace('Taken+Over', 'Corner+Bakery'), owner)).body.success).toBe(true);
-    expect((await t.get('/morvik/v1/place/view', `id=${id}`)).body.data.post_title).toBe('Corner Bakery');
-    expect((await t.post('/morvik/v1/place/delete', { post_id: String(id) }, owner)).body.success).toBe(true);
+    expect(
+      (await t.post('/morvik/v1/place/save', edit.replace('Taken+Over', 'Corner+Bakery'), owner))
+        .body.success,
+    ).toBe(true);
+    expect((await t.get('/morvik/v1/place/view', `id=${id}`)).body.data.post_title).toBe(
+      'Corner Bakery',
+    );
+    expect(
+      (await t.post('/morvik/v1/place/delete', { post_id: String(id) }, owner)).body.success,
+    ).toBe(true);
     expect((await t.get('/morvik/v1/place/view', `id=${id}`)).status).toBe(404);
   });
 
   it('keeps markup out, refuses bad fields and accounts without the right to submit', async () => {
     const owner = await t.signIn('anna', 'anna1234');
-    const script = await t.post('/morvik/v1/place/save', body('').replace('Fresh+bread', '%3Cscript%3Ealert(1)%3C%2Fscript%3E'), owner);
-    const content = (await t.get('/morvik/v1/place/view', `id=${script.body.data.ID}`)).body.data.post_content as string;
+    const script = await t.post(
+      '/morvik/v1/place/save',
+      body('').replace('Fresh+bread', '%3Cscript%3Ealert(1)%3C%2Fscript%3E'),
+      owner,
+    );
+    const content = (await t.get('/morvik/v1/place/view', `id=${script.body.data.ID}`)).body.data
+      .post_content as string;
     expect(content).not.toContain('<script>');
     expect(content).toContain('&lt;script&gt;');
     for (const [from, to] of [
@@ -241,12 +341,18 @@ describe('listing submission', () => {
       ['color=ff0000', 'color=red'],
       ['thumbnail&', 'thumbnail=1&'],
     ]) {
-      const r = await t.post('/morvik/v1/place/save', body('').replace(from as string, to as string), owner);
+      const r = await t.post(
+        '/morvik/v1/place/save',
+        body('').replace(from as string, to as string),
+        owner,
+      );
       expect(r.status).toBe(400);
       expect(r.body.success).toBe(false);
     }
     const reader = await t.signIn('reader', 'reader1234');
-    expect((await t.post('/morvik/v1/place/save', body(''), reader)).body.code).toBe('rest_forbidden');
+    expect((await t.post('/morvik/v1/place/save', body(''), reader)).body.code).toBe(
+      'rest_forbidden',
+    );
     expect((await t.post('/morvik/v1/place/save', body(''))).status).toBe(401);
   });
 
@@ -257,9 +363,23 @@ describe('listing submission', () => {
     expect(made.body.data.post_status).toBe('pending');
     expect((await t.get('/morvik/v1/place/view', `id=${id}`, undefined, '/food')).status).toBe(404);
     expect((await t.get('/morvik/v1/place/view', `id=${id}`, owner, '/food')).status).toBe(200);
-    const pending = await t.get('/morvik/v1/author/listing', 'page=1&per_page=20&s&user_id=2&post_status=pending', owner, '/food');
+    const pending = await t.get(
+      '/morvik/v1/author/listing',
+      'page=1&per_page=20&s&user_id=2&post_status=pending',
+      owner,
+      '/food',
+    );
     expect(ids(pending.body.data)).toContain(id);
     expect(pending.body.user.id).toBe(2);
-    expect((await t.get('/morvik/v1/author/listing', 'user_id=2&post_status=pending', undefined, '/food')).status).toBe(403);
+    expect(
+      (
+        await t.get(
+          '/morvik/v1/author/listing',
+          'user_id=2&post_status=pending',
+          undefined,
+          '/food',
+        )
+      ).status,
+    ).toBe(403);
   });
 });

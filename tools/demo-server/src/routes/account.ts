@@ -31,7 +31,8 @@ export function accountRoutes(options: AccountOptions): Route[] {
   };
   const noteFailure = (failures: Ctx['store']['signInFailures'], login: string) => {
     const f = failures.get(login);
-    if (!f || Date.now() - f.since > FAILURE_WINDOW_MS) failures.set(login, { count: 1, since: Date.now() });
+    if (!f || Date.now() - f.since > FAILURE_WINDOW_MS)
+      failures.set(login, { count: 1, since: Date.now() });
     else f.count += 1;
   };
 
@@ -39,7 +40,13 @@ export function accountRoutes(options: AccountOptions): Route[] {
   const takeCode = (ctx: Ctx, email: string, code: string): boolean => {
     const key = email.trim().toLowerCase();
     const entry = ctx.store.otp.get(key);
-    if (!entry || entry.code === '' || Date.now() > entry.expiresAt || entry.attempts >= MAX_CODE_ATTEMPTS) return false;
+    if (
+      !entry ||
+      entry.code === '' ||
+      Date.now() > entry.expiresAt ||
+      entry.attempts >= MAX_CODE_ATTEMPTS
+    )
+      return false;
     if (entry.code !== code.trim()) {
       entry.attempts += 1;
       return false;
@@ -55,60 +62,113 @@ export function accountRoutes(options: AccountOptions): Route[] {
     if (!password) return refuse(403, 'empty_password', 'The password field is empty.');
     const key = login.toLowerCase();
     if (tooManyFailures(ctx.store.signInFailures, key)) {
-      return refuse(429, 'too_many_attempts', 'Too many failed sign-in attempts. Please try again in a few minutes.');
+      return refuse(
+        429,
+        'too_many_attempts',
+        'Too many failed sign-in attempts. Please try again in a few minutes.',
+      );
     }
     const u = ctx.store.userByLogin(login);
     if (!u) {
       noteFailure(ctx.store.signInFailures, key);
-      return refuse(403, 'invalid_username', 'Unknown username. Check again or try your email address.');
+      return refuse(
+        403,
+        'invalid_username',
+        'Unknown username. Check again or try your email address.',
+      );
     }
     if (!passwordMatches(u, password)) {
       noteFailure(ctx.store.signInFailures, key);
-      return refuse(403, 'incorrect_password', `The password you entered for the username ${u.username} is incorrect.`);
+      return refuse(
+        403,
+        'incorrect_password',
+        `The password you entered for the username ${u.username} is incorrect.`,
+      );
     }
     if (u.otp || u.emailPending) {
       const code = ctx.params.word('code');
       if (!code) {
-        return refuse(403, 'auth_otp_require', 'Enter the one-time code we send to your e-mail address.', { email: u.email });
+        return refuse(
+          403,
+          'auth_otp_require',
+          'Enter the one-time code we send to your e-mail address.',
+          { email: u.email },
+        );
       }
       if (!takeCode(ctx, u.email, code)) {
         noteFailure(ctx.store.signInFailures, key);
-        return refuse(403, 'auth_otp_invalid', 'The code is not correct or has expired.', { email: u.email });
+        return refuse(403, 'auth_otp_invalid', 'The code is not correct or has expired.', {
+          email: u.email,
+        });
       }
       u.emailPending = false;
     }
     ctx.store.signInFailures.delete(key);
     const token = await ctx.tokens.sign(ctx.dir.issuer, { userId: u.id, version: u.tokenVersion });
-    return ok({ message: `Welcome back, ${u.displayName}.`, data: user(ctx, u, { token, email: u.email }) });
+    return ok({
+      statusCode: 200,
+      code: 'jwt_auth_valid_credential',
+      message: `Welcome back, ${u.displayName}.`,
+      data: user(ctx, u, { token, email: u.email, user_nicename: u.username }),
+    });
   });
 
   const validate: Route = post('/jwt-auth/v1/token/validate', (ctx) => {
-    if (!ctx.user) return json(403, { code: 'jwt_auth_no_auth_header', message: 'Authorization header not found.', data: { status: 403 } });
+    if (!ctx.user)
+      return json(403, {
+        code: 'jwt_auth_no_auth_header',
+        message: 'Authorization header not found.',
+        data: { status: 403 },
+      });
     return json(200, { code: 'jwt_auth_valid_token', data: { status: 200 } });
   });
 
-  const me: Route = get('/morvik/v1/auth/user', (ctx) => ok({ data: user(ctx, ctx.user as UserRecord, { email: ctx.user?.email }) }), true);
+  const me: Route = get(
+    '/morvik/v1/auth/user',
+    (ctx) => {
+      const u = ctx.user as UserRecord;
+      return ok({
+        data: user(ctx, u, {
+          email: u.email,
+          user_login: u.username,
+          user_registered: u.registered,
+        }),
+      });
+    },
+    true,
+  );
 
   const register: Route = post('/morvik/v1/auth/register', (ctx) => {
     const username = ctx.params.word('username') ?? '';
     const email = ctx.params.word('email') ?? '';
     const password = ctx.params.text('password') ?? '';
     if (!/^[A-Za-z0-9._-]{3,30}$/.test(username)) {
-      return refuse(400, 'invalid_username', 'User names have 3 to 30 letters, digits, dots, dashes or underscores.');
+      return refuse(
+        400,
+        'invalid_username',
+        'User names have 3 to 30 letters, digits, dots, dashes or underscores.',
+      );
     }
     if (!isEmail(email)) return refuse(400, 'invalid_email', 'The e-mail address is not valid.');
-    if (password.length < 6) return refuse(400, 'weak_password', 'The password needs at least 6 characters.');
+    if (password.length < 6)
+      return refuse(400, 'weak_password', 'The password needs at least 6 characters.');
     if (ctx.store.users.some((u) => u.username.toLowerCase() === username.toLowerCase())) {
       return refuse(400, 'existing_user_login', 'Sorry, that username already exists!');
     }
-    if (ctx.store.users.some((u) => !u.deactivated && u.email.toLowerCase() === email.toLowerCase())) {
+    if (
+      ctx.store.users.some((u) => !u.deactivated && u.email.toLowerCase() === email.toLowerCase())
+    ) {
       return refuse(400, 'existing_user_email', 'Sorry, that email address is already used!');
     }
     const confirm = ctx.dir.settings.registerOtp;
     const u = ctx.store.addUser({ username, email, password, otp: false });
     u.emailPending = confirm;
     if (confirm) {
-      return ok({ code: 'auth_otp_require', message: 'Your account has been created. Confirm your e-mail address with the code we send when you first sign in.' });
+      return ok({
+        code: 'auth_otp_require',
+        message:
+          'Your account has been created. Confirm your e-mail address with the code we send when you first sign in.',
+      });
     }
     return ok({ code: 200, message: 'Your account has been created. You can sign in now.' });
   });
@@ -121,27 +181,59 @@ export function accountRoutes(options: AccountOptions): Route[] {
     const previous = ctx.store.otp.get(key);
     if (previous && now - previous.sentAt < options.otpCooldown * 1000) {
       const wait = Math.ceil((previous.sentAt + options.otpCooldown * 1000 - now) / 1000);
-      return refuse(429, 'auth_otp_wait', `Please wait ${wait} seconds before asking for a new code.`, { exp_time: wait });
+      return refuse(
+        429,
+        'auth_otp_wait',
+        `Please wait ${wait} seconds before asking for a new code.`,
+        { exp_time: wait },
+      );
     }
     const account = ctx.store.userByEmail(email);
     // An unknown address gets the same answer, so the form does not reveal who has an account.
     const code = account ? (options.otpCode ?? Store.newCode()) : '';
-    ctx.store.otp.set(key, { code, sentAt: now, expiresAt: now + options.otpLifetime * 1000, attempts: 0 });
-    if (account) ctx.store.send(account.email, `${ctx.dir.name}: your code`, `Your one-time code is ${code}. It is valid for ${Math.round(options.otpLifetime / 60)} minutes.`);
-    return ok({ message: `We have sent a code to ${email}.`, data: { exp_time: options.otpCooldown } });
+    ctx.store.otp.set(key, {
+      code,
+      sentAt: now,
+      expiresAt: now + options.otpLifetime * 1000,
+      attempts: 0,
+    });
+    if (account)
+      ctx.store.send(
+        account.email,
+        `${ctx.dir.name}: your code`,
+        `Your one-time code is ${code}. It is valid for ${Math.round(options.otpLifetime / 60)} minutes.`,
+      );
+    return ok({
+      message: `We have sent a code to ${email}.`,
+      data: { email, exp_time: options.otpCooldown },
+    });
   });
 
   const resetPassword: Route = post('/morvik/v1/auth/reset_password', (ctx) => {
     const email = ctx.params.word('email') ?? '';
     if (!isEmail(email)) return refuse(400, 'invalid_email', 'The e-mail address is not valid.');
     const code = ctx.params.word('code');
-    if (!code) return json(200, { success: false, code: 'auth_otp_require', msg: 'Enter the code we send to your e-mail address.' });
-    if (!takeCode(ctx, email, code)) return json(200, { success: false, code: 'auth_otp_invalid', msg: 'The code is not correct or has expired.' });
+    if (!code)
+      return json(200, {
+        success: false,
+        code: 'auth_otp_require',
+        msg: 'Enter the code we send to your e-mail address.',
+      });
+    if (!takeCode(ctx, email, code))
+      return json(200, {
+        success: false,
+        code: 'auth_otp_invalid',
+        msg: 'The code is not correct or has expired.',
+      });
     const account = ctx.store.userByEmail(email);
     if (account) {
       const fresh = randomBytes(6).toString('base64url');
       ctx.store.setPassword(account, fresh, true);
-      ctx.store.send(account.email, `${ctx.dir.name}: your new password`, `Your password has been reset. Your new password is ${fresh}`);
+      ctx.store.send(
+        account.email,
+        `${ctx.dir.name}: your new password`,
+        `Your password has been reset. Your new password is ${fresh}`,
+      );
     }
     return json(200, { success: true, msg: 'We have e-mailed you a new password.' });
   });
@@ -158,19 +250,48 @@ export function accountRoutes(options: AccountOptions): Route[] {
     true,
   );
 
-  const profile: Route = get('/wp/v2/users/me', (ctx) => json(200, wpUser(ctx, ctx.user as UserRecord)), true);
-  const updateProfile: Route = post('/wp/v2/users/me', (ctx) => updateMe(ctx, ctx.user as UserRecord), true);
+  const profile: Route = get(
+    '/wp/v2/users/me',
+    (ctx) => json(200, wpUser(ctx, ctx.user as UserRecord)),
+    true,
+  );
+  const updateProfile: Route = post(
+    '/wp/v2/users/me',
+    (ctx) => updateMe(ctx, ctx.user as UserRecord),
+    true,
+  );
 
-  return [signIn, validate, me, register, requestCode, resetPassword, deactivate, profile, updateProfile];
+  return [
+    signIn,
+    validate,
+    me,
+    register,
+    requestCode,
+    resetPassword,
+    deactivate,
+    profile,
+    updateProfile,
+  ];
 }
 
 function updateMe(ctx: Ctx, u: UserRecord): Reply {
   const p = ctx.params;
   if (p.has('password')) {
     const password = p.text('password') ?? '';
-    if (password.trim() === '') return wpError(400, 'rest_user_invalid_password', 'Passwords cannot be empty.');
-    if (password.length < 6) return wpError(400, 'rest_user_invalid_password', 'The password needs at least 6 characters.');
-    if (/\\/.test(password)) return wpError(400, 'rest_user_invalid_password', 'Passwords cannot contain the "\\" character.');
+    if (password.trim() === '')
+      return wpError(400, 'rest_user_invalid_password', 'Passwords cannot be empty.');
+    if (password.length < 6)
+      return wpError(
+        400,
+        'rest_user_invalid_password',
+        'The password needs at least 6 characters.',
+      );
+    if (/\\/.test(password))
+      return wpError(
+        400,
+        'rest_user_invalid_password',
+        'Passwords cannot contain the "\\" character.',
+      );
     // The session that changed the password stays signed in, as WordPress does with these tokens;
     // a reset through the forgotten-password flow ends every session.
     ctx.store.setPassword(u, password, false);
@@ -181,10 +302,15 @@ function updateMe(ctx: Ctx, u: UserRecord): Reply {
   const url = p.has('url') ? (p.text('url') ?? '').trim() : undefined;
   const description = p.has('description') ? (p.text('description') ?? '') : undefined;
   const photo = p.has('morvik_user_photo') ? p.int('morvik_user_photo') : undefined;
-  if (name !== undefined && name === '') return wpError(400, 'rest_invalid_param', 'Invalid parameter(s): name');
+  if (name !== undefined && name === '')
+    return wpError(400, 'rest_invalid_param', 'Invalid parameter(s): name');
   if (email !== undefined) {
     if (!isEmail(email)) return wpError(400, 'rest_user_invalid_email', 'Invalid email address.');
-    if (ctx.store.users.some((o) => o.id !== u.id && !o.deactivated && o.email.toLowerCase() === email.toLowerCase())) {
+    if (
+      ctx.store.users.some(
+        (o) => o.id !== u.id && !o.deactivated && o.email.toLowerCase() === email.toLowerCase(),
+      )
+    ) {
       return wpError(400, 'rest_user_invalid_email', 'Sorry, that email address is already used!');
     }
   }

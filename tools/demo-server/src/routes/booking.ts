@@ -6,11 +6,17 @@ import { paginate } from '../query';
 import { get, post, type Route } from '../router';
 import { booking, claim, money, nights, PAYMENT_NAMES, paymentSetup } from '../serialize';
 import { nowText, type PaymentSession, todayText } from '../store';
-import type { BillingRecord, BookingRecord, ClaimRecord, ListingRecord, UserRecord } from '../types';
+import type {
+  BillingRecord,
+  BookingRecord,
+  ClaimRecord,
+  ListingRecord,
+  UserRecord,
+} from '../types';
 
 const SORT_OPTIONS = [
-  { lang_key: 'latest_post', field: 'created_on', value: 'desc' },
-  { lang_key: 'oldest_post', field: 'created_on', value: 'asc' },
+  { lang_key: 'latest_post', field: 'post_date', value: 'desc' },
+  { lang_key: 'oldest_post', field: 'post_date', value: 'asc' },
   { lang_key: 'total_price', field: 'total', value: 'desc' },
 ];
 const BOOKING_STATUS_OPTIONS = [
@@ -24,6 +30,14 @@ const CLAIM_STATUS_OPTIONS = [
   { lang_key: 'approved', field: 'post_status', value: 'approved' },
   { lang_key: 'cancelled', field: 'post_status', value: 'cancelled' },
 ];
+
+const UNIT: Record<ListingRecord['booking']['style'], string> = {
+  standard: 'person',
+  daily: 'night',
+  hourly: 'hour',
+  slot: 'ticket',
+  table: 'table',
+};
 
 class Invalid extends Error {}
 const fail = (message: string): never => {
@@ -45,7 +59,8 @@ function hhmm(text: string | undefined): string | undefined {
 
 function day(text: string | undefined, what: string): string | undefined {
   if (text === undefined) return undefined;
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text) || !Number.isFinite(Date.parse(`${text}T00:00:00Z`))) fail(`The ${what} is not a date.`);
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text) || !Number.isFinite(Date.parse(`${text}T00:00:00Z`)))
+    fail(`The ${what} is not a date.`);
   if (text < todayText()) fail(`The ${what} is in the past.`);
   return text;
 }
@@ -90,12 +105,14 @@ function choose(ctx: Ctx, l: ListingRecord, strict: boolean): Choice {
     for (const t of tables) if (taken.has(t)) fail(`Table ${t} is already booked on that day.`);
   }
   if (b.style === 'hourly' && (startTime || endTime)) {
-    if (!(b.slots ?? []).some((s) => s.start === startTime && s.end === endTime)) fail('Please choose one of the offered hours.');
+    if (!(b.slots ?? []).some((s) => s.start === startTime && s.end === endTime))
+      fail('Please choose one of the offered hours.');
   }
   if (strict) {
     if (adult + children < 1) fail('Please choose the number of guests.');
     if (b.style !== 'slot' && !startDate) fail('Please choose a date.');
-    if ((b.style === 'standard' || b.style === 'table') && !startTime) fail('Please choose a time.');
+    if ((b.style === 'standard' || b.style === 'table') && !startTime)
+      fail('Please choose a time.');
     if (b.style === 'hourly' && !startTime) fail('Please choose an hour.');
     if (b.style === 'table' && tables.length === 0) fail('Please choose a table.');
   }
@@ -105,7 +122,8 @@ function choose(ctx: Ctx, l: ListingRecord, strict: boolean): Choice {
       total = b.price * (startDate ? nights(startDate, endDate || startDate) : 1);
       break;
     case 'hourly': {
-      const hours = startTime && endTime ? Math.max(1, (minutes(endTime) - minutes(startTime)) / 60) : 1;
+      const hours =
+        startTime && endTime ? Math.max(1, (minutes(endTime) - minutes(startTime)) / 60) : 1;
       total = b.price * hours;
       break;
     }
@@ -118,7 +136,16 @@ function choose(ctx: Ctx, l: ListingRecord, strict: boolean): Choice {
     default:
       total = b.price * adult + (b.price / 2) * children;
   }
-  return { adult, children, startDate, startTime, endDate, endTime, tables, total: Math.round(total * 100) / 100 };
+  return {
+    adult,
+    children,
+    startDate,
+    startTime,
+    endDate,
+    endTime,
+    tables,
+    total: Math.round(total * 100) / 100,
+  };
 }
 
 function minutes(t: string): number {
@@ -126,7 +153,11 @@ function minutes(t: string): number {
 }
 
 function takenTables(ctx: Ctx, l: ListingRecord, date: string): Set<number> {
-  return new Set(ctx.dir.bookings.filter((b) => b.listingId === l.id && b.startDate === date && b.status !== 'cancelled').flatMap((b) => b.tables));
+  return new Set(
+    ctx.dir.bookings
+      .filter((b) => b.listingId === l.id && b.startDate === date && b.status !== 'cancelled')
+      .flatMap((b) => b.tables),
+  );
 }
 
 function billing(ctx: Ctx): BillingRecord {
@@ -157,13 +188,32 @@ function method(ctx: Ctx): string {
 }
 
 /** The "payment" object of an order: where the app sends the user to pay. */
-function paymentAnswer(ctx: Ctx, kind: 'booking' | 'claim', recordId: number, how: string, amount: number): Record<string, unknown> | undefined {
-  if (how === 'bank') return { method: 'bank', bank_account_list: ctx.dir.payment.bankAccounts, reference: `${kind.toUpperCase()}-${recordId}` };
+function paymentAnswer(
+  ctx: Ctx,
+  kind: 'booking' | 'claim',
+  recordId: number,
+  how: string,
+  amount: number,
+): Record<string, unknown> | undefined {
+  if (how === 'bank')
+    return {
+      method: 'bank',
+      bank_account_list: ctx.dir.payment.bankAccounts,
+      reference: `${kind.toUpperCase()}-${recordId}`,
+    };
   if (how !== 'paypal' && how !== 'stripe') return undefined;
-  const session: PaymentSession = { id: randomBytes(12).toString('hex'), kind, recordId, method: how, amount, state: 'open' };
+  const session: PaymentSession = {
+    id: randomBytes(12).toString('hex'),
+    kind,
+    recordId,
+    method: how,
+    amount,
+    state: 'open',
+  };
   ctx.dir.sessions.set(session.id, session);
   const page = `${ctx.base}/pay/${session.id}`;
-  if (how === 'stripe') return { id: `cs_demo_${session.id}`, object: 'checkout.session', url: page };
+  if (how === 'stripe')
+    return { id: `cs_demo_${session.id}`, object: 'checkout.session', url: page };
   return {
     id: `PAYID-${session.id.toUpperCase()}`,
     intent: 'CAPTURE',
@@ -186,11 +236,15 @@ function guarded(run: () => Reply): Reply {
   }
 }
 
-function sorted<T extends { createdOn: string; total: number; id: number }>(ctx: Ctx, list: T[]): T[] {
-  const field = ctx.params.word('orderby') ?? 'created_on';
+function sorted<T extends { createdOn: string; total: number; id: number }>(
+  ctx: Ctx,
+  list: T[],
+): T[] {
+  const field = ctx.params.word('orderby') ?? 'post_date';
   const asc = ctx.params.word('order')?.toLowerCase() === 'asc';
   return [...list].sort((a, b) => {
-    const c = field === 'total' ? a.total - b.total : a.createdOn.localeCompare(b.createdOn) || a.id - b.id;
+    const c =
+      field === 'total' ? a.total - b.total : a.createdOn.localeCompare(b.createdOn) || a.id - b.id;
     return asc ? c : -c;
   });
 }
@@ -204,13 +258,18 @@ function bookingList(ctx: Ctx, requests: boolean): Reply {
     if (requests ? l?.authorId !== me : b.userId !== me) return false;
     if (status && b.status !== status) return false;
     if (keyword) {
-      const hay = `${b.id} ${l?.title ?? b.listingTitle} ${b.billing.first_name} ${b.billing.last_name} ${b.billing.email}`.toLowerCase();
+      const hay =
+        `${b.id} ${l?.title ?? b.listingTitle} ${b.billing.first_name} ${b.billing.last_name} ${b.billing.email}`.toLowerCase();
       if (!hay.includes(keyword)) return false;
     }
     return true;
   });
   const page = paginate(ctx, sorted(ctx, list));
-  return ok({ data: page.items.map((b) => booking(ctx, b)), pagination: page.pagination, attr: { sort: SORT_OPTIONS, status: BOOKING_STATUS_OPTIONS } });
+  return ok({
+    data: page.items.map((b) => booking(ctx, b)),
+    pagination: page.pagination,
+    attr: { sort: SORT_OPTIONS, status: BOOKING_STATUS_OPTIONS },
+  });
 }
 
 /** A booking the user made, or one made on their listing. */
@@ -231,9 +290,19 @@ function page(title: string, body: string): string {
 
 function finishPayment(ctx: Ctx, kind: 'booking' | 'claim', paid: boolean): Reply {
   const session = ctx.dir.sessions.get(ctx.params.word('session') ?? '');
-  if (!session || session.kind !== kind) return html(404, page('Payment', '<h1>Payment not found</h1><p>This payment link is not valid any more.</p>'));
+  if (!session || session.kind !== kind)
+    return html(
+      404,
+      page('Payment', '<h1>Payment not found</h1><p>This payment link is not valid any more.</p>'),
+    );
   if (session.state !== 'open') {
-    return html(200, page('Payment', `<h1>${session.state === 'paid' ? 'Already paid' : 'Payment cancelled'}</h1><p>You can close this page.</p>`));
+    return html(
+      200,
+      page(
+        'Payment',
+        `<h1>${session.state === 'paid' ? 'Already paid' : 'Payment cancelled'}</h1><p>You can close this page.</p>`,
+      ),
+    );
   }
   session.state = paid ? 'paid' : 'cancelled';
   if (paid) {
@@ -244,22 +313,43 @@ function finishPayment(ctx: Ctx, kind: 'booking' | 'claim', paid: boolean): Repl
     } else {
       const c = ctx.dir.claims.find((x) => x.id === session.recordId);
       if (c && c.status === 'pending') {
-        Object.assign(c, { paidDate: nowText(), txnId: txn, paymentMethod: session.method, status: 'approved' });
+        Object.assign(c, {
+          paidDate: nowText(),
+          txnId: txn,
+          paymentMethod: session.method,
+          status: 'approved',
+        });
         const l = ctx.dir.listing(c.listingId);
         // A paid claim makes the claimant the verified owner.
         if (l) Object.assign(l, { authorId: c.userId, claimVerified: true, claimUse: false });
       }
     }
-    return html(200, page('Payment received', '<h1>Payment received</h1><p>Thank you. You can close this page.</p>'));
+    return html(
+      200,
+      page(
+        'Payment received',
+        '<h1>Payment received</h1><p>Thank you. You can close this page.</p>',
+      ),
+    );
   }
-  return html(200, page('Payment cancelled', '<h1>Payment cancelled</h1><p>Nothing has been charged.</p>'));
+  return html(
+    200,
+    page('Payment cancelled', '<h1>Payment cancelled</h1><p>Nothing has been charged.</p>'),
+  );
 }
 
 /** The demo's own checkout page; its buttons lead to the return and cancel paths the app waits for. */
 export function checkoutPage(ctx: Ctx, sessionId: string): Reply {
   const session = ctx.dir.sessions.get(sessionId);
-  if (!session) return html(404, page('Payment', '<h1>Payment not found</h1><p>This payment link is not valid any more.</p>'));
-  const record = session.kind === 'booking' ? ctx.dir.bookings.find((b) => b.id === session.recordId) : ctx.dir.claims.find((c) => c.id === session.recordId);
+  if (!session)
+    return html(
+      404,
+      page('Payment', '<h1>Payment not found</h1><p>This payment link is not valid any more.</p>'),
+    );
+  const record =
+    session.kind === 'booking'
+      ? ctx.dir.bookings.find((b) => b.id === session.recordId)
+      : ctx.dir.claims.find((c) => c.id === session.recordId);
   const title = record ? (ctx.dir.listing(record.listingId)?.title ?? record.listingTitle) : '';
   const api = `${ctx.base}/index.php/wp-json/morvik/v1/${session.kind}`;
   const q = `session=${encodeURIComponent(session.id)}`;
@@ -285,7 +375,12 @@ export function bookingRoutes(): Route[] {
       guarded(() => {
         const l = bookable(ctx);
         const b = l.booking;
-        const data: Record<string, unknown> = { type: b.style, resource_id: l.id, title: l.title, price: money(ctx, b.price) };
+        const data: Record<string, unknown> = {
+          type: b.style,
+          resource_id: l.id,
+          title: l.title,
+          price: `${money(ctx, b.price)} / ${UNIT[b.style]}`,
+        };
         const today = todayText();
         if (b.style !== 'slot') data.start_date = today;
         if (b.style === 'daily') Object.assign(data, { start_time: '14:00', end_time: '11:00' });
@@ -302,7 +397,10 @@ export function bookingRoutes(): Route[] {
       guarded(() => {
         const l = bookable(ctx);
         const c = choose(ctx, l, false);
-        return ok({ data: { total: c.total }, attr: { total: c.total, total_display: money(ctx, c.total) } });
+        return ok({
+          data: { total: c.total },
+          attr: { total: c.total, total_display: money(ctx, c.total) },
+        });
       }),
     ),
 
@@ -340,7 +438,11 @@ export function bookingRoutes(): Route[] {
           };
           ctx.dir.bookings.push(record);
           const payment = paymentAnswer(ctx, 'booking', record.id, how, record.total);
-          return ok({ message: 'Thank you, your booking has been received.', data: booking(ctx, record), ...(payment ? { payment } : {}) });
+          return ok({
+            message: 'Thank you, your booking has been received.',
+            data: booking(ctx, record),
+            ...(payment ? { payment } : {}),
+          });
         }),
       true,
     ),
@@ -352,7 +454,9 @@ export function bookingRoutes(): Route[] {
       '/morvik/v1/booking/view',
       (ctx) => {
         const b = visibleBooking(ctx);
-        return b ? ok({ data: booking(ctx, b) }) : refuse(404, 'not_found', 'The booking was not found.');
+        return b
+          ? ok({ data: booking(ctx, b) })
+          : refuse(404, 'not_found', 'The booking was not found.');
       },
       true,
     ),
@@ -361,8 +465,14 @@ export function bookingRoutes(): Route[] {
       (ctx) => {
         const b = visibleBooking(ctx);
         if (!b) return refuse(404, 'not_found', 'The booking was not found.');
-        if (ctx.dir.listing(b.listingId)?.authorId !== ctx.user?.id) return refuse(403, 'rest_forbidden', 'Only the owner of the listing can accept a booking.');
-        if (b.status !== 'pending') return refuse(400, 'invalid_status', 'Only a pending booking can be accepted.');
+        if (ctx.dir.listing(b.listingId)?.authorId !== ctx.user?.id)
+          return refuse(
+            403,
+            'rest_forbidden',
+            'Only the owner of the listing can accept a booking.',
+          );
+        if (b.status !== 'pending')
+          return refuse(400, 'invalid_status', 'Only a pending booking can be accepted.');
         b.status = 'confirmed';
         return ok({ message: 'The booking has been accepted.', data: booking(ctx, b) });
       },
@@ -373,7 +483,8 @@ export function bookingRoutes(): Route[] {
       (ctx) => {
         const b = visibleBooking(ctx);
         if (!b) return refuse(404, 'not_found', 'The booking was not found.');
-        if (b.status !== 'pending' && b.status !== 'confirmed') return refuse(400, 'invalid_status', 'This booking cannot be cancelled any more.');
+        if (b.status !== 'pending' && b.status !== 'confirmed')
+          return refuse(400, 'invalid_status', 'This booking cannot be cancelled any more.');
         b.status = 'cancelled';
         return ok({ message: 'The booking has been cancelled.', data: booking(ctx, b) });
       },
@@ -388,10 +499,17 @@ export function bookingRoutes(): Route[] {
         guarded(() => {
           const me = ctx.user as UserRecord;
           const l = ctx.dir.listing(ctx.params.int('id') ?? -1);
-          if (!l || l.postStatus !== 'publish') return refuse(404, 'not_found', 'The listing was not found.');
-          if (!l.claimUse) return refuse(400, 'claim_not_available', 'This listing cannot be claimed.');
-          if (l.authorId === me.id) return refuse(400, 'claim_own_listing', 'You already manage this listing.');
-          if (ctx.dir.claims.some((c) => c.listingId === l.id && c.userId === me.id && c.status === 'pending')) {
+          if (!l || l.postStatus !== 'publish')
+            return refuse(404, 'not_found', 'The listing was not found.');
+          if (!l.claimUse)
+            return refuse(400, 'claim_not_available', 'This listing cannot be claimed.');
+          if (l.authorId === me.id)
+            return refuse(400, 'claim_own_listing', 'You already manage this listing.');
+          if (
+            ctx.dir.claims.some(
+              (c) => c.listingId === l.id && c.userId === me.id && c.status === 'pending',
+            )
+          ) {
             return refuse(400, 'claim_exists', 'You have already claimed this listing.');
           }
           const contact = billing(ctx);
@@ -425,10 +543,17 @@ export function bookingRoutes(): Route[] {
           (c) =>
             c.userId === ctx.user?.id &&
             (!status || c.status === status) &&
-            (!keyword || `${c.id} ${ctx.dir.listing(c.listingId)?.title ?? c.listingTitle}`.toLowerCase().includes(keyword)),
+            (!keyword ||
+              `${c.id} ${ctx.dir.listing(c.listingId)?.title ?? c.listingTitle}`
+                .toLowerCase()
+                .includes(keyword)),
         );
         const p = paginate(ctx, sorted(ctx, list));
-        return ok({ data: p.items.map((c) => claim(ctx, c)), pagination: p.pagination, attr: { sort: SORT_OPTIONS, status: CLAIM_STATUS_OPTIONS } });
+        return ok({
+          data: p.items.map((c) => claim(ctx, c)),
+          pagination: p.pagination,
+          attr: { sort: SORT_OPTIONS, status: CLAIM_STATUS_OPTIONS },
+        });
       },
       true,
     ),
@@ -436,7 +561,9 @@ export function bookingRoutes(): Route[] {
       '/morvik/v1/claim/view',
       (ctx) => {
         const c = ownClaim(ctx);
-        return c ? ok({ data: claim(ctx, c) }) : refuse(404, 'not_found', 'The claim was not found.');
+        return c
+          ? ok({ data: claim(ctx, c) })
+          : refuse(404, 'not_found', 'The claim was not found.');
       },
       true,
     ),
@@ -446,12 +573,17 @@ export function bookingRoutes(): Route[] {
         guarded(() => {
           const c = ownClaim(ctx);
           if (!c) return refuse(404, 'not_found', 'The claim was not found.');
-          if (c.status !== 'pending' || c.paidDate || c.total <= 0) return refuse(400, 'invalid_status', 'This claim needs no payment.');
-          if (!ctx.dir.payment.use) return refuse(400, 'payment_off', 'Payments are switched off in this directory.');
+          if (c.status !== 'pending' || c.paidDate || c.total <= 0)
+            return refuse(400, 'invalid_status', 'This claim needs no payment.');
+          if (!ctx.dir.payment.use)
+            return refuse(400, 'payment_off', 'Payments are switched off in this directory.');
           const how = method(ctx);
           c.paymentMethod = how;
           const payment = paymentAnswer(ctx, 'claim', c.id, how, c.total);
-          const message = how === 'bank' ? `Please transfer ${money(ctx, c.total)} with the reference CLAIM-${c.id}.` : 'Continue to the payment page.';
+          const message =
+            how === 'bank'
+              ? `Please transfer ${money(ctx, c.total)} with the reference CLAIM-${c.id}.`
+              : 'Continue to the payment page.';
           return ok({ message, data: claim(ctx, c), ...(payment ? { payment } : {}) });
         }),
       true,
@@ -461,7 +593,8 @@ export function bookingRoutes(): Route[] {
       (ctx) => {
         const c = ownClaim(ctx);
         if (!c) return refuse(404, 'not_found', 'The claim was not found.');
-        if (c.status !== 'pending') return refuse(400, 'invalid_status', 'This claim cannot be cancelled any more.');
+        if (c.status !== 'pending')
+          return refuse(400, 'invalid_status', 'This claim cannot be cancelled any more.');
         c.status = 'cancelled';
         return ok({ message: 'Your claim has been cancelled.', data: claim(ctx, c) });
       },

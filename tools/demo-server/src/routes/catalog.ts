@@ -32,12 +32,23 @@ function latest(ctx: Ctx, list: ListingRecord[]): ListingRecord[] {
 
 function homeHeader(ctx: Ctx) {
   const h = ctx.dir.home;
-  return { type: h.headerType, data: h.headerImageIds.map((id) => ctx.store.media.get(id)).filter((m) => m).map((m) => `${ctx.origin}${m?.full}`) };
+  return {
+    type: h.headerType,
+    data: h.headerImageIds
+      .map((id) => ctx.store.media.get(id))
+      .filter((m) => m)
+      .map((m) => `${ctx.origin}${m?.full}`),
+  };
 }
 
-function widget(ctx: Ctx, w: WidgetRecord, place: Set<number> | undefined): Record<string, unknown> {
+function widget(
+  ctx: Ctx,
+  w: WidgetRecord,
+  place: Set<number> | undefined,
+): Record<string, unknown> {
   const out: Record<string, unknown> = { type: w.type, title: w.title, description: w.description };
-  for (const key of ['hide_title', 'hide_desc', 'direction', 'layout'] as const) if (w[key] !== undefined) out[key] = w[key];
+  for (const key of ['hide_title', 'hide_desc', 'direction', 'layout'] as const)
+    if (w[key] !== undefined) out[key] = w[key];
   const s = w.source;
   switch (s.kind) {
     case 'listings': {
@@ -45,7 +56,8 @@ function widget(ctx: Ctx, w: WidgetRecord, place: Set<number> | undefined): Reco
       if (place) list = list.filter((l) => place.has(l.locationId));
       if (s.categoryId) list = list.filter((l) => l.categoryIds.includes(s.categoryId as number));
       const dir = ctx.dir;
-      if (s.order === 'rating') list = [...list].sort((a, b) => dir.rating(b.id).avg - dir.rating(a.id).avg || b.id - a.id);
+      if (s.order === 'rating')
+        list = [...list].sort((a, b) => dir.rating(b.id).avg - dir.rating(a.id).avg || b.id - a.id);
       else if (s.order === 'views') list = [...list].sort((a, b) => b.views - a.views);
       else list = latest(ctx, list);
       out.data = list.slice(0, s.limit).map((l) => listing(ctx, l));
@@ -59,7 +71,10 @@ function widget(ctx: Ctx, w: WidgetRecord, place: Set<number> | undefined): Reco
       out.data = { url: ctx.base + s.link, image: image(ctx, s.imageId) };
       break;
     case 'slider':
-      out.data = s.imageIds.map((id, i) => ({ url: ctx.base + (s.links[i] ?? '/'), image: image(ctx, id) }));
+      out.data = s.imageIds.map((id, i) => ({
+        url: ctx.base + (s.links[i] ?? '/'),
+        image: image(ctx, id),
+      }));
       break;
     case 'posts':
       out.data = [...ctx.dir.posts]
@@ -103,7 +118,10 @@ export function catalogRoutes(): Route[] {
       return ok({
         data: {
           header: homeHeader(ctx),
-          sliders: h.sliderImageIds.map((id) => image(ctx, id)).filter((i) => i).map((i) => (i?.full as { url: string }).url),
+          sliders: h.sliderImageIds
+            .map((id) => image(ctx, id))
+            .filter((i) => i)
+            .map((i) => (i?.full as { url: string }).url),
           categories: terms(ctx, h.categoryIds),
           locations: terms(ctx, h.locationIds),
           recent_posts: latest(ctx, ctx.dir.published())
@@ -127,7 +145,13 @@ export function catalogRoutes(): Route[] {
       });
     }),
 
-    get('/morvik/v1/category/list', (ctx) => ok({ data: ctx.dir.children(parentParam(ctx, 'category_id'), 'morvik_category').map((t) => term(ctx, t)) })),
+    get('/morvik/v1/category/list', (ctx) =>
+      ok({
+        data: ctx.dir
+          .children(parentParam(ctx, 'category_id'), 'morvik_category')
+          .map((t) => term(ctx, t)),
+      }),
+    ),
 
     get('/morvik/v1/category/list_discover', (ctx) =>
       ok({
@@ -144,7 +168,13 @@ export function catalogRoutes(): Route[] {
       }),
     ),
 
-    get('/morvik/v1/location/list', (ctx) => ok({ data: ctx.dir.children(parentParam(ctx, 'parent_id'), 'morvik_location').map((t) => term(ctx, t)) })),
+    get('/morvik/v1/location/list', (ctx) =>
+      ok({
+        data: ctx.dir
+          .children(parentParam(ctx, 'parent_id'), 'morvik_location')
+          .map((t) => term(ctx, t)),
+      }),
+    ),
 
     get('/morvik/v1/place/list', (ctx) => listPage(ctx, ctx.dir.published())),
 
@@ -159,16 +189,28 @@ export function catalogRoutes(): Route[] {
       const author = ctx.store.user(ctx.params.int('user_id') ?? -1);
       if (!author) return notFound('author');
       const pending = ctx.params.word('post_status') === 'pending';
-      if (pending && ctx.user?.id !== author.id) return refuse(403, 'rest_forbidden', 'Only the author can see their pending listings.');
-      const own = ctx.dir.listings.filter((l) => l.authorId === author.id && l.postStatus === (pending ? 'pending' : 'publish'));
+      if (pending && ctx.user?.id !== author.id)
+        return refuse(403, 'rest_forbidden', 'Only the author can see their pending listings.');
+      const own = ctx.dir.listings.filter(
+        (l) => l.authorId === author.id && l.postStatus === (pending ? 'pending' : 'publish'),
+      );
       const page = paginate(ctx, sortListings(ctx, filterListings(ctx, own)));
-      return ok({ data: page.items.map((l) => listing(ctx, l)), pagination: page.pagination, user: user(ctx, author) });
+      return ok({
+        data: page.items.map((l) => listing(ctx, l)),
+        pagination: page.pagination,
+        user: user(ctx, author),
+      });
     }),
 
     get('/morvik/v1/author/comments', (ctx) => {
       const author = ctx.store.user(ctx.params.int('user_id') ?? -1);
       if (!author) return notFound('author');
-      const own = new Set(ctx.dir.published().filter((l) => l.authorId === author.id).map((l) => l.id));
+      const own = new Set(
+        ctx.dir
+          .published()
+          .filter((l) => l.authorId === author.id)
+          .map((l) => l.id),
+      );
       const keyword = ctx.params.word('s')?.toLowerCase();
       const list = ctx.dir.reviews
         .filter((r) => own.has(r.postId) && (!keyword || r.content.toLowerCase().includes(keyword)))
@@ -192,7 +234,8 @@ export function catalogRoutes(): Route[] {
       if (ctx.params.has('post_id') && id !== undefined) {
         editing = ctx.dir.listing(id);
         if (!editing) return notFound('listing');
-        if (editing.authorId !== ctx.user?.id) return refuse(403, 'rest_forbidden', 'You can only edit your own listings.');
+        if (editing.authorId !== ctx.user?.id)
+          return refuse(403, 'rest_forbidden', 'You can only edit your own listings.');
       }
       const s = ctx.dir.settings;
       return ok({
@@ -215,7 +258,10 @@ export function catalogRoutes(): Route[] {
       const owner = isListing && (target as ListingRecord).authorId === ctx.user?.id;
       return ok({
         data: list.map((c) => review(ctx, c)),
-        attr: { rating: { rating_count: r.count, rating_avg: r.avg, rating_meta: r.meta }, submit: !owner },
+        attr: {
+          rating: { rating_count: r.count, rating_avg: r.avg, rating_meta: r.meta },
+          submit: !owner,
+        },
       });
     }),
 
@@ -275,7 +321,12 @@ export function catalogRoutes(): Route[] {
         .filter((p) => !keyword || `${p.title} ${p.content}`.toLowerCase().includes(keyword))
         .filter((p) => category === undefined || p.categoryIds.includes(category))
         .sort((a, b) => {
-          const c = field === 'post_title' ? a.title.localeCompare(b.title) : field === 'comment_count' ? ctx.dir.reviewsOf(a.id).length - ctx.dir.reviewsOf(b.id).length : a.date.localeCompare(b.date);
+          const c =
+            field === 'post_title'
+              ? a.title.localeCompare(b.title)
+              : field === 'comment_count'
+                ? ctx.dir.reviewsOf(a.id).length - ctx.dir.reviewsOf(b.id).length
+                : a.date.localeCompare(b.date);
           return asc ? c : -c;
         });
       const sticky = ctx.dir.posts.find((p) => p.sticky);
@@ -298,22 +349,40 @@ function saveReview(ctx: Ctx, u: UserRecord): Reply {
   const l = visibleListing(ctx, id);
   const p = id !== undefined && !l ? ctx.dir.post(id) : undefined;
   if (id === undefined || (!l && !p)) {
-    return wpError(400, 'rest_comment_invalid_post_id', 'Sorry, you are not allowed to create this comment without a post.');
+    return wpError(
+      400,
+      'rest_comment_invalid_post_id',
+      'Sorry, you are not allowed to create this comment without a post.',
+    );
   }
   const content = (ctx.params.text('content') ?? '').trim();
   if (!content) return wpError(400, 'rest_comment_content_invalid', 'Invalid comment content.');
-  if (content.length > 5000) return wpError(400, 'rest_comment_content_invalid', 'Your review is too long.');
-  if (l && l.authorId === u.id) return wpError(403, 'rest_comment_own_listing', 'You cannot review your own listing.');
+  if (content.length > 5000)
+    return wpError(400, 'rest_comment_content_invalid', 'Your review is too long.');
+  if (l && l.authorId === u.id)
+    return wpError(403, 'rest_comment_own_listing', 'You cannot review your own listing.');
   let rating = 0;
   if (l && ctx.params.word('rating') !== undefined) {
     const r = ctx.params.real('rating');
-    if (r === undefined || r < 1 || r > 5) return wpError(400, 'rest_invalid_param', 'Invalid parameter(s): rating');
+    if (r === undefined || r < 1 || r > 5)
+      return wpError(400, 'rest_invalid_param', 'Invalid parameter(s): rating');
     rating = Math.round(r * 2) / 2;
   }
   if (ctx.dir.reviews.some((r) => r.postId === id && r.userId === u.id && r.content === content)) {
-    return wpError(409, 'comment_duplicate', 'Duplicate comment detected; it looks as though you’ve already said that!');
+    return wpError(
+      409,
+      'comment_duplicate',
+      'Duplicate comment detected; it looks as though you’ve already said that!',
+    );
   }
-  const record = { id: ctx.dir.newCommentId(), postId: id, userId: u.id, content, rating, date: nowText() };
+  const record = {
+    id: ctx.dir.newCommentId(),
+    postId: id,
+    userId: u.id,
+    content,
+    rating,
+    date: nowText(),
+  };
   ctx.dir.reviews.push(record);
   return json(201, {
     id: record.id,
@@ -322,7 +391,9 @@ function saveReview(ctx: Ctx, u: UserRecord): Reply {
     author: u.id,
     author_name: u.displayName,
     date: record.date.replace(' ', 'T'),
-    content: { rendered: `<p>${content.replace(/[<>&]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;' })[c] ?? c)}</p>` },
+    content: {
+      rendered: `<p>${content.replace(/[<>&]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;' })[c] ?? c)}</p>`,
+    },
     status: 'approved',
     type: 'comment',
     rating,

@@ -12,7 +12,11 @@ export const MAX_UPLOAD = 10 * 1024 * 1024;
 /** A file name that is safe on disk and in an address. */
 export function safeName(name: string, ext: string): string {
   const base = path.basename(name).replace(/\.[^.]*$/, '');
-  const clean = base.replace(/[^A-Za-z0-9_-]+/g, '-').replace(/^-+|-+$/g, '').slice(0, 60) || 'image';
+  const clean =
+    base
+      .replace(/[^A-Za-z0-9_-]+/g, '-')
+      .replace(/^-+|-+$/g, '')
+      .slice(0, 60) || 'image';
   return `${clean}.${ext}`;
 }
 
@@ -23,10 +27,17 @@ export function mediaRoutes(uploadsDir: string): Route[] {
       async (ctx) => {
         const file = ctx.files.find((f) => f.field === 'file');
         if (!file) return wpError(400, 'rest_upload_no_data', 'No data supplied.');
-        if (file.data.length === 0) return wpError(400, 'rest_upload_no_data', 'The file is empty.');
-        if (file.data.length > MAX_UPLOAD) return wpError(413, 'rest_upload_file_too_big', 'The file is larger than 10 MB.');
+        if (file.data.length === 0)
+          return wpError(400, 'rest_upload_no_data', 'The file is empty.');
+        if (file.data.length > MAX_UPLOAD)
+          return wpError(413, 'rest_upload_file_too_big', 'The file is larger than 10 MB.');
         const kind = sniffImage(file.data);
-        if (!kind) return wpError(400, 'rest_upload_sideload_error', 'Sorry, you are not allowed to upload this file type.');
+        if (!kind)
+          return wpError(
+            400,
+            'rest_upload_sideload_error',
+            'Sorry, you are not allowed to upload this file type.',
+          );
         const u = ctx.user as UserRecord;
         const name = safeName(file.filename, kind.ext);
         const stamp = Date.now().toString(36);
@@ -45,7 +56,13 @@ export function mediaRoutes(uploadsDir: string): Route[] {
           date: nowText(),
           file: stored,
         });
-        const size = (w: number, h: number) => ({ file: stored, width: w, height: h, mime_type: kind.mime, source_url: absolute(ctx, url) });
+        const size = (w: number, h: number) => ({
+          file: stored,
+          width: w,
+          height: h,
+          mime_type: kind.mime,
+          source_url: absolute(ctx, url),
+        });
         return json(201, {
           id: media.id,
           date: media.date.replace(' ', 'T'),
@@ -61,7 +78,10 @@ export function mediaRoutes(uploadsDir: string): Route[] {
             height: kind.height,
             file: stored,
             filesize: file.data.length,
-            sizes: { thumbnail: size(Math.min(150, kind.width), Math.min(150, kind.height)), full: size(kind.width, kind.height) },
+            sizes: {
+              thumbnail: size(Math.min(150, kind.width), Math.min(150, kind.height)),
+              full: size(kind.width, kind.height),
+            },
           },
           source_url: absolute(ctx, url),
         });

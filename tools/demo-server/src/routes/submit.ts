@@ -76,18 +76,25 @@ function readSocial(ctx: Ctx): Record<string, string> {
     const m = /^social_network\[([a-z0-9_]{1,30})\]$/i.exec(name);
     const link = value?.trim() ?? '';
     if (!m || link === '') continue;
-    if (!/^https?:\/\/\S+$/i.test(link)) fail(`The ${m[1]} address must start with http:// or https://.`);
+    if (!/^https?:\/\/\S+$/i.test(link))
+      fail(`The ${m[1]} address must start with http:// or https://.`);
     out[(m[1] as string).toLowerCase()] = link;
   }
   return out;
 }
 
-function readTerms(ctx: Ctx, prefix: string, taxonomy: 'morvik_category' | 'morvik_feature', what: string): number[] {
+function readTerms(
+  ctx: Ctx,
+  prefix: string,
+  taxonomy: 'morvik_category' | 'morvik_feature',
+  what: string,
+): number[] {
   const ids: number[] = [];
   for (const [name, value] of ctx.params.entries(prefix)) {
     if (!/\[\d+\]$/.test(name) || value === null || value.trim() === '') continue;
     const id = Number(value);
-    if (!Number.isInteger(id) || ctx.dir.term(id)?.taxonomy !== taxonomy) fail(`Unknown ${what} ${value}.`);
+    if (!Number.isInteger(id) || ctx.dir.term(id)?.taxonomy !== taxonomy)
+      fail(`Unknown ${what} ${value}.`);
     if (!ids.includes(id)) ids.push(id);
   }
   return ids;
@@ -95,12 +102,18 @@ function readTerms(ctx: Ctx, prefix: string, taxonomy: 'morvik_category' | 'morv
 
 /** The deepest of the chosen places; every chosen place must lie on its chain. */
 function readLocation(ctx: Ctx): number {
-  const chosen = ['country', 'state', 'city'].map((k) => ctx.params.int(k)).filter((id): id is number => id !== undefined && id > 0);
+  const chosen = ['country', 'state', 'city']
+    .map((k) => ctx.params.int(k))
+    .filter((id): id is number => id !== undefined && id > 0);
   if (chosen.length === 0) return 0;
-  for (const id of chosen) if (ctx.dir.term(id)?.taxonomy !== 'morvik_location') fail(`Unknown place ${id}.`);
-  const deepest = [...chosen].sort((a, b) => ctx.dir.locationChain(b).length - ctx.dir.locationChain(a).length)[0] as number;
+  for (const id of chosen)
+    if (ctx.dir.term(id)?.taxonomy !== 'morvik_location') fail(`Unknown place ${id}.`);
+  const deepest = [...chosen].sort(
+    (a, b) => ctx.dir.locationChain(b).length - ctx.dir.locationChain(a).length,
+  )[0] as number;
   const chain = ctx.dir.locationChain(deepest).map((t) => t.id);
-  if (chosen.some((id) => !chain.includes(id))) fail('The chosen country, state and city do not belong together.');
+  if (chosen.some((id) => !chain.includes(id)))
+    fail('The chosen country, state and city do not belong together.');
   return deepest;
 }
 
@@ -113,7 +126,9 @@ function readTags(ctx: Ctx): number[] {
   const ids: number[] = [];
   for (const name of names) {
     if (name.length > 40) fail('Tags have at most 40 characters.');
-    const existing = ctx.dir.termsOf('post_tag').find((t) => t.name.toLowerCase() === name.toLowerCase());
+    const existing = ctx.dir
+      .termsOf('post_tag')
+      .find((t) => t.name.toLowerCase() === name.toLowerCase());
     const t =
       existing ??
       ctx.dir.addTerm({
@@ -142,44 +157,70 @@ function save(ctx: Ctx, u: UserRecord): Reply {
   const id = ctx.params.int('post_id');
   const current = id !== undefined ? ctx.dir.listing(id) : undefined;
   if (id !== undefined && !current) return refuse(404, 'not_found', 'The listing was not found.');
-  if (current && current.authorId !== u.id) return refuse(403, 'rest_forbidden', 'You can only edit your own listings.');
+  if (current && current.authorId !== u.id)
+    return refuse(403, 'rest_forbidden', 'You can only edit your own listings.');
   try {
     const title = short(ctx, 'title', 200);
     if (!title) fail('Please enter a title.');
     const email = short(ctx, 'email', 120);
     if (email && !isEmail(email)) fail('The e-mail address is not valid.');
     const website = short(ctx, 'website', 300);
-    if (website && !/^https?:\/\/\S+$/i.test(website)) fail('The web site must start with http:// or https://.');
+    if (website && !/^https?:\/\/\S+$/i.test(website))
+      fail('The web site must start with http:// or https://.');
     const colorText = (ctx.params.text('color') ?? '').trim().replace(/^#/, '');
-    if (colorText && !/^([0-9a-f]{3}|[0-9a-f]{6})$/i.test(colorText)) fail('The colour is not a hexadecimal colour.');
+    if (colorText && !/^([0-9a-f]{3}|[0-9a-f]{6})$/i.test(colorText))
+      fail('The colour is not a hexadecimal colour.');
     const icon = short(ctx, 'icon', 80);
-    if (icon && !/^(fas|far|fab|fa|fa-solid|fa-regular|fa-brands)\s+fa-[a-z0-9-]+$/.test(icon)) fail('The icon is not an icon name.');
+    if (icon && !/^(fas|far|fab|fa|fa-solid|fa-regular|fa-brands)\s+fa-[a-z0-9-]+$/.test(icon))
+      fail('The icon is not an icon name.');
     const established = short(ctx, 'date_establish', 10);
-    if (established && !/^\d{4}-\d{2}-\d{2}$/.test(established)) fail('The date is written as yyyy-MM-dd.');
+    if (established && !/^\d{4}-\d{2}-\d{2}$/.test(established))
+      fail('The date is written as yyyy-MM-dd.');
     const priceMin = number(ctx, 'price_min', 'The lowest price');
     const priceMax = number(ctx, 'price_max', 'The highest price');
-    if (priceMin !== undefined && priceMax !== undefined && priceMin > priceMax) fail('The lowest price is above the highest price.');
+    if (priceMin !== undefined && priceMax !== undefined && priceMin > priceMax)
+      fail('The lowest price is above the highest price.');
     const bookingPrice = number(ctx, 'booking_price', 'The booking price');
     const styleText = ctx.params.word('booking_style');
     if (styleText && !STYLES.includes(styleText as BookingStyle)) fail('Unknown booking style.');
     const style = (styleText ?? 'standard') as BookingStyle;
     const lat = ctx.params.word('latitude') === undefined ? undefined : ctx.params.real('latitude');
-    const lng = ctx.params.word('longitude') === undefined ? undefined : ctx.params.real('longitude');
-    if ((ctx.params.word('latitude') !== undefined && (lat === undefined || Math.abs(lat) > 90)) || (ctx.params.word('longitude') !== undefined && (lng === undefined || Math.abs(lng) > 180))) {
+    const lng =
+      ctx.params.word('longitude') === undefined ? undefined : ctx.params.real('longitude');
+    if (
+      (ctx.params.word('latitude') !== undefined && (lat === undefined || Math.abs(lat) > 90)) ||
+      (ctx.params.word('longitude') !== undefined && (lng === undefined || Math.abs(lng) > 180))
+    ) {
       fail('The map position is not valid.');
     }
     const thumbnail = ctx.params.int('thumbnail');
-    const imageId = thumbnail !== undefined && thumbnail > 0 ? ownImage(ctx, u, thumbnail, current) : 0;
+    const imageId =
+      thumbnail !== undefined && thumbnail > 0 ? ownImage(ctx, u, thumbnail, current) : 0;
     const gallery = (ctx.params.text('gallery') ?? '')
       .split(',')
       .map((g) => g.trim())
       .filter((g) => g !== '')
-      .map((g) => (/^\d+$/.test(g) ? ownImage(ctx, u, Number(g), current) : fail('The gallery lists image ids.')));
+      .map((g) =>
+        /^\d+$/.test(g)
+          ? ownImage(ctx, u, Number(g), current)
+          : fail('The gallery lists image ids.'),
+      );
     const content = ctx.params.text('content') ?? '';
     if (content.length > 20000) fail('The description is too long.');
     const plain = content.replace(/\s+/g, ' ').trim();
     const now = nowText();
-    const fields: Omit<ListingRecord, 'id' | 'authorId' | 'postStatus' | 'date' | 'claimUse' | 'claimVerified' | 'views' | 'attachments' | 'videoUrl'> = {
+    const fields: Omit<
+      ListingRecord,
+      | 'id'
+      | 'authorId'
+      | 'postStatus'
+      | 'date'
+      | 'claimUse'
+      | 'claimVerified'
+      | 'views'
+      | 'attachments'
+      | 'videoUrl'
+    > = {
       title,
       content: paragraphs(content),
       excerpt: plain.length > 160 ? `${plain.slice(0, 157)}...` : plain,
@@ -231,7 +272,10 @@ function save(ctx: Ctx, u: UserRecord): Reply {
       videoUrl: '',
     };
     ctx.dir.listings.push(created);
-    const message = created.postStatus === 'publish' ? 'Your listing is live.' : 'Thank you! Your listing will appear once it has been approved.';
+    const message =
+      created.postStatus === 'publish'
+        ? 'Your listing is live.'
+        : 'Thank you! Your listing will appear once it has been approved.';
     return ok({ message, data: listing(ctx, created) });
   } catch (error) {
     if (error instanceof Invalid) return refuse(400, 'invalid_listing', error.message);
@@ -240,7 +284,10 @@ function save(ctx: Ctx, u: UserRecord): Reply {
 }
 
 function defaultSlots() {
-  return ['09:00', '10:00', '11:00', '14:00', '15:00', '16:00'].map((start) => ({ start, end: `${String(Number(start.slice(0, 2)) + 1).padStart(2, '0')}:00` }));
+  return ['09:00', '10:00', '11:00', '14:00', '15:00', '16:00'].map((start) => ({
+    start,
+    end: `${String(Number(start.slice(0, 2)) + 1).padStart(2, '0')}:00`,
+  }));
 }
 
 export function submitRoutes(): Route[] {
@@ -251,7 +298,8 @@ export function submitRoutes(): Route[] {
       (ctx) => {
         const l = ctx.dir.listing(ctx.params.int('post_id') ?? -1);
         if (!l) return refuse(404, 'not_found', 'The listing was not found.');
-        if (l.authorId !== ctx.user?.id) return refuse(403, 'rest_forbidden', 'You can only delete your own listings.');
+        if (l.authorId !== ctx.user?.id)
+          return refuse(403, 'rest_forbidden', 'You can only delete your own listings.');
         ctx.dir.removeListing(l.id);
         return ok({ message: 'Your listing has been deleted.' });
       },

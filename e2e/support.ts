@@ -1,0 +1,43 @@
+import { expect, type Page, type APIRequestContext, test as base } from '@playwright/test';
+
+/** Every flow starts from a fresh demo directory and fails on any error thrown in the page. */
+export const test = base.extend<{ pageErrors: string[] }>({
+  pageErrors: [
+    async ({ page, request }, use) => {
+      await resetServer(request);
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await use(errors);
+      expect(errors, 'errors thrown in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  const r = await request.post('/__demo/reset');
+  expect(r.ok()).toBeTruthy();
+}
+
+export const byId = (page: Page, id: string) => page.getByTestId(id, { exact: true });
+
+/** Opens the app and waits until the shell is up. */
+export async function launch(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(byId(page, 'app_container')).toBeVisible({ timeout: 30_000 });
+}
+
+/** Writes a preference the way the app stores it, for the next launch. */
+export async function storePreference(page: Page, key: string, value: unknown): Promise<void> {
+  await page.evaluate(([k, v]) => localStorage.setItem(`pref:${k}`, v), [key, JSON.stringify(value)]);
+}
+
+export async function signIn(page: Page, username = 'demo', password = 'demo1234'): Promise<void> {
+  await byId(page, 'sign_in.username').fill(username);
+  await byId(page, 'sign_in.password').fill(password);
+  await byId(page, 'sign_in.submit').click();
+}
+
+export const tabLabel = (page: Page, tab: string) => byId(page, `tab.${tab}`);
