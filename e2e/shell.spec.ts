@@ -81,16 +81,20 @@ test('a token error signs the user out and the account tab asks for sign-in agai
 
 test('the showcase chooser switches to another directory with its own settings', async ({
   page,
+  request,
 }) => {
   await launch(page);
   await byId(page, 'route.close').click();
   await expect(byId(page, 'home')).toBeVisible();
   await byId(page, 'showcase.button').click();
   await expect(byId(page, 'showcase.tile.0.selected')).toBeVisible();
+  // A slow server keeps the splash up long enough to be seen.
+  await request.post('/__demo/scenario', { data: { latency: 1_500 } });
   const settings = page.waitForResponse('**/food/index.php/wp-json/morvik/v1/setting/init**');
   await byId(page, 'showcase.tile.1').click();
   await expect(byId(page, 'splash')).toBeVisible();
   await settings;
+  await request.post('/__demo/scenario', { data: { latency: 0 } });
   await expect(byId(page, 'app_container')).toBeVisible({ timeout: 30_000 });
   // The food directory builds its home page from blocks.
   await expect(byId(page, 'home_widget')).toBeVisible();

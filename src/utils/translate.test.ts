@@ -70,14 +70,16 @@ describe('translation tables', () => {
 });
 
 /**
- * Keys that the code looks up: the literal first argument of `translate(...)` or `t(...)`, and
- * snake_case `message: '...'` texts (messages posted to the message channel), outside comments.
+ * Keys that the code looks up: the literal first argument of `translate(...)` or `t(...)`,
+ * snake_case `message: '...'` texts (messages posted to the message channel), and snake_case
+ * `title`/`label` props and fields (components translate them), outside comments.
  * Keys built at run time (from server data or variables) cannot be found this way and are not
  * checked.
  */
 const KEY_PATTERNS = [
   /(?:\btranslate|(?<![\w.$])t)\(\s*(['"])([^'"\\\n]+)\1\s*[,)]/g,
   /\bmessage:\s*(['"])([a-z][a-z0-9_]*)\1/g,
+  /\b(?:title|label)(?:=|:\s*)(['"])([a-z][a-z0-9_]*)\1/g,
 ];
 
 const withoutComments = (source: string): string =>
@@ -109,8 +111,9 @@ describe('keys used in code', () => {
   it('finds keys in the forms it documents, and none in comments', () => {
     const source = `translate('home'); t("wish_list", x); message: 'no_internet_connection';
       format('x'); r.optText('type'); // translate('in_a_comment')
-      /** message: 'in_a_doc' */ open('http://x'); translate(\`built\${x}\`)`;
-    expect(keysIn(source)).toEqual(['home', 'wish_list', 'no_internet_connection']);
+      /** message: 'in_a_doc' */ open('http://x'); translate(\`built\${x}\`)
+      <Screen title="blog" /> { label: 'retry' } { label: 'Default' }`;
+    expect(keysIn(source)).toEqual(['home', 'wish_list', 'no_internet_connection', 'blog', 'retry']);
   });
 
   it('are present in every table', () => {

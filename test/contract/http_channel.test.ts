@@ -9,9 +9,9 @@ import { FileModel } from '@/models/model_file';
 import { DeviceModel } from '@/models/model_device';
 
 import { startRecordingProxy } from './support/recording_proxy';
-import { API, useWorld, user, wireParams } from './support/world';
+import { API, setUpWorld, user, wireParams } from './support/world';
 
-const world = useWorld();
+const world = setUpWorld();
 
 /** A PNG of 1x1 pixel, small enough to upload. */
 const PNG = Buffer.from(
@@ -64,7 +64,12 @@ describe('headers on the wire', () => {
     const other = await startRecordingProxy(world.server.url); // another port: another origin
     try {
       await Api.httpManager.get(`${other.url}${API}/morvik/v1/setting/init`, { location: true });
-      const file = new FileModel('menu', 'pdf', `${other.url}/uploads/files/lunch-menu.pdf`, '1 KB');
+      const file = new FileModel(
+        'menu',
+        'pdf',
+        `${other.url}/uploads/files/lunch-menu.pdf`,
+        '1 KB',
+      );
       expect((await Api.requestDownloadFile(file, () => {})).success).toBe(true);
       expect(other.requests).toHaveLength(2);
       for (const sent of other.requests) {
@@ -104,7 +109,9 @@ describe('encoding', () => {
       `post=${post}&content=Great+coffee+%26+cake%3A+10%2F10+%2B+friendly&rating=5`,
     );
     const reviews = await Api.requestReview({ post_id: post });
-    const texts = (reviews.origin.data as { comment_content: string }[]).map((c) => c.comment_content);
+    const texts = (reviews.origin.data as { comment_content: string }[]).map(
+      (c) => c.comment_content,
+    );
     expect(texts).toContain(content);
   });
 });
@@ -222,7 +229,12 @@ describe('upload and download', () => {
   });
 
   it('downloads an attachment with receive progress into its file', async () => {
-    const file = new FileModel('menu', 'pdf', `${world.proxy.url}/uploads/files/lunch-menu.pdf`, '1 KB');
+    const file = new FileModel(
+      'menu',
+      'pdf',
+      `${world.proxy.url}/uploads/files/lunch-menu.pdf`,
+      '1 KB',
+    );
     const progress: number[] = [];
     const result = await Api.requestDownloadFile(file, (p) => progress.push(p));
     expect([result.success, result.message]).toEqual([true, 'download_success']);
@@ -234,7 +246,12 @@ describe('upload and download', () => {
   });
 
   it('leaves no file behind when the download fails', async () => {
-    const file = new FileModel('gone', 'pdf', `${world.proxy.url}/uploads/files/NOT_THERE.pdf`, '1 KB');
+    const file = new FileModel(
+      'gone',
+      'pdf',
+      `${world.proxy.url}/uploads/files/NOT_THERE.pdf`,
+      '1 KB',
+    );
     const result = await Api.requestDownloadFile(file, () => {});
     expect([result.success, result.message]).toEqual([false, 'cannot_connect_server']);
     expect(existsSync(`${device.downloads}/gone.pdf`)).toBe(false);

@@ -35,7 +35,7 @@ function plainHeaders(config: InternalAxiosRequestConfig): Record<string, string
   const out: Record<string, string> = {};
   const headers = AxiosHeaders.from(config.headers).toJSON();
   for (const [name, value] of Object.entries(headers)) {
-    if (value !== undefined && value !== null && value !== false) out[name] = String(value);
+    if (value !== undefined && value !== null) out[name] = String(value);
   }
   return out;
 }
@@ -71,8 +71,12 @@ export function fakeAdapter(handler: FakeHandler): { adapter: AxiosAdapter; seen
           }
           const status = reply.status ?? 200;
           const isText = typeof reply.body === 'string';
-          const data =
-            reply.body === undefined ? '' : isText ? reply.body : JSON.stringify(reply.body);
+          const data: string =
+            typeof reply.body === 'string'
+              ? reply.body
+              : reply.body === undefined
+                ? ''
+                : JSON.stringify(reply.body);
           const contentType =
             reply.contentType ?? (isText ? 'text/html; charset=UTF-8' : 'application/json');
           const response: AxiosResponse = {

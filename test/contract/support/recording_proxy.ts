@@ -8,6 +8,8 @@ export interface RecordedRequest {
   readonly url: string;
   readonly headers: http.IncomingHttpHeaders;
   readonly body: Buffer;
+  /** What `note` said when the request arrived (the test's own observations). */
+  readonly note: Record<string, unknown>;
 }
 
 export interface RecordingProxy {
@@ -22,15 +24,25 @@ export interface RecordingProxy {
  * A pass-through HTTP proxy in front of the demo server that keeps every request it forwards, so
  * a test sees the exact headers and encoding the app put on the wire.
  */
-export async function startRecordingProxy(target: string): Promise<RecordingProxy> {
+export async function startRecordingProxy(
+  target: string,
+  note: () => Record<string, unknown> = () => ({}),
+): Promise<RecordingProxy> {
   const upstream = new URL(target);
   const requests: RecordedRequest[] = [];
   const server = http.createServer((req, res) => {
+    const noted = note();
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
       const body = Buffer.concat(chunks);
-      requests.push({ method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers, body });
+      requests.push({
+        method: req.method ?? 'GET',
+        url: req.url ?? '/',
+        headers: req.headers,
+        body,
+        note: noted,
+      });
       const forward = http.request(
         {
           hostname: upstream.hostname,

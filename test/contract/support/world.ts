@@ -5,6 +5,7 @@ import path from 'node:path';
 import { type DemoServer, startDemoServer } from '../../../tools/demo-server/src/server';
 import type { ScenarioSwitches } from '../../../tools/demo-server/src/scenario';
 import { Api } from '@/api/api';
+import { progressOverlay } from '@/api/progress_overlay';
 import { registerSession } from '@/api/session';
 import { AppBloc } from '@/blocs/app_bloc';
 import { Application } from '@/configs/application';
@@ -17,7 +18,11 @@ import { type RecordingProxy, startRecordingProxy } from './recording_proxy';
 export const API = '/index.php/wp-json';
 
 /** The user side of the channel: what the registered session hands out, and its sign-outs. */
-export const user = { token: undefined as string | undefined, language: 'en' as string | undefined, signOuts: 0 };
+export const user = {
+  token: undefined as string | undefined,
+  language: 'en' as string | undefined,
+  signOuts: 0,
+};
 
 export interface World {
   server: DemoServer;
@@ -35,7 +40,7 @@ export interface World {
  * pointed at the proxy. Before each test the server's data, the scenario, the session and the
  * recorded requests start over.
  */
-export function useWorld(): World {
+export function setUpWorld(): World {
   const messages: string[] = [];
   let uploads = '';
   const world = { messages } as World;
@@ -43,7 +48,10 @@ export function useWorld(): World {
   beforeAll(async () => {
     uploads = mkdtempSync(path.join(tmpdir(), 'contract-uploads-'));
     world.server = await startDemoServer({ port: 0, uploadsDir: uploads, otpCode: '246810' });
-    world.proxy = await startRecordingProxy(world.server.url);
+    // Each request notes whether the progress overlay was up while it was on its way.
+    world.proxy = await startRecordingProxy(world.server.url, () => ({
+      overlay: progressOverlay.isVisible(),
+    }));
     world.scenario = async (switches) => {
       const res = await fetch(`${world.server.url}/__demo/scenario`, {
         method: 'POST',

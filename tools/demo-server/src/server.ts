@@ -134,8 +134,6 @@ function position(req: IncomingMessage): { lat: number; lng: number } | undefine
     : undefined;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 function faultReply(fault: Exclude<Fault, 'drop'>): Reply {
   switch (fault) {
     case 'html500':
@@ -179,6 +177,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     ...mediaRoutes(uploadsDir),
   ];
   const images = new Map<string, Buffer>();
+  // Delays of the latency switch end early when the server closes, so nothing outlives it.
+  const waits = new Map<NodeJS.Timeout, () => void>();
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        waits.delete(timer);
+        resolve();
+      }, ms);
+      waits.set(timer, resolve);
+    });
   const webRoot =
     options.webRoot && existsSync(options.webRoot) ? path.resolve(options.webRoot) : undefined;
   if (options.onMail) {
@@ -539,6 +547,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     store,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        for (const [timer, wake] of waits) {
+          clearTimeout(timer);
+          wake();
+        }
+        waits.clear();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),
