@@ -73,6 +73,11 @@ module.exports = defineConfig([
     rules: restrict([['@/api/*', '@/repository/*', '**/api/*', '**/repository/*']]),
   },
   {
+    // jest.mock factories are hoisted above imports, so they load modules with require().
+    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'react/display-name': 'off' },
+  },
+  {
     files: ['tools/**', 'test/**', 'e2e/**', 'scripts/**', '*.config.js', 'jest.setup.ts'],
     rules: { 'no-console': 'off' },
   },

@@ -11,7 +11,9 @@ test('first launch shows the splash, then the five tabs, then onboarding', async
   await expect(byId(page, 'home')).toBeVisible();
 });
 
-test('a second launch starts from the cached settings and shows no onboarding', async ({ page }) => {
+test('a second launch starts from the cached settings and shows no onboarding', async ({
+  page,
+}) => {
   await launch(page);
   await expect(byId(page, 'onboarding')).toBeVisible();
   // The server's settings never arrive this time; the cache must carry the launch.
@@ -65,7 +67,11 @@ test('a token error signs the user out and the account tab asks for sign-in agai
       await route.fulfill({
         status: 403,
         contentType: 'application/json',
-        body: JSON.stringify({ code: 'jwt_auth_invalid_token', message: 'Expired token', data: { status: 403 } }),
+        body: JSON.stringify({
+          code: 'jwt_auth_invalid_token',
+          message: 'Expired token',
+          data: { status: 403 },
+        }),
       });
     } else await route.continue();
   });

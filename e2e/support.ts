@@ -21,7 +21,7 @@ export async function resetServer(request: APIRequestContext): Promise<void> {
   expect(r.ok()).toBeTruthy();
 }
 
-export const byId = (page: Page, id: string) => page.getByTestId(id, { exact: true });
+export const byId = (page: Page, id: string) => page.getByTestId(id);
 
 /** Opens the app and waits until the shell is up. */
 export async function launch(page: Page): Promise<void> {
@@ -31,7 +31,10 @@ export async function launch(page: Page): Promise<void> {
 
 /** Writes a preference the way the app stores it, for the next launch. */
 export async function storePreference(page: Page, key: string, value: unknown): Promise<void> {
-  await page.evaluate(([k, v]) => localStorage.setItem(`pref:${k}`, v), [key, JSON.stringify(value)]);
+  await page.evaluate(({ k, v }) => localStorage.setItem(`pref:${k}`, v), {
+    k: key,
+    v: JSON.stringify(value),
+  });
 }
 
 export async function signIn(page: Page, username = 'demo', password = 'demo1234'): Promise<void> {

@@ -2,7 +2,7 @@
 // Runs the whole suite: type check, lint, jest (app + node projects), then the browser suite against the
 // web export served by the demo server. Ends with one plain line "N passed, M failed" for the whole run.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -19,7 +19,11 @@ let broken = false;
 
 function run(label, cmd, cmdArgs, env = {}) {
   console.log(`\n=== ${label} ===`);
-  const r = spawnSync(cmd, cmdArgs, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const r = spawnSync(cmd, cmdArgs, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (r.status !== 0) console.log(`--- ${label} exited with ${r.status ?? r.signal}`);
   return r.status === 0;
 }
@@ -53,14 +57,24 @@ if (!jestOk && (!jest || jest.numFailedTests === 0)) broken = true;
 
 if (!skipE2e) {
   const e2eOut = path.join(results, 'playwright.json');
-  const built = run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    EXPO_NO_TELEMETRY: '1',
-  });
+  const built = run(
+    'web export',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      EXPO_NO_TELEMETRY: '1',
+    },
+  );
   if (!built) broken = true;
   else {
-    const ok = run('browser suite', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
-      PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOut,
-    });
+    const ok = run(
+      'browser suite',
+      'npx',
+      ['playwright', 'test', '--config', 'e2e/playwright.config.ts'],
+      {
+        PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOut,
+      },
+    );
     const report = readJson(e2eOut);
     if (report?.stats) {
       passed += report.stats.expected + (report.stats.flaky ?? 0);
@@ -72,6 +86,9 @@ if (!skipE2e) {
 
 if (broken) failed += 1;
 console.log('');
-if (broken) console.log('A step of the run failed outside the counted tests (see above); counted as one failure.');
+if (broken)
+  console.log(
+    'A step of the run failed outside the counted tests (see above); counted as one failure.',
+  );
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -104,6 +104,9 @@ export enum DarkOption {
 }
 
 /** The member at a position of an enumeration's declared order. */
-export function enumAt<E extends Record<string, string>>(e: E, index: number): E[keyof E] | undefined {
+export function enumAt<E extends Record<string, string>>(
+  e: E,
+  index: number,
+): E[keyof E] | undefined {
   return Object.values(e)[index] as E[keyof E] | undefined;
 }

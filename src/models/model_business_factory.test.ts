@@ -33,7 +33,7 @@ describe('ListingStyleFactory.createProductDetail', () => {
     jest.isolateModules(() => {
       // A fresh registry, as before the route table has started.
       type Factory = typeof import('@/models/model_business_factory');
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+
       const fresh: Factory = require('@/models/model_business_factory');
       expect(() =>
         new fresh.ListingCreator('professional_4').create().createProductDetail(new ProductModel()),

@@ -113,7 +113,13 @@ describe('keys used in code', () => {
       format('x'); r.optText('type'); // translate('in_a_comment')
       /** message: 'in_a_doc' */ open('http://x'); translate(\`built\${x}\`)
       <Screen title="blog" /> { label: 'retry' } { label: 'Default' }`;
-    expect(keysIn(source)).toEqual(['home', 'wish_list', 'no_internet_connection', 'blog', 'retry']);
+    expect(keysIn(source)).toEqual([
+      'home',
+      'wish_list',
+      'no_internet_connection',
+      'blog',
+      'retry',
+    ]);
   });
 
   it('are present in every table', () => {
