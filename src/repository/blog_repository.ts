@@ -5,23 +5,15 @@ import type { SortModel } from '@/models/model_sort';
 
 import { JsonReadError } from '@/utils/json';
 
-import { answerOf, guarded, postMessage } from './repository_support';
+import { answerOf, guarded, postMessage, readData } from './repository_support';
 
 /** [posts, categories, the sticky post or null]. */
 export type BlogHome = [BlogModel[], CategoryModel[], BlogModel | null];
 
 /** The blog home with its categories and sticky post, and one post. */
 export class BlogRepository {
-  static async loadBlog(id: number): Promise<BlogModel | null> {
-    return guarded(null, async () => {
-      const result = await Api.requestBlog({ id });
-      if (!result.success) {
-        postMessage(result.message);
-        return null;
-      }
-      const data = answerOf(result).object('data');
-      return BlogModel.fromJson(data.json, data.path);
-    });
+  static loadBlog(id: number): Promise<BlogModel | null> {
+    return readData(Api.requestBlog({ id }), (json, path) => BlogModel.fromJson(json, path));
   }
 
   /** All four parameters always go; an absent one as its bare name. */

@@ -7,7 +7,7 @@ import type { ResultApiModel } from '@/models/model_result_api';
 import { SortModel } from '@/models/model_sort';
 
 import { BOOKING_PAYMENT_PATHS, paymentAddress } from './payment_support';
-import { answerOf, guarded, postMessage, readPage } from './repository_support';
+import { answerOf, guarded, postMessage, readData, readPage } from './repository_support';
 
 type Params = Record<string, unknown>;
 
@@ -17,17 +17,7 @@ export type BookingPage = [BookingModel[], PaginationModel, SortModel[], SortMod
 const readBooking = (json: unknown, path: string) => BookingModel.fromJson(json, path);
 const readSort = (json: unknown, path: string) => SortModel.fromJson(json, path);
 
-async function readDetail(request: Promise<ResultApiModel>): Promise<BookingModel | null> {
-  return guarded(null, async () => {
-    const result = await request;
-    if (!result.success) {
-      postMessage(result.message);
-      return null;
-    }
-    const data = answerOf(result).object('data');
-    return BookingModel.fromJson(data.json, data.path);
-  });
-}
+const readDetail = (request: Promise<ResultApiModel>) => readData(request, readBooking);
 
 /** The booking form, its price and order, the booking lists, and one booking's actions. */
 export class BookingRepository {

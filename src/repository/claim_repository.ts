@@ -6,7 +6,7 @@ import type { ResultApiModel } from '@/models/model_result_api';
 import { SortModel } from '@/models/model_sort';
 
 import { CLAIM_PAYMENT_PATHS, paymentAddress } from './payment_support';
-import { answerOf, guarded, postMessage, readPage } from './repository_support';
+import { answerOf, guarded, postMessage, readData, readPage } from './repository_support';
 
 /** [claims, pagination, sort options, status options]. */
 export type ClaimPage = [ClaimModel[], PaginationModel, SortModel[], SortModel[]];
@@ -14,17 +14,7 @@ export type ClaimPage = [ClaimModel[], PaginationModel, SortModel[], SortModel[]
 const readClaim = (json: unknown, path: string) => ClaimModel.fromJson(json, path);
 const readSort = (json: unknown, path: string) => SortModel.fromJson(json, path);
 
-async function readDetail(request: Promise<ResultApiModel>): Promise<ClaimModel | null> {
-  return guarded(null, async () => {
-    const result = await request;
-    if (!result.success) {
-      postMessage(result.message);
-      return null;
-    }
-    const data = answerOf(result).object('data');
-    return ClaimModel.fromJson(data.json, data.path);
-  });
-}
+const readDetail = (request: Promise<ResultApiModel>) => readData(request, readClaim);
 
 /** Submitting a claim, the user's claims, one claim, its payment and its cancellation. */
 export class ClaimRepository {

@@ -5,7 +5,7 @@ import { ProductModel } from '@/models/model_product';
 import type { ResultApiModel } from '@/models/model_result_api';
 import { UserModel } from '@/models/model_user';
 
-import { answerOf, guarded, postMessage, readPage } from './repository_support';
+import { answerOf, guarded, postMessage, readData, readPage } from './repository_support';
 
 type Params = Record<string, unknown>;
 
@@ -63,16 +63,8 @@ export class ListRepository {
     });
   }
 
-  static async loadProduct(id: number): Promise<ProductModel | null> {
-    return guarded(null, async () => {
-      const result = await Api.requestProduct({ id });
-      if (!result.success) {
-        postMessage(result.message);
-        return null;
-      }
-      const data = answerOf(result).object('data');
-      return ProductModel.fromJson(data.json, data.path);
-    });
+  static loadProduct(id: number): Promise<ProductModel | null> {
+    return readData(Api.requestProduct({ id }), (json, path) => ProductModel.fromJson(json, path));
   }
 
   static async loadWishList(

@@ -48,3 +48,22 @@ export function readDataList<T>(
 ): T[] {
   return answerOf(result).objectList('data', (e) => read(e.json, e.path));
 }
+
+/**
+ * The object of "data" read by `read`, from a request whose failure posts the server's message;
+ * null when the request failed or the object does not read.
+ */
+export function readData<T>(
+  request: Promise<ResultApiModel>,
+  read: (json: unknown, path: string) => T,
+): Promise<T | null> {
+  return guarded(null, async () => {
+    const result = await request;
+    if (!result.success) {
+      postMessage(result.message);
+      return null;
+    }
+    const data = answerOf(result).object('data');
+    return read(data.json, data.path);
+  });
+}
