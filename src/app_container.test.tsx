@@ -2,6 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
 import { AppBloc } from '@/blocs/app_bloc';
 import {
@@ -11,7 +12,7 @@ import {
 import { Application } from '@/configs/application';
 import { navigationRef, Navigator } from '@/configs/navigator';
 import { Preferences } from '@/configs/preferences';
-import { ThemeState } from '@/configs/theme';
+import { AppTheme, ThemeState } from '@/configs/theme';
 import { BookingModel } from '@/models/model_booking';
 import { ProductModel } from '@/models/model_product';
 import { UserModel } from '@/models/model_user';
@@ -127,6 +128,21 @@ describe('AppContainer sign-in gate', () => {
     await act(async () => AppBloc.authenticateCubit.onClear());
     expect(push).not.toHaveBeenCalled();
     expect(visibleTab()).toEqual([1]);
+  });
+
+  it('draws the selected label bold in the primary colour, the others in normal weight', async () => {
+    const look = AppTheme.getTheme('dark', 'Poppins', AppTheme.defaultTheme);
+    renderRouted(
+      <PaperProvider theme={look}>
+        <AppContainer />
+      </PaperProvider>,
+    );
+    await tap('tab.discovery');
+    const label = (tab: string) => StyleSheet.flatten(screen.getByTestId(`tab.${tab}.label`).props.style);
+    expect(label('discovery')).toMatchObject({ color: look.colors.primary, fontSize: 12 });
+    expect(label('discovery').fontFamily).toBe('Poppins_700Bold');
+    expect(label('home').fontFamily).toBe('Poppins_400Regular');
+    expect(label('home').color).not.toBe(look.colors.primary);
   });
 
   it('keeps every tab alive while another is shown', async () => {
@@ -285,6 +301,24 @@ describe('AppContainer showcase', () => {
     await advance(1);
     expect(change).toHaveBeenCalledWith(Application.showcaseDomains[2]);
   });
+
+  it.each(['light', 'dark'] as const)(
+    'in the %s look the check mark lies on the look\'s own primary colour',
+    async (brightness) => {
+      const look = AppTheme.getTheme(brightness, 'Poppins', AppTheme.defaultTheme);
+      renderRouted(
+        <PaperProvider theme={look}>
+          <AppContainer />
+        </PaperProvider>,
+      );
+      await tap('showcase.button');
+      const current = Application.showcaseDomains.indexOf(Application.domain);
+      const cover = screen.getByTestId(`showcase.tile.${current}.cover`);
+      const style = StyleSheet.flatten(cover.props.style);
+      expect(style.backgroundColor).toBe(brightness === 'dark' ? '#1e1e1e' : look.colors.primary);
+      expect(style.opacity).toBe(0.3);
+    },
+  );
 
   it('a dismissed chooser changes nothing', async () => {
     const change = jest.spyOn(AppBloc.applicationCubit, 'onChangeDomain').mockResolvedValue();

@@ -95,6 +95,8 @@ describe('failure envelope', () => {
       () => ({ status: 200, body: '{"success": tr', contentType: 'application/json' }),
     ],
     ['an unexpected client failure', 'unknown_error', () => new FakeFailure('ERR_BAD_OPTION')],
+    // A redirect loop reached the server; it is no failure to connect.
+    ['too many redirects', 'unknown_error', () => new FakeFailure('ERR_FR_TOO_MANY_REDIRECTS')],
   ])('%s gives "%s"', async (_name, key, handler) => {
     const { http } = manager(handler);
     await expect(http.get('/morvik/v1/place/list')).resolves.toEqual({

@@ -19,6 +19,7 @@ import {
   type DownloadedFile,
 } from './download_store';
 import {
+  decodeUtf8Plain,
   isAbsoluteUrl,
   joinUrl,
   originOf,
@@ -109,7 +110,6 @@ const CONNECT_FAILURES = new Set([
   'EHOSTUNREACH',
   'ENETUNREACH',
   'EPIPE',
-  AxiosError.ERR_FR_TOO_MANY_REDIRECTS,
 ]);
 
 const isCertificateFailure = (code: string) =>
@@ -157,27 +157,7 @@ export function isJsonContentType(contentType: string): boolean {
 
 function utf8(bytes: Uint8Array): string {
   if (typeof TextDecoder !== 'undefined') return new TextDecoder('utf-8').decode(bytes);
-  // Hermes without TextDecoder: a plain decoder that replaces malformed sequences.
-  let out = '';
-  for (let i = 0; i < bytes.length;) {
-    const b = bytes[i]!;
-    const extra = b < 0x80 ? 0 : b >= 0xf0 && b < 0xf8 ? 3 : b >= 0xe0 ? 2 : b >= 0xc0 ? 1 : -1;
-    if (extra < 0 || i + extra >= bytes.length + (extra === 0 ? 1 : 0)) {
-      out += extra === 0 ? String.fromCharCode(b) : '\ufffd';
-      i += 1;
-      continue;
-    }
-    let code = extra === 0 ? b : b & (0x3f >> extra);
-    let ok = true;
-    for (let k = 1; k <= extra; k++) {
-      const c = bytes[i + k]!;
-      if ((c & 0xc0) !== 0x80) ok = false;
-      code = (code << 6) | (c & 0x3f);
-    }
-    out += ok ? String.fromCodePoint(code) : '\ufffd';
-    i += ok ? extra + 1 : 1;
-  }
-  return out;
+  return decodeUtf8Plain(bytes);
 }
 
 async function bodyText(body: unknown): Promise<string> {

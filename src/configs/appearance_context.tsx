@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
-import { ThemeState } from './theme';
+import { type AppLookExtras, ThemeState, useAppTheme } from './theme';
 
 /** What every text is drawn with: the published appearance, and whether its fonts are ready. */
 export interface Appearance {
@@ -35,4 +35,16 @@ export function useAppearance(): Appearance {
 /** The text scale in force: the appearance's own, 1.0 when it has none. */
 export function textScaleOf(appearance: Appearance): number {
   return appearance.theme.textScaleFactor ?? 1;
+}
+
+let fallbackExtras: AppLookExtras | undefined;
+
+/**
+ * The parts of the look in force that the colour scheme has no slot for (the look's own primary
+ * colour, the divider, the bottom bar); outside the app's theme provider, those of the default
+ * light look.
+ */
+export function useLookExtras(): AppLookExtras {
+  const look = useAppTheme() as Partial<ReturnType<typeof useAppTheme>>;
+  return look.app ?? (fallbackExtras ??= ThemeState.fromDefault().lightTheme.app);
 }

@@ -89,6 +89,48 @@ describe('opening', () => {
   });
 });
 
+describe('changes made while the store is being opened', () => {
+  it.each<[string, () => Promise<boolean>, () => unknown, unknown]>([
+    [
+      'a write',
+      () => Preferences.setString('language', 'vi'),
+      () => Preferences.getString('language'),
+      'vi',
+    ],
+    [
+      'a removal',
+      () => Preferences.remove('setting'),
+      () => Preferences.containsKey('setting'),
+      false,
+    ],
+    [
+      'a secure write',
+      () => Preferences.setString('user', USER_JSON),
+      () => Preferences.getString('user'),
+      USER_JSON,
+    ],
+  ])('%s is not undone by the values read in', async (_, change, read, expected) => {
+    await seed(
+      { 'pref:language': '"de"', 'pref:setting': '"{}"' },
+      { user: JSON.stringify('{"id":1}') },
+    );
+    // The secure store is read last: the change comes after every stored value was read.
+    let changed: Promise<boolean> | undefined;
+    const getItem = jest.mocked(SecureStore.getItemAsync).getMockImplementation()!;
+    jest.mocked(SecureStore.getItemAsync).mockImplementationOnce(async (key, options) => {
+      const raw = await getItem(key, options);
+      changed = change();
+      return raw;
+    });
+    await Preferences.setPreferences();
+    expect(changed).toBeDefined();
+    expect(read()).toEqual(expected);
+    await expect(changed).resolves.toBe(true);
+    await Preferences.setPreferences();
+    expect(read()).toEqual(expected);
+  });
+});
+
 describe('reads and writes', () => {
   it('a read right after a write sees it, before the write has reached storage', async () => {
     const done = Preferences.setString('language', 'vi');

@@ -68,6 +68,8 @@ export class Preferences {
   private static values = new Map<string, PreferenceValue>();
   private static pending = new Map<string, Promise<boolean>>();
   private static opening: Promise<void> | undefined;
+  /** Keys written or removed while the store is being read in; their new values win. */
+  private static changedWhileOpening: Set<string> | undefined;
 
   /** Opens the store: every stored key is loaded. A value that cannot be decoded is dropped. */
   static setPreferences(): Promise<void> {
@@ -79,6 +81,19 @@ export class Preferences {
   private static async load(): Promise<void> {
     // Writes still on their way must land first, or the load would bring back older values.
     await this.flush();
+    const changed = new Set<string>();
+    this.changedWhileOpening = changed;
+    try {
+      this.values = await this.readAll(changed);
+    } finally {
+      this.changedWhileOpening = undefined;
+    }
+  }
+
+  /** Every stored value, with the in-memory state of the keys in `changed` laid over it. */
+  private static async readAll(
+    changed: ReadonlySet<string>,
+  ): Promise<Map<string, PreferenceValue>> {
     const loaded = new Map<string, PreferenceValue>();
     const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(STORAGE_PREFIX));
     const entries = await AsyncStorage.multiGet(keys);
@@ -97,7 +112,12 @@ export class Preferences {
         Logger.warn('preferences', `secure value "${key}" unreadable`, e);
       }
     }
-    this.values = loaded;
+    for (const key of changed) {
+      const current = this.values.get(key);
+      if (current === undefined) loaded.delete(key);
+      else loaded.set(key, current);
+    }
+    return loaded;
   }
 
   private static keep(into: Map<string, PreferenceValue>, key: string, raw: string): void {
@@ -157,6 +177,7 @@ export class Preferences {
 
   static remove(key: string): Promise<boolean> {
     this.values.delete(key);
+    this.changedWhileOpening?.add(key);
     return this.enqueue(key, async () => {
       if (inSecureStore(key)) await SecureStore.deleteItemAsync(key);
       await AsyncStorage.removeItem(STORAGE_PREFIX + key);
@@ -176,6 +197,7 @@ export class Preferences {
 
   private static write(key: string, value: PreferenceValue): Promise<boolean> {
     this.values.set(key, value);
+    this.changedWhileOpening?.add(key);
     const raw = JSON.stringify(value);
     return this.enqueue(key, async () => {
       if (inSecureStore(key)) await SecureStore.setItemAsync(key, raw);

@@ -199,6 +199,15 @@ describe('TableBookingModel', () => {
     style.selectedTables = [style.tableOptions[2]!];
     expect(style.params.table_num).toEqual([3]);
   });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['no tables', undefined, []],
+    ['entries that are no objects drop out', [1, { id: 2, use: false }, null, 'T3', [4]], [2]],
+  ])('reads a form with %s', (_, select_options, ids) => {
+    const style = TableBookingModel.fromJson(withKeys(form('table'), { select_options }));
+    expect(style.tableOptions.map((t) => t.id)).toEqual(ids);
+    expect(style.price).toBe(form('table').price);
+  });
 });
 
 describe('reading a booking form', () => {
@@ -217,7 +226,6 @@ describe('reading a booking form', () => {
     ['hourly', 'a slot without end', { select_options: [{ start: '09:00' }] }],
     ['hourly', 'a slot that is no time', { select_options: [{ start: 'nine', end: '10:00' }] }],
     ['table', 'tables that are no list', { select_options: { id: 1 } }],
-    ['table', 'a table that is no object', { select_options: [1, 2, 3] }],
   ])('rejects a %s form with %s', (style, _, changes) => {
     expect(() => readers[style](withKeys(form(style), changes))).toThrow(JsonReadError);
   });

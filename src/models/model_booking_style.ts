@@ -1,6 +1,6 @@
 import { ScheduleModel } from '@/models/model_schedule';
 import { type TimeOfDay, dateView, parseDateTime, parseTimeOfDay, viewTime } from '@/utils/date';
-import { type JsonObject, JsonReadError, JsonReader, asObject } from '@/utils/json';
+import { type JsonObject, JsonReadError, JsonReader, isObject } from '@/utils/json';
 
 /** One value of a request parameter; null is sent as the bare name. */
 export type BookingParamValue = string | number | null | readonly (string | number)[];
@@ -259,8 +259,8 @@ export class TableBookingModel extends BookingStyleModel {
       price: r.requiredText('price'),
       startDate: readStartDate(r),
       startTime: readTime(r, 'start_time'),
-      // The tables stay as sent, but each must be an object the form can look into.
-      tableOptions: r.list('select_options', (e, p) => asObject(e, p)),
+      // The tables stay as sent; an entry that is no table object cannot be offered and drops out.
+      tableOptions: r.list('select_options', (e) => e).filter(isObject),
     });
   }
 

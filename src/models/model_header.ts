@@ -1,5 +1,5 @@
 import { HeaderType } from '@/models/enums';
-import { JsonReadError, JsonReader } from '@/utils/json';
+import { JsonReader } from '@/utils/json';
 
 /** The server's header-style texts. */
 export const mapHeaderType: ReadonlyMap<string, HeaderType> = new Map([
@@ -19,11 +19,10 @@ export class HomeHeaderModel {
     const type = r.raw('type');
     const style =
       (typeof type === 'string' ? mapHeaderType.get(type) : undefined) ?? HeaderType.minimal;
-    // Every address is checked now: a wrong one fails the answer, not the carousel later on.
-    const images = r.requiredList('data', (e, p) => {
-      if (typeof e !== 'string') throw new JsonReadError(p, 'text', e);
-      return e;
-    });
+    // An entry that is no address cannot be shown; it drops out instead of failing the page.
+    const images = r
+      .requiredList('data', (e) => e)
+      .filter((e): e is string => typeof e === 'string');
     return new HomeHeaderModel(style, images);
   }
 }

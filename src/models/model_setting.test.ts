@@ -55,6 +55,20 @@ describe('SettingModel.fromJson', () => {
     );
   });
 
+  it.each<[string, unknown[], string[]]>([
+    ['keeps the texts in order', ['#ffffff', '#000000'], ['#ffffff', '#000000']],
+    ['drops a number', ['#ffffff', 0], ['#ffffff']],
+    [
+      'drops null, lists and objects',
+      [null, ['#111111'], { hex: '#222222' }, '#333333'],
+      ['#333333'],
+    ],
+  ])('colour options: %s, the rest of the settings still read', (_, color_option, expected) => {
+    const setting = read({ color_option, per_page: 12 });
+    expect(setting.colorOptions).toEqual(expected);
+    expect(setting.perPage).toBe(12);
+  });
+
   it.each([
     ['card', ProductViewType.card],
     ['small', ProductViewType.small],
@@ -123,7 +137,6 @@ describe('SettingModel.fromJson', () => {
     ['"time_max" a number', { time_max: 15 }],
     ['"color_option" missing', { color_option: undefined }],
     ['"color_option" a text', { color_option: '#ffffff' }],
-    ['a colour that is no text', { color_option: ['#ffffff', 0] }],
     ['"layout_widget" as text', { layout_widget: 'true' }],
     ['"submit_listing" as 1', { submit_listing: 1 }],
     ['"unit_price" a number', { unit_price: 840 }],

@@ -155,9 +155,7 @@ export class SettingModel implements SettingFields {
     const switches = Object.fromEntries(
       Object.entries(SWITCHES).map(([name, key]) => [name, v.bool(key, true)]),
     ) as Record<SwitchName, boolean>;
-    if (!s.has('color_option')) {
-      throw new JsonReadError(s.pathOf('color_option'), 'list', s.raw('color_option'));
-    }
+    const colorOptions = readColorOptions(s);
     return new SettingModel({
       timeMin: readTime(s, 'time_min', DEFAULT_TIME_MIN),
       timeMax: readTime(s, 'time_max', DEFAULT_TIME_MAX),
@@ -172,7 +170,7 @@ export class SettingModel implements SettingFields {
       submitListing: s.bool('submit_listing', true),
       priceMin: realOr(s.raw('price_min'), 0),
       priceMax: realOr(s.raw('price_max'), 100),
-      colorOptions: s.textList('color_option'),
+      colorOptions,
       unitPrice: s.text('unit_price', 'USD'),
       ...switches,
     });
@@ -186,6 +184,17 @@ function readTime(s: JsonReader, key: string, fallback: TimeOfDay): TimeOfDay {
   if (!text.includes(':')) throw new JsonReadError(s.pathOf(key), 'time "HH:mm"', text);
   const [hour, minute] = text.split(':');
   return { hour: intFromText(hour), minute: intFromText(minute) };
+}
+
+/**
+ * The filter's colour choices. The list itself is required, but a choice that is no text only
+ * drops out: it could not be shown, and it must not cost the app every other setting.
+ */
+function readColorOptions(s: JsonReader): string[] {
+  if (!s.has('color_option')) {
+    throw new JsonReadError(s.pathOf('color_option'), 'list', s.raw('color_option'));
+  }
+  return s.list('color_option', (e) => e).filter((e): e is string => typeof e === 'string');
 }
 
 function realOr(value: unknown, fallback: number): number {

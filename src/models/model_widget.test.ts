@@ -254,7 +254,18 @@ describe('HomeHeaderModel.fromJson', () => {
     expect(HomeHeaderModel.fromJson({ type, data: [] }).type).toBe(expected);
   });
 
-  it.each([{ type: 'basic' }, { type: 'basic', data: 'a.jpg' }, { data: ['a.jpg', 2] }])(
+  it.each<[string, unknown[], string[]]>([
+    ['keeps the addresses in order', ['a.jpg', 'b.jpg'], ['a.jpg', 'b.jpg']],
+    [
+      'drops entries that are no text',
+      [2, 'a.jpg', null, { url: 'c.jpg' }, 'b.jpg'],
+      ['a.jpg', 'b.jpg'],
+    ],
+  ])('images: %s', (_, data, expected) => {
+    expect(HomeHeaderModel.fromJson({ type: 'basic', data }).images).toEqual(expected);
+  });
+
+  it.each([{ type: 'basic' }, { type: 'basic', data: 'a.jpg' }, { data: { 0: 'a.jpg' } }])(
     'rejects %j',
     (header) => {
       expect(() => HomeHeaderModel.fromJson(header)).toThrow(JsonReadError);

@@ -3,8 +3,13 @@ import { format } from 'date-fns';
 /** Dates and times of day in the two forms used on the wire and the one shown on screen. */
 
 const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+/**
+ * ISO 8601 in its extended or basic form ("2024-05-01T14:30:00", "20240501T143000"), a space in
+ * place of the "T", the time down to the hour, a fraction after "." or ",", and a zone of "Z" or
+ * an offset in hours with or without minutes.
+ */
 const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?([Zz]|[+-]\d{2}(?::?\d{2})?)?$/;
 
 /** "yyyy-MM-dd" as a local date at midnight, or undefined. */
 export function parseDate(text: string | undefined): Date | undefined {
@@ -25,17 +30,26 @@ export function parseDateTime(text: string | undefined): Date | undefined {
   const h = Number(m[4] ?? 0);
   const mi = Number(m[5] ?? 0);
   const s = Number(m[6] ?? 0);
-  const ms = m[7] ? Math.round(Number(`0.${m[7]}`) * 1000) : 0;
+  const ms = m[7] ? Math.min(999, Math.round(Number(`0.${m[7]}`) * 1000)) : 0;
   if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 24 || mi > 59 || s > 59) return undefined;
+  // Date takes the years 0 to 99 as 1900 to 1999; such a year is built 400 years on (the same
+  // calendar) and moved back.
+  const shift = y < 100 ? 400 : 0;
   const zone = m[8];
-  if (!zone) return new Date(y, mo - 1, d, h, mi, s, ms);
+  if (!zone) {
+    const local = new Date(y + shift, mo - 1, d, h, mi, s, ms);
+    if (shift) local.setFullYear(local.getFullYear() - shift);
+    return local;
+  }
   let offset = 0;
-  if (zone !== 'Z') {
+  if (zone.toUpperCase() !== 'Z') {
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
     offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4)));
   }
-  return new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms) - offset * 60_000);
+  const utc = new Date(Date.UTC(y + shift, mo - 1, d, h, mi, s, ms));
+  if (shift) utc.setUTCFullYear(utc.getUTCFullYear() - shift);
+  return new Date(utc.getTime() - offset * 60_000);
 }
 
 /** A time of day as hour and minute. */

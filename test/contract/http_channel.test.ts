@@ -240,9 +240,11 @@ describe('upload and download', () => {
     expect([result.success, result.message]).toEqual([true, 'download_success']);
     const stored = result.origin.data as { uri: string };
     expect(readFileSync(stored.uri).subarray(0, 5).toString()).toBe('%PDF-');
-    // The server sends attachments without a length, so the reports count against -1.
+    // The server states the length, so the reports climb to the whole file.
     expect(progress.length).toBeGreaterThan(0);
-    expect(progress.every((p) => p < 0)).toBe(true);
+    expect(progress.every((p) => p >= 0 && p <= 100)).toBe(true);
+    expect(progress).toEqual([...progress].sort((a, b) => a - b));
+    expect(progress[progress.length - 1]).toBe(100);
   });
 
   it('leaves no file behind when the download fails', async () => {

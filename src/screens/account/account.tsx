@@ -19,6 +19,11 @@ export function Account() {
           testID: 'account.sign_out',
           onPress: () => void AppBloc.authenticateCubit.onLogout(),
         },
+        {
+          label: 'deactivate',
+          testID: 'account.deactivate',
+          onPress: () => void AppBloc.authenticateCubit.onDeactivate(),
+        },
       ]}
     />
   );

@@ -2,9 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { Application } from '@/configs/application';
+import { useLookExtras } from '@/configs/appearance_context';
+import { useAppTheme } from '@/configs/theme';
 import { AppText } from '@/widgets/app_text';
 
 /** The demonstration servers, as the chooser shows them; labels are shown as they stand. */
@@ -22,7 +23,9 @@ export interface ShowcaseSheetProps {
 }
 
 export function ShowcaseSheet({ visible, onDone }: ShowcaseSheetProps) {
-  const { colors } = useTheme();
+  const { colors } = useAppTheme();
+  // The look's own primary colour (the surface grey in the dark look) and its divider colour.
+  const extras = useLookExtras();
   const rows = [SHOWCASE_TILES.slice(0, 2), SHOWCASE_TILES.slice(2, 4)];
 
   const tile = (index: number): ReactNode => {
@@ -35,7 +38,10 @@ export function ShowcaseSheet({ visible, onDone }: ShowcaseSheetProps) {
         <Image source={item.picture} style={styles.picture} contentFit="cover" />
         {selected && (
           <>
-            <View style={[styles.picture, styles.cover, { backgroundColor: colors.primary }]} />
+            <View
+              style={[styles.picture, styles.cover, { backgroundColor: extras.primaryColor }]}
+              testID={`showcase.tile.${index}.cover`}
+            />
             <View
               style={[styles.picture, styles.select]}
               testID={`showcase.tile.${index}.selected`}
@@ -81,7 +87,7 @@ export function ShowcaseSheet({ visible, onDone }: ShowcaseSheetProps) {
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onDone()}>
       <Pressable style={styles.backdrop} onPress={() => onDone()} testID="showcase.backdrop" />
       <View style={[styles.sheet, { backgroundColor: colors.surface }]} testID="showcase.sheet">
-        <View style={[styles.handle, { backgroundColor: colors.outlineVariant }]} />
+        <View style={[styles.handle, { backgroundColor: extras.dividerColor }]} />
         <ScrollView contentContainerStyle={styles.content}>
           <AppText style={[styles.title, { color: colors.onSurface }]}>Showcase</AppText>
           {rows.map((row, r) => (
@@ -107,9 +113,9 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   title: { fontSize: 22, fontWeight: '600' },
   row: { flexDirection: 'row', gap: 12 },
-  tile: { flex: 1, gap: 4 },
+  tile: { flex: 1 },
   picture: { height: 120, width: '100%', borderRadius: 12, overflow: 'hidden' },
   cover: { position: 'absolute', opacity: 0.3 },
   select: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  label: { textAlign: 'center' },
+  label: { textAlign: 'center', marginTop: 4 },
 });

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLookExtras } from '@/configs/appearance_context';
+import { useAppTheme } from '@/configs/theme';
 import { useTranslate } from '@/utils/translate';
 import { AppText } from '@/widgets/app_text';
 
@@ -25,20 +26,21 @@ export interface TabBarProps {
 
 export function TabBar({ selectedIndex, onTap }: TabBarProps) {
   const { translate } = useTranslate();
-  const { colors } = useTheme();
+  const { colors } = useAppTheme();
+  const bar = useLookExtras().bottomNavigation;
   const insets = useSafeAreaInsets();
   return (
     <View
       accessibilityRole="tablist"
       style={[
         styles.bar,
-        { backgroundColor: colors.surface, borderTopColor: colors.outlineVariant },
+        { backgroundColor: bar.backgroundColor, borderTopColor: colors.outlineVariant },
         { paddingBottom: insets.bottom },
       ]}
     >
       {TABS.map((tab, index) => {
         const selected = index === selectedIndex;
-        const color = selected ? colors.primary : colors.onSurfaceVariant;
+        const color = selected ? bar.selectedColor : colors.onSurfaceVariant;
         return (
           <Pressable
             key={tab.label}
@@ -49,7 +51,15 @@ export function TabBar({ selectedIndex, onTap }: TabBarProps) {
             testID={`tab.${tab.label}`}
           >
             <MaterialCommunityIcons name={tab.icon} size={24} color={color} />
-            <AppText style={[styles.label, { color }]} numberOfLines={1}>
+            <AppText
+              style={[
+                styles.label,
+                { color },
+                selected && styles.selectedLabel,
+              ]}
+              numberOfLines={1}
+              testID={`tab.${tab.label}.label`}
+            >
               {translate(tab.label)}
             </AppText>
           </Pressable>
@@ -63,4 +73,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, gap: 2 },
   label: { fontSize: 12 },
+  // Bold; the text picks the font's own bold face.
+  selectedLabel: { fontWeight: '700' },
 });

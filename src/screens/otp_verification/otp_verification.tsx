@@ -1,16 +1,22 @@
-import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { AppLanguage } from '@/configs/language';
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import type { RequestOTPModel } from '@/models/model_request_otp';
+import { UserRepository } from '@/repository/user_repository';
 import { ScreenButton } from '@/screens/placeholder/screen_button';
 import { useTranslate } from '@/utils/translate';
 import { AppText } from '@/widgets/app_text';
 
 const CODE_LENGTH = 6;
 
-/** Takes the code sent by e-mail and repeats the refused operation with it; true when accepted. */
+/**
+ * Asks for a code for the argument's e-mail address when it opens, takes the code and repeats the
+ * refused operation with it; closes with true once that succeeds.
+ */
 export function OtpVerification() {
   const { translate } = useTranslate();
   const model = useRouteArgument<RequestOTPModel>();
@@ -18,41 +24,144 @@ export function OtpVerification() {
   const { colors } = useTheme();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string>();
+  const [remaining, setRemaining] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  // A second verification is not started while one is out (typing the sixth digit, then a tap).
+  const verifying = useRef(false);
   useRouteTitle(translate('otp_verification'));
 
-  const onConfirm = async () => {
-    if (!model || code.length < CODE_LENGTH) return;
-    const [accepted, message] = await model.callback(code);
+  const stopTimer = () => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = undefined;
+  };
+
+  const startResendTimer = useCallback((seconds: number) => {
+    setRemaining(seconds);
+    stopTimer();
+    timer.current = setInterval(() => {
+      setRemaining((left) => {
+        if (left <= 0) {
+          stopTimer();
+          return left;
+        }
+        return left - 1;
+      });
+    }, 1000);
+  }, []);
+
+  const getOtp = useCallback(async () => {
+    if (!model) return;
+    const otp = await UserRepository.getOtp(model.email);
     if (!route.isOpen()) return;
-    if (accepted === true) {
-      route.pop(true);
-    } else {
-      setError(typeof message === 'string' ? message : undefined);
+    if (otp) {
+      startResendTimer(otp.expTime);
+      setError(undefined);
+    }
+    setCode('');
+  }, [model, route, startResendTimer]);
+
+  useEffect(() => {
+    void getOtp();
+    return stopTimer;
+  }, [getOtp]);
+
+  const verify = async (text: string) => {
+    Keyboard.dismiss();
+    if (!model || text.length < CODE_LENGTH || verifying.current) return;
+    verifying.current = true;
+    try {
+      const [accepted, message] = await model.callback(text);
+      if (!route.isOpen()) return;
+      if (accepted === true) {
+        route.pop(true);
+        return;
+      }
+      setError(typeof message === 'string' && message !== '' ? message : undefined);
+      setRemaining(0);
+    } finally {
+      verifying.current = false;
     }
   };
 
+  const onChangeCode = (text: string) => {
+    setCode(text);
+    setError(undefined);
+    if (text.length === CODE_LENGTH) void verify(text);
+  };
+
   return (
-    <View style={styles.page} testID="otp_verification">
-      <AppText>{model?.email ?? ''}</AppText>
+    <ScrollView contentContainerStyle={styles.page} testID="otp_verification">
+      <AppText variant="titleSmall" style={styles.normal}>
+        {translate('otp_sent')}
+      </AppText>
+      <AppText variant="bodyLarge" style={styles.bold} testID="otp_verification.email">
+        {model?.email ?? ''}
+      </AppText>
+      <View style={styles.gap24} />
       <TextInput
         value={code}
-        onChangeText={setCode}
+        onChangeText={onChangeCode}
         placeholder={translate('code')}
         keyboardType="number-pad"
-        style={[styles.input, { borderColor: colors.outline, color: colors.onSurface }]}
+        returnKeyType="done"
+        maxLength={CODE_LENGTH}
+        onSubmitEditing={() => void verify(code)}
+        style={[
+          styles.input,
+          { borderColor: colors.outline, color: colors.onSurface },
+          { textAlign: AppLanguage.isRTL() ? 'right' : 'left' },
+        ]}
         testID="otp_verification.code"
       />
-      {error ? <AppText style={{ color: colors.error }}>{translate(error)}</AppText> : null}
+      <View style={styles.gap8} />
+      {error ? (
+        <View style={[styles.errorBox, { backgroundColor: colors.errorContainer }]}>
+          <MaterialCommunityIcons name="information-outline" size={18} color={colors.error} />
+          <AppText style={[styles.errorText, { color: colors.error }]} testID="otp_verification.error">
+            {translate(error)}
+          </AppText>
+        </View>
+      ) : null}
+      {remaining > 0 ? (
+        <View style={styles.countdown} testID="otp_verification.countdown">
+          <AppText>{`${translate('otp_resend')} `}</AppText>
+          <AppText style={{ color: colors.error }}>{String(remaining)}</AppText>
+        </View>
+      ) : null}
+      <View style={styles.gap16} />
       <ScreenButton
-        label="confirm"
-        onPress={() => void onConfirm()}
+        label="otp_verify"
+        disabled={error !== undefined || code === ''}
+        onPress={() => void verify(code)}
         testID="otp_verification.submit"
       />
-    </View>
+      <View style={styles.gap4} />
+      {remaining === 0 ? (
+        <View style={styles.again}>
+          <AppText>{translate('otp_again')}</AppText>
+          <ScreenButton
+            text
+            label="resend"
+            onPress={() => void getOtp()}
+            testID="otp_verification.resend"
+          />
+        </View>
+      ) : null}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16, gap: 12, justifyContent: 'center' },
-  input: { borderWidth: 1, borderRadius: 8, padding: 12, fontSize: 18 },
+  page: { paddingHorizontal: 12, paddingTop: 16 },
+  normal: { fontWeight: '400' },
+  bold: { fontWeight: '700' },
+  input: { borderWidth: 1, borderRadius: 8, padding: 12, fontSize: 18, letterSpacing: 8 },
+  errorBox: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: 7, gap: 4 },
+  errorText: { flex: 1 },
+  countdown: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  again: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  gap4: { height: 4 },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
 });

@@ -11,17 +11,30 @@ export interface ScreenButtonProps {
   readonly testID?: string;
   /** A text button instead of a filled one. */
   readonly text?: boolean;
+  readonly disabled?: boolean;
 }
 
 /** The button of the interim screens, until the shared `AppButton` exists. */
-export function ScreenButton({ label, onPress, testID, text = false }: ScreenButtonProps) {
+export function ScreenButton({
+  label,
+  onPress,
+  testID,
+  text = false,
+  disabled = false,
+}: ScreenButtonProps) {
   const { translate } = useTranslate();
   const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
-      style={[styles.button, !text && { backgroundColor: colors.primary }]}
+      style={[
+        styles.button,
+        !text && { backgroundColor: colors.primary },
+        disabled && styles.disabled,
+      ]}
       testID={testID}
     >
       <AppText style={[styles.label, { color: text ? colors.primary : colors.onPrimary }]}>
@@ -40,4 +53,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontWeight: '600' },
+  disabled: { opacity: 0.4 },
 });

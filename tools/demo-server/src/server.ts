@@ -102,21 +102,27 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
+/**
+ * Every answer states its length: writeHead fixes the headers before the body is known, so without
+ * it Node streams the body chunked and clients cannot show how far a download has got.
+ */
 function send(res: ServerResponse, reply: Reply): void {
   if (res.headersSent || res.destroyed) return;
   for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v);
+  let contentType: string;
+  let body: Buffer;
   if (reply.json !== undefined) {
-    res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=UTF-8' });
-    res.end(JSON.stringify(reply.json));
+    contentType = 'application/json; charset=UTF-8';
+    body = Buffer.from(JSON.stringify(reply.json), 'utf8');
   } else if (reply.html !== undefined) {
-    res.writeHead(reply.status, { 'Content-Type': 'text/html; charset=utf-8' });
-    res.end(reply.html);
+    contentType = 'text/html; charset=utf-8';
+    body = Buffer.from(reply.html, 'utf8');
   } else {
-    res.writeHead(reply.status, {
-      'Content-Type': reply.contentType ?? 'application/octet-stream',
-    });
-    res.end(reply.body ?? Buffer.alloc(0));
+    contentType = reply.contentType ?? 'application/octet-stream';
+    body = reply.body ?? Buffer.alloc(0);
   }
+  res.writeHead(reply.status, { 'Content-Type': contentType, 'Content-Length': body.length });
+  res.end(body);
 }
 
 function originOf(req: IncomingMessage, fallback: string): string {

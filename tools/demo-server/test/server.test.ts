@@ -169,7 +169,12 @@ describe('the channel', () => {
         .toString(),
     ).toBe('PNG');
     const pdf = await fetch(`${t.server.url}/uploads/files/menu.pdf`);
-    expect((await pdf.text()).startsWith('%PDF-1.4')).toBe(true);
+    const pdfBytes = Buffer.from(await pdf.arrayBuffer());
+    expect(pdfBytes.subarray(0, 8).toString()).toBe('%PDF-1.4');
+    // Served files state their length, so a client can report download progress.
+    expect(pdf.headers.get('content-length')).toBe(String(pdfBytes.length));
+    expect(pdf.headers.get('transfer-encoding')).toBeNull();
+    expect(png.headers.get('content-length')).not.toBeNull();
     expect(await (await fetch(`${t.server.url}/_expo/app.js`)).text()).toBe('console.log(1)');
     expect(await (await fetch(`${t.server.url}/listing/12?type=listing&id=12`)).text()).toContain(
       'id="root"',
