@@ -138,7 +138,8 @@ describe('AppContainer sign-in gate', () => {
       </PaperProvider>,
     );
     await tap('tab.discovery');
-    const label = (tab: string) => StyleSheet.flatten(screen.getByTestId(`tab.${tab}.label`).props.style);
+    const label = (tab: string) =>
+      StyleSheet.flatten(screen.getByTestId(`tab.${tab}.label`).props.style);
     expect(label('discovery')).toMatchObject({ color: look.colors.primary, fontSize: 12 });
     expect(label('discovery').fontFamily).toBe('Poppins_700Bold');
     expect(label('home').fontFamily).toBe('Poppins_400Regular');
@@ -303,7 +304,7 @@ describe('AppContainer showcase', () => {
   });
 
   it.each(['light', 'dark'] as const)(
-    'in the %s look the check mark lies on the look\'s own primary colour',
+    "in the %s look the check mark lies on the look's own primary colour",
     async (brightness) => {
       const look = AppTheme.getTheme(brightness, 'Poppins', AppTheme.defaultTheme);
       renderRouted(

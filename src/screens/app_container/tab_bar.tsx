@@ -52,11 +52,7 @@ export function TabBar({ selectedIndex, onTap }: TabBarProps) {
           >
             <MaterialCommunityIcons name={tab.icon} size={24} color={color} />
             <AppText
-              style={[
-                styles.label,
-                { color },
-                selected && styles.selectedLabel,
-              ]}
+              style={[styles.label, { color }, selected && styles.selectedLabel]}
               numberOfLines={1}
               testID={`tab.${tab.label}.label`}
             >

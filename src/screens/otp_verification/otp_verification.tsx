@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 
 import { AppLanguage } from '@/configs/language';
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
+import type { OtpModel } from '@/models/model_otp';
 import type { RequestOTPModel } from '@/models/model_request_otp';
 import { UserRepository } from '@/repository/user_repository';
 import { ScreenButton } from '@/screens/placeholder/screen_button';
@@ -18,7 +19,8 @@ const CODE_LENGTH = 6;
  * refused operation with it; closes with true once that succeeds.
  */
 export function OtpVerification() {
-  const { translate } = useTranslate();
+  const translation = useTranslate();
+  const { translate } = translation;
   const model = useRouteArgument<RequestOTPModel>();
   const route = useRouteHandle();
   const { colors } = useTheme();
@@ -49,21 +51,28 @@ export function OtpVerification() {
     }, 1000);
   }, []);
 
-  const getOtp = useCallback(async () => {
-    if (!model) return;
-    const otp = await UserRepository.getOtp(model.email);
-    if (!route.isOpen()) return;
-    if (otp) {
-      startResendTimer(otp.expTime);
-      setError(undefined);
-    }
-    setCode('');
-  }, [model, route, startResendTimer]);
+  const email = model?.email;
+  // Once the answer is in: a countdown when a code was sent, and an empty field either way.
+  const onOtp = useCallback(
+    (otp: OtpModel | null) => {
+      if (!route.isOpen()) return;
+      if (otp) {
+        startResendTimer(otp.expTime);
+        setError(undefined);
+      }
+      setCode('');
+    },
+    [route, startResendTimer],
+  );
+
+  const getOtp = () => {
+    if (email !== undefined) void UserRepository.getOtp(email).then(onOtp);
+  };
 
   useEffect(() => {
-    void getOtp();
+    if (email !== undefined) void UserRepository.getOtp(email).then(onOtp);
     return stopTimer;
-  }, [getOtp]);
+  }, [email, onOtp]);
 
   const verify = async (text: string) => {
     Keyboard.dismiss();
@@ -109,7 +118,7 @@ export function OtpVerification() {
         style={[
           styles.input,
           { borderColor: colors.outline, color: colors.onSurface },
-          { textAlign: AppLanguage.isRTL() ? 'right' : 'left' },
+          { textAlign: AppLanguage.isRTL(translation.locale) ? 'right' : 'left' },
         ]}
         testID="otp_verification.code"
       />
@@ -117,7 +126,10 @@ export function OtpVerification() {
       {error ? (
         <View style={[styles.errorBox, { backgroundColor: colors.errorContainer }]}>
           <MaterialCommunityIcons name="information-outline" size={18} color={colors.error} />
-          <AppText style={[styles.errorText, { color: colors.error }]} testID="otp_verification.error">
+          <AppText
+            style={[styles.errorText, { color: colors.error }]}
+            testID="otp_verification.error"
+          >
             {translate(error)}
           </AppText>
         </View>
@@ -139,12 +151,7 @@ export function OtpVerification() {
       {remaining === 0 ? (
         <View style={styles.again}>
           <AppText>{translate('otp_again')}</AppText>
-          <ScreenButton
-            text
-            label="resend"
-            onPress={() => void getOtp()}
-            testID="otp_verification.resend"
-          />
+          <ScreenButton text label="resend" onPress={getOtp} testID="otp_verification.resend" />
         </View>
       ) : null}
     </ScrollView>
@@ -155,7 +162,7 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: 12, paddingTop: 16 },
   normal: { fontWeight: '400' },
   bold: { fontWeight: '700' },
-  input: { borderWidth: 1, borderRadius: 8, padding: 12, fontSize: 18, letterSpacing: 8 },
+  input: { borderWidth: 1, borderRadius: 8, padding: 12, fontSize: 18 },
   errorBox: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: 7, gap: 4 },
   errorText: { flex: 1 },
   countdown: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

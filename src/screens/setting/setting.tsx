@@ -1,6 +1,65 @@
-import { PlaceholderScreen } from '@/screens/placeholder/placeholder_screen';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
-/** The settings. */
+import { useApplicationCubit } from '@/blocs/app_bloc_provider';
+import { Application } from '@/configs/application';
+import { AppLanguage } from '@/configs/language';
+import { Navigator, useRouteTitle } from '@/configs/navigator';
+import { ChoiceList } from '@/screens/placeholder/choice_list';
+import { ScreenButton } from '@/screens/placeholder/screen_button';
+import { useTranslate } from '@/utils/translate';
+
+const LINKS: readonly [string, string][] = [
+  ['/changeLanguage', 'language'],
+  ['/themeSetting', 'theme'],
+  ['/fontSetting', 'font'],
+];
+
+/** The settings: the language, theme and font pages, and the server address. */
 export function Setting() {
-  return <PlaceholderScreen title="setting" testID="setting" />;
+  const translation = useTranslate();
+  const { translate } = translation;
+  const { colors } = useTheme();
+  const cubit = useApplicationCubit();
+  const [domain, setDomain] = useState(Application.domain);
+  useRouteTitle(translate('setting'));
+  return (
+    <ScrollView testID="setting">
+      <ChoiceList
+        choices={LINKS.map(([name, label]) => ({
+          label: translate(label),
+          selected: false,
+          onPress: () => void Navigator.push(name),
+          testID: `setting.${label}`,
+        }))}
+      />
+      <View style={styles.domain}>
+        <TextInput
+          value={domain}
+          onChangeText={setDomain}
+          placeholder={translate('domain')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="url"
+          style={[
+            styles.input,
+            { borderColor: colors.outline, color: colors.onSurface },
+            { textAlign: AppLanguage.isRTL(translation.locale) ? 'right' : 'left' },
+          ]}
+          testID="setting.domain"
+        />
+        <ScreenButton
+          label="apply"
+          onPress={() => void cubit.onChangeDomain(domain)}
+          testID="setting.domain.apply"
+        />
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  domain: { padding: 16, gap: 8 },
+  input: { borderWidth: 1, borderRadius: 8, padding: 12, fontSize: 16 },
+});

@@ -1,11 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppBloc } from '@/blocs/app_bloc';
+import { AppNavigation } from '@/configs/app_navigation';
 import { navigationRef, Navigator } from '@/configs/navigator';
 import { UserModel } from '@/models/model_user';
-import type { LoginResult } from '@/repository/user_repository';
+import { type LoginResult, UserRepository } from '@/repository/user_repository';
 import { renderRouted } from '@/screens/test_support/render_routed';
+import { Translate, TranslateProvider } from '@/utils/translate';
 
 const user = UserModel.fromJson({ id: 1, display_name: 'Ann', token: 't' });
 const signedIn: LoginResult = [true, user];
@@ -35,14 +37,17 @@ const topName = () => {
 };
 
 let login: jest.SpyInstance;
+let getOtp: jest.SpyInstance;
 
 beforeEach(() => {
   login = jest.spyOn(AppBloc.authenticateCubit, 'onLogin');
+  getOtp = jest.spyOn(UserRepository, 'getOtp').mockResolvedValue(null);
 });
 
 afterEach(() => {
   act(() => Navigator.popToHome());
   login.mockRestore();
+  getOtp.mockRestore();
 });
 
 describe('SignIn', () => {
@@ -81,11 +86,14 @@ describe('SignIn', () => {
     const { result } = await openSignIn('/submit');
     await fillAndSubmit('ann', 'secret');
     expect(await screen.findByText('ann@example.org')).toBeTruthy();
+    expect(getOtp).toHaveBeenCalledWith('ann@example.org');
     fireEvent.changeText(screen.getByTestId('otp_verification.code'), '123456');
     await act(async () => {
       fireEvent.press(screen.getByTestId('otp_verification.submit'));
     });
     expect(login).toHaveBeenLastCalledWith('ann', 'secret', '123456');
+    // The sixth digit already ran the check; the tap while it was out sent nothing more.
+    expect(login).toHaveBeenCalledTimes(2);
     await expect(result).resolves.toBe('/submit');
     await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(1));
   });
@@ -108,5 +116,40 @@ describe('SignIn', () => {
     await expect(result).resolves.toBeUndefined();
     await act(async () => answer(otpRequired));
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+  });
+
+  it('the eye shows and hides the password without changing it', async () => {
+    await openSignIn(undefined);
+    fireEvent.changeText(screen.getByTestId('sign_in.password'), 'secret');
+    expect(screen.getByTestId('sign_in.password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('sign_in.show_password'));
+    expect(screen.getByTestId('sign_in.password').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByTestId('sign_in.show_password'));
+    expect(screen.getByTestId('sign_in.password').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('sign_in.password').props.value).toBe('secret');
+  });
+
+  it.each([
+    ['en', 'left'],
+    ['ar', 'right'],
+  ] as const)('in "%s" the fields start on the %s', async (language, align) => {
+    render(
+      <TranslateProvider locale={language} initial={Translate.fromJson(language, {})}>
+        <AppNavigation>
+          <Text>home</Text>
+        </AppNavigation>
+      </TranslateProvider>,
+    );
+    await act(async () => {
+      void Navigator.push('/signIn');
+    });
+    await screen.findByTestId('sign_in.username');
+    for (const id of ['sign_in.username', 'sign_in.password']) {
+      expect(StyleSheet.flatten(screen.getByTestId(id).props.style).textAlign).toBe(align);
+    }
+    // The eye sits at the field's end, whichever side that is.
+    const eye = StyleSheet.flatten(screen.getByTestId('sign_in.show_password').props.style);
+    expect(eye.end).toBe(8);
+    expect(eye.right).toBeUndefined();
   });
 });

@@ -13,6 +13,9 @@ import {
 import { useTheme } from 'react-native-paper';
 
 import { AppBloc } from '@/blocs/app_bloc';
+import { textScaleOf, useAppearance } from '@/configs/appearance_context';
+import { fontFamilyOf } from '@/configs/fonts';
+import { AppLanguage } from '@/configs/language';
 import { Navigator, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { RequestOTPModel } from '@/models/model_request_otp';
 import { ScreenButton } from '@/screens/placeholder/screen_button';
@@ -31,9 +34,19 @@ const OTP_REQUIRED = 'auth_otp_require';
  * argument it was opened with; dismissed, it hands back nothing.
  */
 export function SignIn() {
-  const { translate } = useTranslate();
+  const translation = useTranslate();
+  const { translate } = translation;
   const { colors } = useTheme();
   const route = useRouteHandle();
+  const appearance = useAppearance();
+  // The fields write in the app's font and text scale, from the side the language starts on.
+  const field = {
+    borderColor: colors.outline,
+    color: colors.onSurface,
+    fontSize: 16 * textScaleOf(appearance),
+    textAlign: AppLanguage.isRTL(translation.locale) ? ('right' as const) : ('left' as const),
+    ...(appearance.fontsLoaded && { fontFamily: fontFamilyOf(appearance.theme.font, 400) }),
+  };
   const [username, setUsername] = useState(DEMO_USERNAME);
   const [password, setPassword] = useState(DEMO_PASSWORD);
   const [showPassword, setShowPassword] = useState(false);
@@ -96,7 +109,8 @@ export function SignIn() {
           autoCorrect={false}
           returnKeyType="next"
           onSubmitEditing={() => passwordInput.current?.focus()}
-          style={[styles.input, { borderColor: colors.outline, color: colors.onSurface }]}
+          allowFontScaling={false}
+          style={[styles.input, field]}
           testID="sign_in.username"
         />
         {errorUsername ? (
@@ -119,11 +133,8 @@ export function SignIn() {
             autoCorrect={false}
             returnKeyType="done"
             onSubmitEditing={() => void login(username, password)}
-            style={[
-              styles.input,
-              styles.grow,
-              { borderColor: colors.outline, color: colors.onSurface },
-            ]}
+            allowFontScaling={false}
+            style={[styles.input, styles.grow, field]}
             testID="sign_in.password"
           />
           <Pressable
@@ -178,11 +189,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 12,
-    fontSize: 16,
   },
-  grow: { flex: 1, paddingRight: 44 },
+  grow: { flex: 1, paddingEnd: 44 },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
-  eye: { position: 'absolute', right: 8, padding: 4 },
+  eye: { position: 'absolute', end: 8, padding: 4 },
   error: { marginTop: 4, fontSize: 12 },
   gap4: { height: 4 },
   gap8: { height: 8 },
