@@ -17,6 +17,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8787);
+/** The demo server's fixed one-time code in this suite; the flows type it. */
+export const OTP_CODE = '246810';
 
 export default defineConfig({
   testDir: '.',
@@ -55,7 +57,7 @@ export default defineConfig({
     command: 'npx tsx tools/demo-server/src/main.ts',
     cwd: '..',
     url: `http://127.0.0.1:${port}/index.php/wp-json/morvik/v1/setting/init`,
-    env: { PORT: String(port), HOST: '127.0.0.1' },
+    env: { PORT: String(port), HOST: '127.0.0.1', DEMO_OTP_CODE: OTP_CODE },
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },
