@@ -4,10 +4,10 @@ import { BookingStyleModel } from '@/models/model_booking_style';
 import type { PaginationModel } from '@/models/model_pagination';
 import { PaymentModel } from '@/models/model_payment';
 import type { ResultApiModel } from '@/models/model_result_api';
-import { SortModel } from '@/models/model_sort';
+import type { SortModel } from '@/models/model_sort';
 
 import { BOOKING_PAYMENT_PATHS, paymentAddress } from './payment_support';
-import { answerOf, guarded, postMessage, readData, readPage } from './repository_support';
+import { answerOf, guarded, postMessage, readData, readOptionPage } from './repository_support';
 
 type Params = Record<string, unknown>;
 
@@ -15,7 +15,6 @@ type Params = Record<string, unknown>;
 export type BookingPage = [BookingModel[], PaginationModel, SortModel[], SortModel[]];
 
 const readBooking = (json: unknown, path: string) => BookingModel.fromJson(json, path);
-const readSort = (json: unknown, path: string) => SortModel.fromJson(json, path);
 
 const readDetail = (request: Promise<ResultApiModel>) => readData(request, readBooking);
 
@@ -84,14 +83,7 @@ export class BookingRepository {
         postMessage(result.message);
         return null;
       }
-      const [items, pagination] = readPage(result, readBooking);
-      const attr = answerOf(result).object('attr');
-      return [
-        items,
-        pagination,
-        attr.objectList('sort', (e) => readSort(e.json, e.path)),
-        attr.objectList('status', (e) => readSort(e.json, e.path)),
-      ];
+      return readOptionPage(result, readBooking);
     });
   }
 

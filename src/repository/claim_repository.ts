@@ -3,16 +3,15 @@ import { ClaimModel } from '@/models/model_claim';
 import type { PaginationModel } from '@/models/model_pagination';
 import { PaymentModel } from '@/models/model_payment';
 import type { ResultApiModel } from '@/models/model_result_api';
-import { SortModel } from '@/models/model_sort';
+import type { SortModel } from '@/models/model_sort';
 
 import { CLAIM_PAYMENT_PATHS, paymentAddress } from './payment_support';
-import { answerOf, guarded, postMessage, readData, readPage } from './repository_support';
+import { answerOf, guarded, postMessage, readData, readOptionPage } from './repository_support';
 
 /** [claims, pagination, sort options, status options]. */
 export type ClaimPage = [ClaimModel[], PaginationModel, SortModel[], SortModel[]];
 
 const readClaim = (json: unknown, path: string) => ClaimModel.fromJson(json, path);
-const readSort = (json: unknown, path: string) => SortModel.fromJson(json, path);
 
 const readDetail = (request: Promise<ResultApiModel>) => readData(request, readClaim);
 
@@ -62,14 +61,7 @@ export class ClaimRepository {
         postMessage(result.message);
         return null;
       }
-      const [items, pagination] = readPage(result, readClaim);
-      const attr = answerOf(result).object('attr');
-      return [
-        items,
-        pagination,
-        attr.objectList('sort', (e) => readSort(e.json, e.path)),
-        attr.objectList('status', (e) => readSort(e.json, e.path)),
-      ];
+      return readOptionPage(result, readClaim);
     });
   }
 

@@ -1,6 +1,7 @@
 import { AppBloc } from '@/blocs/app_bloc';
 import { MessageEvent } from '@/blocs/message/message_event';
 import { PaginationModel } from '@/models/model_pagination';
+import { SortModel } from '@/models/model_sort';
 import type { ResultApiModel } from '@/models/model_result_api';
 import { JsonReadError, JsonReader } from '@/utils/json';
 
@@ -66,4 +67,15 @@ export function readData<T>(
     const data = answerOf(result).object('data');
     return read(data.json, data.path);
   });
+}
+
+/** A managed list page (bookings, claims): [items, pagination, sort options, status options]. */
+export function readOptionPage<T>(
+  result: ResultApiModel,
+  read: (json: unknown, path: string) => T,
+): [T[], PaginationModel, SortModel[], SortModel[]] {
+  const [items, pagination] = readPage(result, read);
+  const attr = answerOf(result).object('attr');
+  const option = (e: JsonReader) => SortModel.fromJson(e.json, e.path);
+  return [items, pagination, attr.objectList('sort', option), attr.objectList('status', option)];
 }
