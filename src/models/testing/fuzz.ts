@@ -38,6 +38,8 @@ const odd = fc.oneof(
     '0',
     '12',
     '4.5',
+    '12.5',
+    '9',
     'true',
     '2024-13-45',
     '25:99',
@@ -54,6 +56,7 @@ const odd = fc.oneof(
     ['a'],
     { full: {}, thumb: {} },
     { start: '09:00', end: '10:00' },
+    { term_id: '1' },
     { type: 'listing' },
   ),
 );
