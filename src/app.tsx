@@ -55,6 +55,8 @@ function AppRoot() {
   // posts its first message (the safe-area provider may mount its children a frame late).
   useEffect(() => {
     registerAppSession();
+    // The message holder starts listening to the lower layers' channel before set-up can post.
+    void AppBloc.messageBloc;
     void AppBloc.applicationCubit.onSetup();
     return () => AppBloc.dispose();
   }, []);

@@ -1,9 +1,11 @@
 import { ApplicationCubit } from './application/application_cubit';
 import { AuthenticationCubit } from './authentication/authentication_cubit';
 import { MessageBloc } from './message/message_bloc';
+import { MessageEvent } from './message/message_event';
 import { ReviewCubit } from './review/review_cubit';
 import { UserCubit } from './user/user_cubit';
 import { WishListCubit } from './wishlist/wishlist_cubit';
+import { listenMessages } from '@/utils/message_channel';
 
 /**
  * The app-wide state holders; each is made on first use and lives until `dispose`. Views reach
@@ -16,6 +18,7 @@ export class AppBloc {
   private static _wishListCubit: WishListCubit | undefined;
   private static _reviewCubit: ReviewCubit | undefined;
   private static _messageBloc: MessageBloc | undefined;
+  private static stopListening: (() => void) | undefined;
 
   static get applicationCubit(): ApplicationCubit {
     return (this._applicationCubit ??= new ApplicationCubit());
@@ -38,7 +41,13 @@ export class AppBloc {
   }
 
   static get messageBloc(): MessageBloc {
-    return (this._messageBloc ??= new MessageBloc());
+    if (!this._messageBloc) {
+      const bloc = new MessageBloc();
+      this._messageBloc = bloc;
+      // Lower layers post through the channel; the holder is its one listener.
+      this.stopListening = listenMessages((m) => bloc.add(new MessageEvent(m)));
+    }
+    return this._messageBloc;
   }
 
   /** Closes the holders that exist, in this order, and forgets them. */
@@ -48,6 +57,8 @@ export class AppBloc {
     this._wishListCubit?.close();
     this._authenticateCubit?.close();
     this._reviewCubit?.close();
+    this.stopListening?.();
+    this.stopListening = undefined;
     this._messageBloc?.close();
     this._applicationCubit = undefined;
     this._userCubit = undefined;

@@ -1,15 +1,10 @@
-import { AppBloc } from '@/blocs/app_bloc';
-import { MessageEvent } from '@/blocs/message/message_event';
 import { PaginationModel } from '@/models/model_pagination';
 import { SortModel } from '@/models/model_sort';
 import type { ResultApiModel } from '@/models/model_result_api';
 import { JsonReadError, JsonReader } from '@/utils/json';
+import { postMessage } from '@/utils/message_channel';
 
-/** Shows a message to the user through the app-wide message channel. */
-export function postMessage(message: string): void {
-  if (message === '') return;
-  AppBloc.messageBloc.add(new MessageEvent({ message }));
-}
+export { postMessage };
 
 /**
  * Runs one repository operation. An answer that does not read (a list element of the wrong

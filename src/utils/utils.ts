@@ -4,12 +4,11 @@ import * as Location from 'expo-location';
 import type { RefObject } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
-import { AppBloc } from '@/blocs/app_bloc';
-import { MessageEvent } from '@/blocs/message';
 import { DeviceModel } from '@/models/model_device';
 import { GPSModel } from '@/models/model_gps';
 
 import { Logger } from './logger';
+import { postMessage } from './message_channel';
 import { PushMessaging } from './push_messaging';
 
 /** An input that can take and give up the focus, such as a `TextInput`. */
@@ -42,7 +41,7 @@ export class Utils {
       const { latitude, longitude } = position.coords;
       return new GPSModel({ editable: false, latitude, longitude });
     } catch (e) {
-      AppBloc.messageBloc.add(new MessageEvent({ message: describe(e) }));
+      postMessage(describe(e));
       return undefined;
     }
   }

@@ -61,12 +61,22 @@ jest.mock('@/api/download_store', () => jest.requireActual('./node_download_stor
 // channel, which stays the real one.
 jest.mock('@/blocs/app_bloc', () => {
   const { MessageBloc } = jest.requireActual('@/blocs/message/message_bloc');
+  const { MessageEvent } = jest.requireActual('@/blocs/message/message_event');
+  const { listenMessages } = jest.requireActual('@/utils/message_channel');
   class AppBloc {
     private static bloc: InstanceType<typeof MessageBloc> | undefined;
+    private static stop: (() => void) | undefined;
     static get messageBloc() {
-      return (this.bloc ??= new MessageBloc());
+      if (!this.bloc) {
+        const bloc = new MessageBloc();
+        this.bloc = bloc;
+        this.stop = listenMessages((m: { message: string }) => bloc.add(new MessageEvent(m)));
+      }
+      return this.bloc;
     }
     static dispose() {
+      this.stop?.();
+      this.stop = undefined;
       this.bloc?.close();
       this.bloc = undefined;
     }
