@@ -42,11 +42,14 @@ describe('BlogModel.fromJson', () => {
     expect(BlogModel.fromJson(withKeys(post(), { image: undefined })).image).toBe(ImageModel.empty);
   });
 
-  it('dates a post whose date does not read at the time of reading', () => {
-    const before = Date.now();
-    const p = BlogModel.fromJson(withKeys(post(), { post_date: '0000-00-00 00:00:00' }));
-    expect(p.date.getTime()).toBeGreaterThanOrEqual(before);
-  });
+  it.each(['0000-00-00 00:00:00', 'soon', ''])(
+    'leaves a post whose date %j does not read undated, not dated today',
+    (text) => {
+      const p = BlogModel.fromJson(withKeys(post(), { post_date: text }));
+      expect(p.date).toBeUndefined();
+      expect(p.id).toBe(301);
+    },
+  );
 
   it.each<[string, Json]>([
     ['no post_date', { post_date: undefined }],

@@ -9,7 +9,8 @@ export interface BlogFields {
   readonly title: string;
   readonly image: ImageModel;
   readonly categories: readonly CategoryModel[];
-  readonly date: Date;
+  /** None when the server's date does not read. */
+  readonly date: Date | undefined;
   readonly content: string;
   readonly commentCount: string;
   readonly author: UserModel;
@@ -21,7 +22,7 @@ export class BlogModel implements BlogFields {
   readonly title: string;
   readonly image: ImageModel;
   readonly categories: readonly CategoryModel[];
-  readonly date: Date;
+  readonly date: Date | undefined;
   readonly content: string;
   readonly commentCount: string;
   readonly author: UserModel;
@@ -43,8 +44,8 @@ export class BlogModel implements BlogFields {
     const image = r.has('image')
       ? ImageModel.fromJson(r.raw('image'), r.pathOf('image'))
       : ImageModel.empty;
-    // An unreadable date shows as now rather than failing the whole list of posts.
-    const date = parseDateTime(r.requiredText('post_date')) ?? new Date();
+    // An unreadable date leaves the post undated rather than failing the whole list of posts.
+    const date = parseDateTime(r.requiredText('post_date'));
     // Only an absent body falls back to the excerpt; an empty body stays empty.
     const content = r.has('post_content') ? r.text('post_content') : r.text('post_excerpt');
     const author = UserModel.fromJson(r.object('author').json, r.pathOf('author'));

@@ -35,12 +35,14 @@ describe('CommentModel.fromJson', () => {
     expect([c.user.name, c.user.email]).toEqual(['Unknown', '']);
   });
 
-  it('dates a review whose date does not read at the time of reading', () => {
-    const before = Date.now();
-    const c = CommentModel.fromJson(withKeys(review(), { comment_date: 'yesterday' }));
-    expect(c.date.getTime()).toBeGreaterThanOrEqual(before);
-    expect(c.date.getTime()).toBeLessThanOrEqual(Date.now());
-  });
+  it.each(['yesterday', '0000-00-00 00:00:00', ''])(
+    'leaves a review whose date %j does not read undated, not dated today',
+    (text) => {
+      const c = CommentModel.fromJson(withKeys(review(), { comment_date: text }));
+      expect(c.date).toBeUndefined();
+      expect(c.content).toBe('Lovely terrace and the duck was perfect. Will come back!');
+    },
+  );
 
   it.each([
     ['rate', 'five', 'rate', 0],

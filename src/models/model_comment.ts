@@ -9,7 +9,8 @@ export class CommentModel {
     readonly user: UserModel,
     readonly postTitle: string,
     readonly content: string,
-    readonly date: Date,
+    /** None when the server's date does not read: a review is not dated today by mistake. */
+    readonly date: Date | undefined,
     readonly rate: number,
   ) {}
 
@@ -23,8 +24,8 @@ export class CommentModel {
       display_name: r.optText('comment_author'),
       user_photo: r.optText('comment_author_image'),
     });
-    // A date that does not read is shown as now rather than failing the whole list.
-    const date = parseDateTime(r.requiredText('comment_date')) ?? new Date();
+    // A date that does not read leaves the review undated rather than failing the whole list.
+    const date = parseDateTime(r.requiredText('comment_date'));
     return new CommentModel(
       r.idFromText('comment_ID'),
       reviewer,
