@@ -49,6 +49,11 @@ export interface WidgetDef {
   hide_title?: boolean;
   hide_desc?: boolean;
   source: string;
+  /**
+   * A slider's links, one per slide: paths on this server, or whole addresses kept as they are;
+   * "{listing}" stands for the id of the directory's first published listing.
+   */
+  links?: string[];
 }
 
 export interface DirectoryDef {
@@ -805,6 +810,13 @@ export const DIRECTORIES: DirectoryDef[] = [
         hide_title: true,
         hide_desc: true,
         source: 'slider',
+        // An outside page, a deep link into the app, a script text the app must refuse.
+        links: [
+          'https://morvik.example/offers/this-week',
+          'morvik://qrcode?type=listing&action=view&id={listing}',
+          'javascript:alert(document.cookie)',
+          '/site/promo-4',
+        ],
       },
       {
         type: 'category',

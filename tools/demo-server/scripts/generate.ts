@@ -652,7 +652,12 @@ function buildDirectory(def: DirectoryDef, index: number, people: UserRecord[]):
             source: {
               kind: 'slider',
               imageIds: sliderImages,
-              links: sliderImages.map((_, i) => `/site/promo-${i + 1}`),
+              links: sliderImages.map((_, i) =>
+                (w.links?.[i] ?? `/site/promo-${i + 1}`).replace(
+                  '{listing}',
+                  String(published[0]?.id ?? 0),
+                ),
+              ),
             },
           };
         case 'categories':

@@ -41,6 +41,11 @@ function homeHeader(ctx: Ctx) {
   };
 }
 
+/** A link of the seed: a path on this directory, or a whole address (any scheme) as it is. */
+function linkAddress(ctx: Ctx, link: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.test(link) ? link : ctx.base + link;
+}
+
 function widget(
   ctx: Ctx,
   w: WidgetRecord,
@@ -68,11 +73,11 @@ function widget(
       out.data = terms(ctx, s.ids);
       break;
     case 'banner':
-      out.data = { url: ctx.base + s.link, image: image(ctx, s.imageId) };
+      out.data = { url: linkAddress(ctx, s.link), image: image(ctx, s.imageId) };
       break;
     case 'slider':
       out.data = s.imageIds.map((id, i) => ({
-        url: ctx.base + (s.links[i] ?? '/'),
+        url: linkAddress(ctx, s.links[i] ?? '/'),
         image: image(ctx, id),
       }));
       break;
