@@ -124,3 +124,30 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Links: every address can be opened unless a test says otherwise; tests read the calls.
+jest.mock('expo-linking', () => ({
+  __esModule: true,
+  canOpenURL: jest.fn(async () => true),
+  openURL: jest.fn(async () => true),
+  createURL: jest.fn((path: string) => `morvik://${path}`),
+}));
+
+// The system date and time dialogs: dismissed unless a test answers them
+// (src/widgets/test_support/date_time.ts).
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const DateTimePicker = (props: Record<string, unknown>) => createElement(View, props);
+  return {
+    __esModule: true,
+    default: DateTimePicker,
+    DateTimePickerAndroid: {
+      open: jest.fn((args: { onDismiss?: () => void }) => args.onDismiss?.()),
+      dismiss: jest.fn(async () => true),
+    },
+  };
+});
+
+// Skeletons stand still, so their views do not change under a test.
+require('@/widgets/app_placeholder').setPlaceholderAnimation(false);

@@ -63,6 +63,8 @@ if (!skipE2e) {
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
     {
       EXPO_NO_TELEMETRY: '1',
+      // The browser suite also visits the widget suite page, which only test builds carry.
+      EXPO_PUBLIC_TEST_PAGES: '1',
     },
   );
   if (!built) broken = true;

@@ -18,9 +18,15 @@ import { AppearanceProvider } from '@/configs/appearance_context';
 import { AppNavigation } from '@/configs/app_navigation';
 import { fontAssets } from '@/configs/fonts';
 import { AppLanguage } from '@/configs/language';
+import { Navigator } from '@/configs/navigator';
 import { AppTheme, ThemeState } from '@/configs/theme';
+import { DeepLinkModel } from '@/models/model_deeplink';
 import { SplashScreen } from '@/screens/splash/splash_screen';
+import { isWidgetSuitePage, WidgetSuite } from '@/screens/widget_suite/widget_suite';
+import { Launcher } from '@/utils/launcher';
 import { Translate, TranslateProvider } from '@/utils/translate';
+import { AppBottomSheetHost } from '@/widgets/app_bottom_sheet';
+import { AppDateTimeHost } from '@/widgets/app_date_time';
 import { AppMessageDisplay } from '@/widgets/app_message_display';
 
 let english: Translate | undefined;
@@ -49,12 +55,23 @@ export function App() {
   );
 }
 
+/** The test build's widget suite page stands in place of the shell. */
+const suitePage = isWidgetSuitePage();
+
+/** A "morvik://" link opens the deep-link page, when it names something the app can show. */
+function openDeepLink(link: string): boolean {
+  if (DeepLinkModel.fromString(link).route === '') return false;
+  void Navigator.push(link);
+  return true;
+}
+
 /** Drawn anew for every application state: the splash screen until set-up is done, then the shell. */
 function AppRoot() {
   // Started here, below the providers, so that the message display already listens when set-up
   // posts its first message (the safe-area provider may mount its children a frame late).
   useEffect(() => {
     registerAppSession();
+    Launcher.setDeepLinkOpener(openDeepLink);
     // The message holder starts listening to the lower layers' channel before set-up can post.
     void AppBloc.messageBloc;
     void AppBloc.applicationCubit.onSetup();
@@ -80,6 +97,8 @@ function AppRoot() {
   useLayoutDirection(success ? rtl : undefined);
 
   const shell = success !== undefined && fontsReady;
+  let home = <SplashScreen />;
+  if (shell) home = suitePage ? <WidgetSuite /> : <AppContainer />;
   return (
     <AppearanceProvider value={appearance}>
       <TranslateProvider locale={locale} initial={englishTable()}>
@@ -88,9 +107,11 @@ function AppRoot() {
           <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
             <AppMessageDisplay>
               <AppNavigation homeKey={shell ? 'shell' : 'splash'} theme={navigationTheme}>
-                {shell ? <AppContainer /> : <SplashScreen />}
+                {home}
               </AppNavigation>
             </AppMessageDisplay>
+            <AppBottomSheetHost />
+            <AppDateTimeHost />
             <ProgressOverlay />
           </View>
         </PaperProvider>

@@ -69,3 +69,44 @@ describe('UtilColor.withOpacity and blend', () => {
     expect(UtilColor.blend(0xffe5634d, 0xff1e1e1e, 1)).toBe(0xffe5634d);
   });
 });
+
+describe('UtilColor.fromCss and the alpha helpers', () => {
+  it.each<[string, number | undefined]>([
+    ['#e5634d', 0xffe5634d],
+    ['#E5634D', 0xffe5634d],
+    ['#fff', 0xffffffff],
+    // CSS puts the alpha last.
+    ['#e5634d80', 0x80e5634d],
+    ['rgb(229, 99, 77)', 0xffe5634d],
+    ['rgba(0, 0, 0, 0.122)', 0x1f000000],
+    ['rgba(255,255,255,0)', 0x00ffffff],
+    ['  #000000 ', 0xff000000],
+    ['red', undefined],
+    ['#12345', undefined],
+    ['rgba(0, 0, 0)x', undefined],
+    ['', undefined],
+  ])('%p reads as %p', (text, expected) => {
+    expect(UtilColor.fromCss(text)).toBe(expected);
+  });
+
+  it('reads back every colour text toCss writes', () => {
+    for (const color of [0xffe5634d, 0x1f000000, 0x00ffffff, 0x80123456]) {
+      const back = UtilColor.fromCss(UtilColor.toCss(color));
+      // toCss rounds the alpha to three decimals; the byte comes back within one.
+      expect(Math.abs(UtilColor.alpha(back!) - UtilColor.alpha(color))).toBeLessThanOrEqual(1);
+      expect(back! & 0xffffff).toBe(color & 0xffffff);
+    }
+  });
+
+  it('replaces the alpha, not multiplies it', () => {
+    expect(UtilColor.withAlpha(0x1f000000, 20)).toBe(0x14000000);
+    // The divider at alpha 20, as the text field fills its box.
+    expect(UtilColor.cssWithAlpha('rgba(0, 0, 0, 0.122)', 20)).toBe('rgba(0, 0, 0, 0.078)');
+    expect(UtilColor.cssWithOpacity('#e5634d', 0.07)).toBe('rgba(229, 99, 77, 0.071)');
+    expect(UtilColor.cssWithOpacity('#e5634d', 1)).toBe('#e5634d');
+  });
+
+  it('hands back a text it cannot read', () => {
+    expect(UtilColor.cssWithAlpha('transparent', 20)).toBe('transparent');
+  });
+});

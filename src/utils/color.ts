@@ -56,6 +56,49 @@ export class UtilColor {
     return UtilColor.fromArgb(255, mix(16), mix(8), mix(0));
   }
 
+  /** The same colour with its alpha replaced by `alpha` (0 to 255). */
+  static withAlpha(color: ArgbColor, alpha: number): ArgbColor {
+    return UtilColor.fromArgb(alpha, channel(color, 16), channel(color, 8), channel(color, 0));
+  }
+
+  /**
+   * Reads the colour texts the theme hands to views: "#rgb", "#rrggbb", "#rrggbbaa" (CSS order,
+   * alpha last), "rgb(r, g, b)" and "rgba(r, g, b, a)" with a from 0 to 1. Anything else gives
+   * undefined.
+   */
+  static fromCss(text: string): ArgbColor | undefined {
+    const value = text.trim().toLowerCase();
+    const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/.exec(value)?.[1];
+    if (hex !== undefined) {
+      const digits = hex.length === 3 ? [...hex].map((d) => d + d).join('') : hex;
+      const rgb = Number.parseInt(digits.slice(0, 6), 16);
+      const alpha = digits.length === 8 ? Number.parseInt(digits.slice(6), 16) : 255;
+      return UtilColor.fromArgb(alpha, (rgb >> 16) & 0xff, (rgb >> 8) & 0xff, rgb & 0xff);
+    }
+    const fn = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/.exec(
+      value,
+    );
+    if (!fn) return undefined;
+    const [r, g, b] = [fn[1], fn[2], fn[3]].map(Number) as [number, number, number];
+    const a = fn[4] === undefined ? 1 : Number(fn[4]);
+    if ([r, g, b, a].some(Number.isNaN)) return undefined;
+    return UtilColor.fromArgb(a * 255, r, g, b);
+  }
+
+  /**
+   * A theme colour text with its alpha replaced (0 to 255), as a colour text again; a text that
+   * does not read is handed back unchanged.
+   */
+  static cssWithAlpha(css: string, alpha: number): string {
+    const color = UtilColor.fromCss(css);
+    return color === undefined ? css : UtilColor.toCss(UtilColor.withAlpha(color, alpha));
+  }
+
+  /** `cssWithAlpha` with an opacity from 0 to 1. */
+  static cssWithOpacity(css: string, opacity: number): string {
+    return UtilColor.cssWithAlpha(css, Math.max(0, Math.min(1, opacity)) * 255);
+  }
+
   /** A colour text that React Native and browsers both read: "#rrggbb" or "rgba(r, g, b, a)". */
   static toCss(color: ArgbColor): string {
     const a = channel(color, 24);

@@ -1,0 +1,146 @@
+import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
+
+import { Logger } from './logger';
+import { postMessage } from './message_channel';
+
+/** Hands a "morvik://" text to the in-app deep-link page; false when the text names nothing. */
+export type DeepLinkOpener = (link: string) => boolean;
+
+/** Where a link goes: out to another app, into the app's own deep-link page, or nowhere. */
+export type LinkKind = 'outside' | 'app' | 'refused';
+
+const REFUSED = 'cannot_make_action';
+const APP_SCHEME = 'morvik';
+const SCHEME = /^([a-z][a-z0-9+.-]*):(.*)$/is;
+/** Control characters could hide a scheme from this check and not from the one who opens it. */
+const CONTROL = /[\u0000-\u001f\u007f]/;
+/** The messengers the detail page builds links for. */
+const MESSENGERS = new Set(['whatsapp', 'viber', 'tg']);
+
+/** The kind of a link text; only the schemes the app itself uses are let out. */
+export function linkKindOf(address: string): LinkKind {
+  const text = address.trim();
+  if (text === '' || CONTROL.test(text)) return 'refused';
+  const match = SCHEME.exec(text);
+  if (!match) return 'refused';
+  const scheme = (match[1] ?? '').toLowerCase();
+  const rest = match[2] ?? '';
+  switch (scheme) {
+    case 'http':
+    case 'https':
+      return /^\/\/[^/?#\s]+/.test(rest) ? 'outside' : 'refused';
+    case 'mailto':
+    case 'tel':
+      return rest !== '' ? 'outside' : 'refused';
+    case APP_SCHEME:
+      return rest.startsWith('//') ? 'app' : 'refused';
+    default:
+      return MESSENGERS.has(scheme) && rest.startsWith('//') && rest.length > 2
+        ? 'outside'
+        : 'refused';
+  }
+}
+
+/** Digits with at most one leading plus: what a phone number keeps inside a link. */
+function cleanNumber(number: string): string {
+  const trimmed = number.trim();
+  const digits = trimmed.replace(/\D/g, '');
+  return trimmed.startsWith('+') && digits !== '' ? `+${digits}` : digits;
+}
+
+let deepLinkOpener: DeepLinkOpener | undefined;
+let lastOpened: string | undefined;
+
+function refuse(): false {
+  postMessage(REFUSED);
+  return false;
+}
+
+/** The browser build opens outside links in a new tab, so the app's own page stays. */
+function openInBrowser(address: string): boolean {
+  const open = (globalThis as { open?: (url: string, target: string, features: string) => unknown })
+    .open;
+  if (typeof open !== 'function') return false;
+  open(address, '_blank', 'noopener,noreferrer');
+  return true;
+}
+
+/**
+ * The one way out of the app: http, https, mailto, tel and the messenger links go to the system,
+ * "morvik://" texts to the deep-link page, and anything else (script, intent and file links, other
+ * schemes, empty texts) is refused with "cannot_make_action" and never opened.
+ */
+export class Launcher {
+  /** Start-up hands in the way to the deep-link page; until then "morvik://" texts are refused. */
+  static setDeepLinkOpener(opener: DeepLinkOpener | undefined): void {
+    deepLinkOpener = opener;
+  }
+
+  /** The last address handed out to the system (tests read it). */
+  static get lastOpened(): string | undefined {
+    return lastOpened;
+  }
+
+  static resetForTests(): void {
+    lastOpened = undefined;
+    publish();
+  }
+
+  /** Opens `address`; true when it went out or to the deep-link page. */
+  static async open(address: string | null | undefined): Promise<boolean> {
+    const text = (address ?? '').trim();
+    const kind = linkKindOf(text);
+    if (kind === 'refused') return refuse();
+    if (kind === 'app') {
+      if (deepLinkOpener?.(text) === true) return true;
+      return refuse();
+    }
+    if (Platform.OS === 'web') {
+      if (!openInBrowser(text)) return refuse();
+      record(text);
+      return true;
+    }
+    try {
+      if (!(await Linking.canOpenURL(text))) return refuse();
+      await Linking.openURL(text);
+      record(text);
+      return true;
+    } catch (error) {
+      Logger.warn('launcher', 'no app opened the link', error);
+      return refuse();
+    }
+  }
+
+  static phone(number: string): string {
+    return `tel:${cleanNumber(number)}`;
+  }
+
+  static mail(address: string, subject?: string): string {
+    const query = subject === undefined ? '' : `?subject=${encodeURIComponent(subject)}`;
+    return `mailto:${encodeURIComponent(address.trim()).replace(/%40/g, '@')}${query}`;
+  }
+
+  static whatsapp(number: string): string {
+    return `whatsapp://send?phone=${encodeURIComponent(cleanNumber(number))}`;
+  }
+
+  static viber(number: string): string {
+    return `viber://contact?number=${encodeURIComponent(cleanNumber(number))}`;
+  }
+
+  static telegram(number: string): string {
+    return `tg://resolve?phone=${encodeURIComponent(cleanNumber(number))}`;
+  }
+}
+
+function record(address: string): void {
+  lastOpened = address;
+  publish();
+}
+
+/** The browser suite reads the last address from the page. */
+function publish(): void {
+  if (Platform.OS !== 'web') return;
+  (globalThis as { morvikLauncher?: { lastOpened?: string } }).morvikLauncher = { lastOpened };
+}

@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppTheme } from '@/configs/theme';
+import type { Brightness } from '@/configs/theme';
+import { ThemeModel } from '@/models/model_theme';
+import { Translate, TranslateProvider } from '@/utils/translate';
+
+/** A theme whose primary is easy to tell from every other colour of the look. */
+export const TEST_THEME = ThemeModel.fromJson({
+  name: 'test',
+  primary: 'ff0d6efd',
+  secondary: 'ff4a91a4',
+});
+export const TEST_PRIMARY = '#0d6efd';
+
+/** English texts of the keys the items use; any other key shows as itself. */
+const english = Translate.fromJson('en', {
+  location: 'Location',
+  rate: 'Rate',
+  feedback: 'Feedback',
+  rating: 'Rating',
+  see_more: 'See more',
+});
+
+/**
+ * Draws an item in the light or dark look of `TEST_THEME`, as the root view would, and lets the
+ * icon fonts settle.
+ */
+export async function renderItem(node: ReactElement, brightness: Brightness = 'light') {
+  const look = AppTheme.getTheme(brightness, 'Poppins', TEST_THEME);
+  const view = render(
+    <TranslateProvider locale="en" initial={english}>
+      <PaperProvider theme={look}>{node}</PaperProvider>
+    </TranslateProvider>,
+  );
+  await act(async () => {});
+  return view;
+}
+
+/** Tells a network image below `id` that it failed, as the image view would. */
+export function failImage(id: string) {
+  fireEvent(screen.getByTestId(`${id}.image`), 'error', { nativeEvent: { error: 'unreachable' } });
+}
+
+/** The flattened style of a drawn element. */
+export const styleOf = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
