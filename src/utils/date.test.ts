@@ -1,4 +1,12 @@
-import { dateView, fullDateView, parseDateTime, parseTimeOfDay, viewTime } from './date';
+import {
+  dateView,
+  fullDateView,
+  isReadableDate,
+  longDateView,
+  parseDateTime,
+  parseTimeOfDay,
+  viewTime,
+} from './date';
 
 const local = (...parts: [number, number, number, number?, number?, number?, number?]) => {
   const [y, mo, d, h = 0, mi = 0, s = 0, ms = 0] = parts;
@@ -77,5 +85,22 @@ describe('date views', () => {
     const d = new Date(2024, 5, 3, 23, 59);
     expect(dateView(d)).toBe('2024-06-03');
     expect(fullDateView(d)).toBe('Mon, Jun 3, 24');
+  });
+
+  it.each([
+    ['en', 'May 20, 2024'],
+    ['fr', '20 mai 2024'],
+    ['de', '20. Mai 2024'],
+    ['not a locale!', 'May 20, 2024'],
+  ])('writes the month by name in %s', (locale, text) => {
+    expect(longDateView(new Date(2024, 4, 20, 8, 0), locale)).toBe(text);
+  });
+
+  it.each<[Date | undefined, boolean]>([
+    [new Date(2024, 4, 20), true],
+    [new Date(Number.NaN), false],
+    [undefined, false],
+  ])('tells a readable date (%s)', (d, readable) => {
+    expect(isReadableDate(d)).toBe(readable);
   });
 });

@@ -84,3 +84,20 @@ export const dateView = (d: Date): string =>
 
 /** "EEE, MMM d, yy", e.g. "Mon, Jun 3, 24". */
 export const fullDateView = (d: Date): string => format(d, 'EEE, MMM d, yy');
+
+/**
+ * The locale's date with the month's name ("yMMMMd": "May 20, 2024" in English, "20 mai 2024" in
+ * French); a locale the platform does not know falls back to English.
+ */
+export function longDateView(d: Date, locale: string): string {
+  const options: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'long', day: 'numeric' };
+  try {
+    return new Intl.DateTimeFormat(locale, options).format(d);
+  } catch {
+    return new Intl.DateTimeFormat('en', options).format(d);
+  }
+}
+
+/** Whether a date is there and stands for a point in time (an invalid Date does not). */
+export const isReadableDate = (d: Date | undefined): d is Date =>
+  d !== undefined && Number.isFinite(d.getTime());
