@@ -89,9 +89,9 @@ function noop(): void {}
 
 /**
  * A text for a line that must keep its height when it has nothing to say: an empty text would
- * collapse the line, so it becomes a zero-width space.
+ * collapse the line, so it becomes one blank.
  */
-export const keepLine = (text: string): string => (text === '' ? '\u200b' : text);
+export const keepLine = (text: string): string => (text === '' ? ' ' : text);
 
 /** A test id below the item's own, or none when the item has none. */
 export const childId = (testID: string | undefined, suffix: string): string | undefined =>
