@@ -20,6 +20,8 @@ export interface ItemLook {
   readonly secondary: string;
   readonly card: string;
   readonly divider: string;
+  /** The divider colour at opacity 0.05: the ring around a profile photo. */
+  readonly faintDivider: string;
   readonly hint: string;
   /** The one soft card shadow: the shadow colour at alpha 15, blur 4, spread 4, 2 down. */
   readonly shadow: string;
@@ -35,6 +37,7 @@ export function useItemLook(): ItemLook {
     secondary: colors.secondary,
     card: extras.cardColor,
     divider: extras.dividerColor,
+    faintDivider: UtilColor.cssWithOpacity(extras.dividerColor, 0.05),
     hint: extras.hintColor,
     shadow: `0px 2px 4px 4px ${UtilColor.cssWithAlpha(colors.shadow, 15)}`,
     fill: UtilColor.cssWithOpacity(colors.onSurface, 0.08),
