@@ -100,7 +100,7 @@ describe('AppCategoryItem with a term', () => {
   it.each(IMAGE_LAYOUTS)('%s shows its error view when the picture fails to load', async (type) => {
     await renderItem(<AppCategoryItem type={type} item={term()} testID="c" />);
     expect(screen.queryByTestId('c.image.error')).toBeNull();
-    failImage('c.image');
+    await failImage('c.image');
     expect(screen.getByTestId('c.image.error')).toBeOnTheScreen();
     expect(screen.getByTestId('c.title')).toHaveTextContent('Restaurants and cafés');
     if (WITH_COUNT.includes(type)) expect(screen.getByTestId('c.count')).toBeOnTheScreen();

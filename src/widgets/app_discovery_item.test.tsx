@@ -34,7 +34,7 @@ describe('AppDiscoveryItem', () => {
         testID="d"
       />,
     );
-    failImage(`d.product.${first.id}.image`);
+    await failImage(`d.product.${first.id}.image`);
     expect(screen.getByTestId(`d.product.${first.id}.image.error`)).toBeOnTheScreen();
     fireEvent.press(screen.getByText(first.title));
     expect(onProductDetail).toHaveBeenCalledWith(first);

@@ -41,8 +41,12 @@ export async function renderItem(node: ReactElement, brightness: Brightness = 'l
 }
 
 /** Tells a network image below `id` that it failed, as the image view would. */
-export function failImage(id: string) {
-  fireEvent(screen.getByTestId(`${id}.image`), 'error', { nativeEvent: { error: 'unreachable' } });
+export async function failImage(id: string) {
+  await act(async () => {
+    fireEvent(screen.getByTestId(`${id}.image`), 'error', {
+      nativeEvent: { error: 'unreachable' },
+    });
+  });
 }
 
 /** The flattened style of a drawn element. */
