@@ -43,9 +43,9 @@ describe('AppCategoryItem with a term', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
-  it.each(WITH_COUNT)('%s writes the count with the word "location", also for 0', async (type) => {
+  it.each(WITH_COUNT)('%s writes the count with the key "location", also for 0', async (type) => {
     await renderItem(<AppCategoryItem type={type} item={term({ count: 0 })} testID="c" />);
-    expect(screen.getByTestId('c.count')).toHaveTextContent('0 Location', { exact: true });
+    expect(screen.getByTestId('c.count')).toHaveTextContent('0 location', { exact: true });
   });
 
   it.each(ALL)('%s without onPressed draws and takes a tap without effect', async (type) => {

@@ -17,7 +17,7 @@ describe('AppDiscoveryItem', () => {
       <AppDiscoveryItem item={item} onSeeMore={onSeeMore} onProductDetail={jest.fn()} testID="d" />,
     );
     expect(screen.getByTestId('d.title')).toHaveTextContent('Restaurants');
-    expect(screen.getByTestId('d.count')).toHaveTextContent('0 Location', { exact: true });
+    expect(screen.getByTestId('d.count')).toHaveTextContent('0 location', { exact: true });
     fireEvent.press(screen.getByTestId('d.see_more'));
     expect(onSeeMore).toHaveBeenCalledWith(item.category);
   });

@@ -16,14 +16,8 @@ export const TEST_THEME = ThemeModel.fromJson({
 });
 export const TEST_PRIMARY = '#0d6efd';
 
-/** English texts of the keys the items use; any other key shows as itself. */
-const english = Translate.fromJson('en', {
-  location: 'Location',
-  rate: 'Rate',
-  feedback: 'Feedback',
-  rating: 'Rating',
-  see_more: 'See more',
-});
+/** Keys show as themselves, so tests read the keys the items use. */
+const keysOnly = Translate.fromJson('en', {});
 
 /**
  * Draws an item in the light or dark look of `TEST_THEME`, as the root view would, and lets the
@@ -32,7 +26,7 @@ const english = Translate.fromJson('en', {
 export async function renderItem(node: ReactElement, brightness: Brightness = 'light') {
   const look = AppTheme.getTheme(brightness, 'Poppins', TEST_THEME);
   const view = render(
-    <TranslateProvider locale="en" initial={english}>
+    <TranslateProvider locale="en" initial={keysOnly}>
       <PaperProvider theme={look}>{node}</PaperProvider>
     </TranslateProvider>,
   );
