@@ -5,8 +5,8 @@ import { ApplicationStateSuccess } from '@/blocs/application/application_state';
 import { useCubitState } from '@/blocs/cubit';
 import { useRouteTitle } from '@/configs/navigator';
 import { AppTheme } from '@/configs/theme';
-import { ChoiceList } from '@/screens/placeholder/choice_list';
 import { useTranslate } from '@/utils/translate';
+import { AppListTitle, ListCheckMark } from '@/widgets/app_list_title';
 
 /** The font choice; a tap applies it. */
 export function FontSetting() {
@@ -17,14 +17,17 @@ export function FontSetting() {
   useRouteTitle(translate('font'));
   return (
     <ScrollView testID="font_setting">
-      <ChoiceList
-        choices={AppTheme.fontSupport.map((family) => ({
-          label: family,
-          selected: family === font,
-          onPress: () => void cubit.onChangeTheme({ font: family }),
-          testID: `font_setting.${family}`,
-        }))}
-      />
+      {AppTheme.fontSupport.map((family) => (
+        <AppListTitle
+          key={family}
+          title={family}
+          trailing={
+            <ListCheckMark selected={family === font} testID={`font_setting.${family}.check`} />
+          }
+          onPressed={() => void cubit.onChangeTheme({ font: family })}
+          testID={`font_setting.${family}`}
+        />
+      ))}
     </ScrollView>
   );
 }

@@ -5,8 +5,8 @@ import { ApplicationStateSuccess } from '@/blocs/application/application_state';
 import { useCubitState } from '@/blocs/cubit';
 import { AppLanguage } from '@/configs/language';
 import { useRouteTitle } from '@/configs/navigator';
-import { ChoiceList } from '@/screens/placeholder/choice_list';
 import { useTranslate } from '@/utils/translate';
+import { AppListTitle, ListCheckMark } from '@/widgets/app_list_title';
 
 /** The language choice: every supported language by its English name; a tap applies it. */
 export function LanguageSetting() {
@@ -17,14 +17,17 @@ export function LanguageSetting() {
   useRouteTitle(translate('change_language'));
   return (
     <ScrollView testID="language_setting">
-      <ChoiceList
-        choices={AppLanguage.supportLanguage.map((code) => ({
-          label: AppLanguage.getGlobalLanguageName(code),
-          selected: code === locale,
-          onPress: () => cubit.onChangeLanguage(code),
-          testID: `language_setting.${code}`,
-        }))}
-      />
+      {AppLanguage.supportLanguage.map((code) => (
+        <AppListTitle
+          key={code}
+          title={AppLanguage.getGlobalLanguageName(code)}
+          trailing={
+            <ListCheckMark selected={code === locale} testID={`language_setting.${code}.check`} />
+          }
+          onPressed={() => cubit.onChangeLanguage(code)}
+          testID={`language_setting.${code}`}
+        />
+      ))}
     </ScrollView>
   );
 }

@@ -5,11 +5,12 @@ import { useTheme } from 'react-native-paper';
 
 import { AppLanguage } from '@/configs/language';
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
+import { ButtonType } from '@/models/enums';
 import type { OtpModel } from '@/models/model_otp';
 import type { RequestOTPModel } from '@/models/model_request_otp';
 import { UserRepository } from '@/repository/user_repository';
-import { ScreenButton } from '@/screens/placeholder/screen_button';
 import { useTranslate } from '@/utils/translate';
+import { AppButton } from '@/widgets/app_button';
 import { AppText } from '@/widgets/app_text';
 
 const CODE_LENGTH = 6;
@@ -141,17 +142,23 @@ export function OtpVerification() {
         </View>
       ) : null}
       <View style={styles.gap16} />
-      <ScreenButton
-        label="otp_verify"
+      <AppButton
+        text={translate('otp_verify')}
         disabled={error !== undefined || code === ''}
-        onPress={() => void verify(code)}
+        onPressed={() => void verify(code)}
+        mainAxisSize="max"
         testID="otp_verification.submit"
       />
       <View style={styles.gap4} />
       {remaining === 0 ? (
         <View style={styles.again}>
           <AppText>{translate('otp_again')}</AppText>
-          <ScreenButton text label="resend" onPress={getOtp} testID="otp_verification.resend" />
+          <AppButton
+            type={ButtonType.text}
+            text={translate('resend')}
+            onPressed={getOtp}
+            testID="otp_verification.resend"
+          />
         </View>
       ) : null}
     </ScrollView>

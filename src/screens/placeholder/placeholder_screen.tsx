@@ -2,9 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { useTranslate } from '@/utils/translate';
+import { AppButton } from '@/widgets/app_button';
 import { AppText } from '@/widgets/app_text';
-
-import { ScreenButton } from './screen_button';
 
 export interface PlaceholderAction {
   /** Translation key of the button. */
@@ -51,10 +50,11 @@ export function PlaceholderScreen({ title, testID, result, actions = [] }: Place
       {id !== undefined && <AppText testID={`${testID}.id`}>{`${translate('id')}: ${id}`}</AppText>}
       <View style={styles.actions}>
         {buttons.map((action) => (
-          <ScreenButton
+          <AppButton
             key={action.testID}
-            label={action.label}
-            onPress={action.onPress}
+            text={translate(action.label)}
+            onPressed={action.onPress}
+            mainAxisSize="max"
             testID={action.testID}
           />
         ))}

@@ -6,9 +6,10 @@ import { useApplicationCubit } from '@/blocs/app_bloc_provider';
 import { Application } from '@/configs/application';
 import { AppLanguage } from '@/configs/language';
 import { Navigator, useRouteTitle } from '@/configs/navigator';
-import { ChoiceList } from '@/screens/placeholder/choice_list';
-import { ScreenButton } from '@/screens/placeholder/screen_button';
+import { ButtonSize } from '@/models/enums';
 import { useTranslate } from '@/utils/translate';
+import { AppButton } from '@/widgets/app_button';
+import { AppListTitle } from '@/widgets/app_list_title';
 
 const LINKS: readonly [string, string][] = [
   ['/changeLanguage', 'language'],
@@ -26,14 +27,14 @@ export function Setting() {
   useRouteTitle(translate('setting'));
   return (
     <ScrollView testID="setting">
-      <ChoiceList
-        choices={LINKS.map(([name, label]) => ({
-          label: translate(label),
-          selected: false,
-          onPress: () => void Navigator.push(name),
-          testID: `setting.${label}`,
-        }))}
-      />
+      {LINKS.map(([name, label]) => (
+        <AppListTitle
+          key={name}
+          title={translate(label)}
+          onPressed={() => void Navigator.push(name)}
+          testID={`setting.${label}`}
+        />
+      ))}
       <View style={styles.domain}>
         <TextInput
           value={domain}
@@ -49,9 +50,11 @@ export function Setting() {
           ]}
           testID="setting.domain"
         />
-        <ScreenButton
-          label="apply"
-          onPress={() => void cubit.onChangeDomain(domain)}
+        <AppButton
+          text={translate('apply')}
+          onPressed={() => void cubit.onChangeDomain(domain)}
+          mainAxisSize="max"
+          size={ButtonSize.large}
           testID="setting.domain.apply"
         />
       </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppBloc } from '@/blocs/app_bloc';
@@ -118,6 +118,26 @@ describe('SignIn', () => {
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 
+  it('the clear control empties its own field only and the emptied field says so', async () => {
+    await openSignIn(undefined);
+    fireEvent.changeText(screen.getByTestId('sign_in.username'), 'ann');
+    fireEvent.changeText(screen.getByTestId('sign_in.password'), 'secret');
+    fireEvent.press(screen.getByTestId('sign_in.username.clear'));
+    expect(screen.getByTestId('sign_in.username').props.value).toBe('');
+    expect(screen.getByTestId('sign_in.password').props.value).toBe('secret');
+    expect(screen.getByTestId('sign_in.username.error')).toHaveTextContent('value_not_empty');
+    expect(screen.queryByTestId('sign_in.username.clear')).toBeNull();
+    expect(screen.getByTestId('sign_in.password.clear')).toBeTruthy();
+  });
+
+  it('a refused sign-in keeps the password as well', async () => {
+    login.mockResolvedValue([false, 'incorrect_password', undefined]);
+    await openSignIn(3);
+    await fillAndSubmit('ann', 'wrong');
+    expect(screen.getByTestId('sign_in.password').props.value).toBe('wrong');
+    expect(screen.queryByTestId('sign_in.password.error')).toBeNull();
+  });
+
   it('the eye shows and hides the password without changing it', async () => {
     await openSignIn(undefined);
     fireEvent.changeText(screen.getByTestId('sign_in.password'), 'secret');
@@ -147,9 +167,13 @@ describe('SignIn', () => {
     for (const id of ['sign_in.username', 'sign_in.password']) {
       expect(StyleSheet.flatten(screen.getByTestId(id).props.style).textAlign).toBe(align);
     }
-    // The eye sits at the field's end, whichever side that is.
+    // The eye follows the text inside the field's row, which the layout direction turns round,
+    // so it sits at the field's end whichever side that is.
     const eye = StyleSheet.flatten(screen.getByTestId('sign_in.show_password').props.style);
-    expect(eye.end).toBe(8);
-    expect(eye.right).toBeUndefined();
+    expect([eye.position, eye.left, eye.right]).toEqual([undefined, undefined, undefined]);
+    const order = within(screen.getByTestId('sign_in.password.field'))
+      .getAllByTestId(/^sign_in\.(password|show_password)$/)
+      .map((element) => element.props.testID);
+    expect(order).toEqual(['sign_in.password', 'sign_in.show_password']);
   });
 });

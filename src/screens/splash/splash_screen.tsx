@@ -5,8 +5,8 @@ import { ActivityIndicator, useTheme } from 'react-native-paper';
 import { AppBloc } from '@/blocs/app_bloc';
 import { ApplicationStateLoading } from '@/blocs/application/application_state';
 import { useCubitState } from '@/blocs/cubit';
-import { ScreenButton } from '@/screens/placeholder/screen_button';
 import { useTranslate } from '@/utils/translate';
+import { AppButton } from '@/widgets/app_button';
 import { AppText } from '@/widgets/app_text';
 
 const logo = require('../../../assets/images/logo.png');
@@ -35,9 +35,9 @@ export function SplashScreen() {
             <AppText style={[styles.error, { color: colors.error }]} testID="splash.error">
               {translate(error)}
             </AppText>
-            <ScreenButton
-              label="retry"
-              onPress={() => void AppBloc.applicationCubit.onSetup()}
+            <AppButton
+              text={translate('retry')}
+              onPressed={() => void AppBloc.applicationCubit.onSetup()}
               testID="splash.retry"
             />
           </View>

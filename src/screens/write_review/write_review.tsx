@@ -8,9 +8,9 @@ import { AppLanguage } from '@/configs/language';
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { ProductModel } from '@/models/model_product';
 import { argumentId } from '@/screens/placeholder/placeholder_screen';
-import { ScreenButton } from '@/screens/placeholder/screen_button';
 import { useTranslate } from '@/utils/translate';
 import { UtilValidator } from '@/utils/validator';
+import { AppButton } from '@/widgets/app_button';
 import { AppText } from '@/widgets/app_text';
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -78,7 +78,12 @@ export function WriteReview() {
           {translate(error)}
         </AppText>
       ) : null}
-      <ScreenButton label="send" onPress={() => void onSave()} testID="write_review.send" />
+      <AppButton
+        text={translate('send')}
+        onPressed={() => void onSave()}
+        mainAxisSize="max"
+        testID="write_review.send"
+      />
     </ScrollView>
   );
 }
