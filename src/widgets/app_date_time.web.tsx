@@ -1,10 +1,12 @@
 import { createElement, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Button, type MD3Theme, useTheme } from 'react-native-paper';
+import { type MD3Theme, useTheme } from 'react-native-paper';
 
+import { ButtonType } from '@/models/enums';
 import { dateView, parseDate, parseTimeOfDay, viewTime } from '@/utils/date';
 import { useTranslate } from '@/utils/translate';
 
+import { AppButton } from './app_button';
 import { AppText } from './app_text';
 import {
   chosenDay,
@@ -129,12 +131,19 @@ function DateTimeDialog({ request }: { request: Request }) {
             },
           })}
           <View style={styles.actions}>
-            <Button onPress={dismiss} testID="date_time.cancel">
-              {translate('cancel')}
-            </Button>
-            <Button onPress={apply} disabled={text === ''} testID="date_time.apply">
-              {translate('apply')}
-            </Button>
+            <AppButton
+              type={ButtonType.text}
+              text={translate('cancel')}
+              onPressed={dismiss}
+              testID="date_time.cancel"
+            />
+            <AppButton
+              type={ButtonType.text}
+              text={translate('apply')}
+              onPressed={apply}
+              disabled={text === ''}
+              testID="date_time.apply"
+            />
           </View>
         </View>
       </View>

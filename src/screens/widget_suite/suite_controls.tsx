@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { type MD3Theme, useTheme } from 'react-native-paper';
 
 import { Application } from '@/configs/application';
 import { ButtonSize, ButtonType, TagType } from '@/models/enums';
@@ -40,6 +41,7 @@ const STEPS = [
 
 /** Every control of the shared UI, each under a `suite.controls.*` id. */
 export function SuiteControls() {
+  const { colors } = useTheme<MD3Theme>();
   return (
     <SuiteSection id="controls" title="Controls">
       <Buttons />
@@ -48,7 +50,7 @@ export function SuiteControls() {
         <AppListTitle title="Plain row" testID="suite.controls.list_title.plain" />
         <AppListTitle
           title="Leading and trailing"
-          leading={<MaterialIcons name="settings" size={24} />}
+          leading={<MaterialIcons name="settings" size={24} color={colors.onSurface} />}
           trailing={<AppText>on</AppText>}
           testID="suite.controls.list_title.full"
         />
@@ -121,6 +123,7 @@ function Buttons() {
 }
 
 function Tags() {
+  const { colors } = useTheme<MD3Theme>();
   return (
     <SuiteCase id="controls.tag" label="AppTag">
       <View style={styles.wrap}>
@@ -128,7 +131,7 @@ function Tags() {
         <AppTag
           type={TagType.chip}
           text="Cafes"
-          icon={<MaterialIcons name="local-cafe" size={14} />}
+          icon={<MaterialIcons name="local-cafe" size={14} color={colors.secondary} />}
           testID="suite.controls.tag.chip"
         />
         <AppTag type={TagType.rate} text="4.5" testID="suite.controls.tag.rate" />
@@ -138,6 +141,7 @@ function Tags() {
 }
 
 function TextInputs() {
+  const { colors } = useTheme<MD3Theme>();
   const plain = useTextController('');
   const filled = useTextController('Filled from stored data');
   const multi = useTextController('');
@@ -154,7 +158,7 @@ function TextInputs() {
       <View style={styles.gap8} />
       <AppTextInput
         controller={filled}
-        leading={<MaterialIcons name="person" size={24} />}
+        leading={<MaterialIcons name="person" size={24} color={colors.onSurface} />}
         errorText="value_not_empty"
         testID="suite.controls.text_input.error"
       />
