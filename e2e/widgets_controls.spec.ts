@@ -136,11 +136,11 @@ test('suite page: the server sort options and the date and time dialogs', async 
   await expect(byId(page, 'suite.controls.picker.time.value')).toHaveText('18:45');
 });
 
-test('suite page: the launcher opens https and refuses script, intent, file and empty links', async ({
+test('suite page: the launcher opens https and morvik links and refuses script, intent, file, empty and unknown links', async ({
   page,
 }) => {
   await openControls(page);
-  for (const name of ['javascript', 'intent', 'file', 'empty']) {
+  for (const name of ['javascript', 'intent', 'file', 'empty', 'morvik_unknown']) {
     await byId(page, `suite.controls.launcher.${name}`).click();
     await expect(byId(page, 'snackbar.text')).toHaveText(REFUSED);
     expect(await lastOpened(page)).toBeUndefined();
@@ -150,6 +150,11 @@ test('suite page: the launcher opens https and refuses script, intent, file and 
   const popup = page.waitForEvent('popup');
   await byId(page, 'suite.controls.launcher.https').click();
   await (await popup).close();
+  expect(await lastOpened(page)).toBe('https://example.org/morvik');
+
+  // The app's own links open inside, through the deep-link page, and never go out.
+  await byId(page, 'suite.controls.launcher.morvik').click();
+  await expect(byId(page, 'product_detail_1.id')).toContainText('1102', { timeout: 10_000 });
   expect(await lastOpened(page)).toBe('https://example.org/morvik');
 });
 

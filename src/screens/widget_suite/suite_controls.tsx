@@ -278,6 +278,8 @@ function Links() {
     ['intent', 'intent://scan/#Intent;scheme=zxing;end'],
     ['file', 'file:///etc/hosts'],
     ['empty', ''],
+    ['morvik', `morvik://qrcode?type=listing&action=view&id=${RATED_LISTING}`],
+    ['morvik_unknown', 'morvik://qrcode?type=nothing&id=1'],
   ];
   return (
     <SuiteCase id="controls.launcher" label="Launcher">
