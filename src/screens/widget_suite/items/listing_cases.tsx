@@ -1,0 +1,91 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { BlogViewType, ProductViewType } from '@/models/enums';
+import type { BlogModel } from '@/models/model_blog';
+import type { ProductModel } from '@/models/model_product';
+import { BlogRepository } from '@/repository/blog_repository';
+import { ListRepository } from '@/repository/list_repository';
+import { AppBlogItem } from '@/widgets/app_blog_item';
+import { AppProductItem } from '@/widgets/app_product_item';
+
+import { SuiteCase, useSuiteLoad } from '../suite_support';
+import { ItemGrid } from './item_grid';
+
+const TWO_LOADING = [undefined, undefined] as const;
+
+/** The first listings of the directory in the five listing layouts. */
+export function ListingCases() {
+  const load = useSuiteLoad(async () => (await ListRepository.loadList(1, 4))?.[0]);
+  const listings: readonly (ProductModel | undefined)[] =
+    load.status === 'done' ? load.value.slice(0, 2) : TWO_LOADING;
+
+  return (
+    <>
+      {Object.values(ProductViewType).map((type) => {
+        const id = `items.product.${type}`;
+        const items = listings.map((listing, i) => (
+          <AppProductItem
+            key={i}
+            type={type}
+            item={listing}
+            testID={`${id}.${i}`}
+            trailing={
+              type === ProductViewType.small ? (
+                <MaterialCommunityIcons
+                  name="dots-vertical"
+                  size={20}
+                  testID={`${id}.${i}.trailing`}
+                />
+              ) : undefined
+            }
+          />
+        ));
+        return (
+          <SuiteCase key={type} id={id} label={`AppProductItem ${type}`}>
+            {type === ProductViewType.grid ? (
+              <ItemGrid id={id} columns={2} gap={12} padding={16}>
+                {items}
+              </ItemGrid>
+            ) : (
+              <View style={styles.stack}>{items}</View>
+            )}
+          </SuiteCase>
+        );
+      })}
+    </>
+  );
+}
+
+/** The directory's latest posts in the three post layouts. */
+export function PostCases() {
+  const load = useSuiteLoad(async () => (await BlogRepository.loadBlogList())?.[0]);
+  const posts: readonly (BlogModel | undefined)[] =
+    load.status === 'done' ? load.value.slice(0, 2) : TWO_LOADING;
+
+  return (
+    <>
+      {Object.values(BlogViewType).map((type) => {
+        const id = `items.blog.${type}`;
+        const items = posts.map((post, i) => (
+          <AppBlogItem key={i} type={type} item={post} testID={`${id}.${i}`} />
+        ));
+        return (
+          <SuiteCase key={type} id={id} label={`AppBlogItem ${type}`}>
+            {type === BlogViewType.grid ? (
+              <ItemGrid id={id} columns={2} gap={12} padding={16}>
+                {items}
+              </ItemGrid>
+            ) : (
+              <View style={styles.stack}>{items}</View>
+            )}
+          </SuiteCase>
+        );
+      })}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: 12 },
+});
