@@ -151,3 +151,44 @@ jest.mock('@react-native-community/datetimepicker', () => {
 
 // Skeletons stand still, so their views do not change under a test.
 require('@/widgets/app_placeholder').setPlaceholderAnimation(false);
+
+// The carousel pages on a timer, as the library's auto-play does, so fake timers drive it; it draws
+// the current page only and reports each new page through onSnapToItem.
+jest.mock('react-native-reanimated-carousel', () =>
+  require('@/widgets/test_support/carousel').carouselMock(),
+);
+
+// Video: a fake player (src/widgets/test_support/video.ts drives it) and a plain view.
+jest.mock('expo-video', () => require('@/widgets/test_support/video').expoVideoMock());
+
+// Picking an image: cancelled unless a test answers (src/widgets/test_support/media.ts).
+jest.mock('expo-image-picker', () => ({
+  __esModule: true,
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
+// Opening a downloaded file: the system's viewer opens it unless a test says otherwise.
+jest.mock('expo-intent-launcher', () => ({
+  __esModule: true,
+  startActivityAsync: jest.fn(async () => ({ resultCode: -1 })),
+}));
+jest.mock('expo-sharing', () => ({
+  __esModule: true,
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+
+// Banner ads: a view that keeps its props, so tests can answer its loaded and failed callbacks.
+jest.mock('react-native-google-mobile-ads', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const BannerAd = (props: Record<string, unknown>) =>
+    createElement(View, { ...props, testID: 'google_mobile_ads.banner' });
+  const initialize = jest.fn(async () => []);
+  return {
+    __esModule: true,
+    default: () => ({ initialize }),
+    BannerAd,
+    TestIds: { BANNER: 'ca-app-pub-3940256099942544/6300978111' },
+  };
+});

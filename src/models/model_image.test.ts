@@ -58,7 +58,21 @@ describe('ImageModel.fromJsonUpload', () => {
     expect(image).toEqual(new ImageModel(9, '', ''));
   });
 
-  it.each(['media_details', 'sizes', 'full', 'thumbnail'])('fails without "%s"', (key) => {
+  it.each([
+    ['no thumbnail size', undefined],
+    ['a thumbnail without an address', {}],
+    ['a thumbnail with an empty address', { source_url: '' }],
+  ])('takes the full size as the thumbnail for %s', (_case, thumbnail) => {
+    const json = fixture('media_upload.json');
+    const sizes = (json.media_details as Record<string, Record<string, unknown>>).sizes!;
+    if (thumbnail === undefined) delete sizes.thumbnail;
+    else sizes.thumbnail = thumbnail;
+    const image = ImageModel.fromJsonUpload(json);
+    expect(image.thumb).toBe(`${U}/IMG_20240521_100412.jpg`);
+    expect(image.full).toBe(`${U}/IMG_20240521_100412.jpg`);
+  });
+
+  it.each(['media_details', 'sizes', 'full'])('fails without "%s"', (key) => {
     const json = fixture('media_upload.json');
     const details = json.media_details as Record<string, Record<string, unknown>>;
     if (key === 'media_details') delete json.media_details;

@@ -21,14 +21,15 @@ export class ImageModel {
     return new ImageModel(r.int('id'), r.object('full').text('url'), r.object('thumb').text('url'));
   }
 
-  /** The media object that the server returns for an uploaded image. */
+  /**
+   * The media object that the server returns for an uploaded image. An image smaller than the
+   * thumbnail size has no thumbnail of its own: the full size stands in for it.
+   */
   static fromJsonUpload(json: unknown, path = ''): ImageModel {
     const r = new JsonReader(json, path);
     const sizes = r.object('media_details').object('sizes');
-    return new ImageModel(
-      r.int('id'),
-      sizes.object('full').text('source_url'),
-      sizes.object('thumbnail').text('source_url'),
-    );
+    const full = sizes.object('full').text('source_url');
+    const thumb = sizes.optObject('thumbnail')?.text('source_url') ?? '';
+    return new ImageModel(r.int('id'), full, thumb === '' ? full : thumb);
   }
 }

@@ -1,0 +1,186 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ReactElement, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { useAppTheme } from '@/configs/theme';
+
+import { AppPlaceholder, PlaceholderBox } from './app_placeholder';
+
+/** A new page every 3 s; each move takes 300 ms on the library's ease-in-out timing curve. */
+export const CAROUSEL_INTERVAL_MS = 3000;
+const MOVE_MS = 300;
+
+const DOT = 6;
+const CURRENT_DOT = 8;
+const DOT_SPACE = 3;
+const DOTS_MARGIN = 10;
+
+/** Where the page dots sit, on the −1 to 1 scale of each axis (values past 1 allowed). */
+export interface DotsAlignment {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface AppCarouselProps<T> {
+  readonly items: readonly T[];
+  readonly renderPage: (item: T, index: number) => ReactElement;
+  readonly keyOf: (item: T, index: number) => string;
+  readonly dotsAlignment: DotsAlignment;
+  /** The box the carousel fills (its size and corners). */
+  readonly style?: StyleProp<ViewStyle>;
+  /** The box's id; pages are `<testID>.page.<i>`, dots `<testID>.dot.<i>`. */
+  readonly testID?: string;
+}
+
+/**
+ * An auto-playing, looping carousel with page dots. No pages make a plain box and one page stands
+ * still: only two pages or more start the timer, which ends with the view.
+ */
+export function AppCarousel<T>({
+  items,
+  renderPage,
+  keyOf,
+  dotsAlignment,
+  style,
+  testID,
+}: AppCarouselProps<T>) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [current, setCurrent] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  };
+  const id = (suffix: string) => (testID === undefined ? undefined : `${testID}.${suffix}`);
+  const page = (item: T, index: number) => (
+    <View style={styles.page} testID={id(`page.${index}`)}>
+      {renderPage(item, index)}
+    </View>
+  );
+
+  let content: ReactElement | null = null;
+  if (items.length === 1) content = page(items[0] as T, 0);
+  else if (items.length > 1 && size.width > 0 && size.height > 0) {
+    content = (
+      <Carousel
+        data={[...items]}
+        style={{ width: size.width, height: size.height }}
+        loop
+        autoplay
+        autoplayInterval={CAROUSEL_INTERVAL_MS}
+        animation={{ type: 'timing', duration: MOVE_MS }}
+        keyExtractor={keyOf}
+        onSnapToItem={setCurrent}
+        renderItem={({ item, index }) => page(item, index)}
+        testID={id('pager')}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.box, style]} onLayout={onLayout} testID={testID}>
+      {content}
+      {items.length > 0 ? (
+        <PageDots
+          count={items.length}
+          current={Math.min(current, items.length - 1)}
+          alignment={dotsAlignment}
+          box={size}
+          testID={testID}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+interface PageDotsProps {
+  readonly count: number;
+  readonly current: number;
+  readonly alignment: DotsAlignment;
+  readonly box: { readonly width: number; readonly height: number };
+  readonly testID: string | undefined;
+}
+
+/**
+ * The dots row, placed by `alignment` inside the box less a margin of 10 on every side: −1 is the
+ * start, 0 the middle, 1 the end, and larger values lie past the end.
+ */
+function PageDots({ count, current, alignment, box, testID }: PageDotsProps) {
+  const { colors } = useAppTheme();
+  const rowWidth = (count - 1) * (DOT + 2 * DOT_SPACE) + CURRENT_DOT + 2 * DOT_SPACE;
+  const rowHeight = CURRENT_DOT + 2 * DOT_SPACE;
+  const place = (outer: number, inner: number, at: number) =>
+    DOTS_MARGIN + ((at + 1) / 2) * (outer - 2 * DOTS_MARGIN - inner);
+  return (
+    <View
+      pointerEvents="none"
+      style={[
+        styles.dots,
+        {
+          left: place(box.width, rowWidth, alignment.x),
+          top: place(box.height, rowHeight, alignment.y),
+          height: rowHeight,
+        },
+      ]}
+      testID={testID === undefined ? undefined : `${testID}.dots`}
+    >
+      {Array.from({ length: count }, (_, index) => {
+        const on = index === current;
+        const diameter = on ? CURRENT_DOT : DOT;
+        return (
+          <View
+            key={index}
+            style={{
+              width: diameter,
+              height: diameter,
+              borderRadius: diameter / 2,
+              margin: DOT_SPACE,
+              backgroundColor: on ? colors.primary : '#ffffff',
+            }}
+            accessibilityState={{ selected: on }}
+            testID={testID === undefined ? undefined : `${testID}.dot.${index}`}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+/** The white page with an image-not-supported sign that a failed carousel or banner image shows. */
+export function BrokenImagePage({ testID }: { readonly testID?: string }) {
+  return (
+    <View
+      style={styles.broken}
+      testID={testID}
+      // Claims every touch, so a tap on a failed image does not reach the link around it.
+      onStartShouldSetResponder={() => true}
+    >
+      <MaterialIcons name="image-not-supported" size={28} color="#9e9e9e" />
+    </View>
+  );
+}
+
+/** The shimmering box of an image that is still loading; a tap on it opens nothing yet. */
+export function LoadingImagePage() {
+  return (
+    <View style={styles.fill} onStartShouldSetResponder={() => true}>
+      <AppPlaceholder style={StyleSheet.absoluteFill}>
+        <PlaceholderBox width="100%" height="100%" />
+      </AppPlaceholder>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  box: { overflow: 'hidden' },
+  page: { flex: 1, overflow: 'hidden' },
+  dots: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
+  broken: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+});
