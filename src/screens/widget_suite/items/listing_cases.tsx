@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlogViewType, ProductViewType } from '@/models/enums';
@@ -42,15 +43,14 @@ export function ListingCases() {
           />
         ));
         return (
-          <SuiteCase key={type} id={id} label={`AppProductItem ${type}`}>
-            {type === ProductViewType.grid ? (
-              <ItemGrid id={id} columns={2} gap={12} padding={16}>
-                {items}
-              </ItemGrid>
-            ) : (
-              <View style={styles.stack}>{items}</View>
-            )}
-          </SuiteCase>
+          <LayoutCase
+            key={type}
+            id={id}
+            label={`AppProductItem ${type}`}
+            grid={type === ProductViewType.grid}
+          >
+            {items}
+          </LayoutCase>
         );
       })}
     </>
@@ -71,18 +71,42 @@ export function PostCases() {
           <AppBlogItem key={i} type={type} item={post} testID={`${id}.${i}`} />
         ));
         return (
-          <SuiteCase key={type} id={id} label={`AppBlogItem ${type}`}>
-            {type === BlogViewType.grid ? (
-              <ItemGrid id={id} columns={2} gap={12} padding={16}>
-                {items}
-              </ItemGrid>
-            ) : (
-              <View style={styles.stack}>{items}</View>
-            )}
-          </SuiteCase>
+          <LayoutCase
+            key={type}
+            id={id}
+            label={`AppBlogItem ${type}`}
+            grid={type === BlogViewType.grid}
+          >
+            {items}
+          </LayoutCase>
         );
       })}
     </>
+  );
+}
+
+/** One layout's items: in the two-column grid of the home page, or one under the other. */
+function LayoutCase({
+  id,
+  label,
+  grid,
+  children,
+}: {
+  id: string;
+  label: string;
+  grid: boolean;
+  children: ReactNode[];
+}) {
+  return (
+    <SuiteCase id={id} label={label}>
+      {grid ? (
+        <ItemGrid id={id} columns={2} gap={12} padding={16}>
+          {children}
+        </ItemGrid>
+      ) : (
+        <View style={styles.stack}>{children}</View>
+      )}
+    </SuiteCase>
   );
 }
 
