@@ -5,6 +5,7 @@ import type { TokenService } from './jwt';
 import type { Params } from './params';
 import type { Directory, Store } from './store';
 import type { UserRecord } from './types';
+import type { FileFault } from './scenario';
 
 export interface Ctx {
   store: Store;
@@ -31,6 +32,8 @@ export interface Reply {
   body?: Buffer;
   contentType?: string;
   headers?: Record<string, string>;
+  /** A scenario switch's misbehaviour for this file: sent slowly or cut off half-way. */
+  fileFault?: FileFault;
 }
 
 export function json(status: number, body: unknown): Reply {

@@ -13,7 +13,19 @@ export interface ScenarioSwitches {
   malformedJsonNext?: number;
   /** The next n API requests have their connection closed without an answer. */
   dropNext?: number;
+  /** The next n attachment downloads arrive in four pieces, 500 ms apart. */
+  slowFileNext?: number;
+  /** The next n attachment downloads stop half-way: the connection closes mid-body. */
+  abortFileNext?: number;
 }
+
+/** What happens to one attachment download. */
+export type FileFault = 'slow' | 'abort';
+
+const FILE_COUNTERS: [keyof ScenarioSwitches, FileFault][] = [
+  ['abortFileNext', 'abort'],
+  ['slowFileNext', 'slow'],
+];
 
 export type Fault = 'drop' | 'html500' | 'malformedJson' | 'tokenError';
 
@@ -55,7 +67,9 @@ function normalise(name: string): keyof ScenarioSwitches | undefined {
   const plain = name.trim();
   if (plain === 'latency') return 'latency';
   const withNext = plain.endsWith('Next') ? plain : `${plain}Next`;
-  return COUNTERS.some(([k]) => k === withNext) ? (withNext as keyof ScenarioSwitches) : undefined;
+  return [...COUNTERS, ...FILE_COUNTERS].some(([k]) => k === withNext)
+    ? (withNext as keyof ScenarioSwitches)
+    : undefined;
 }
 
 /**
@@ -97,6 +111,18 @@ export class Scenario {
 
   snapshot(): ScenarioSwitches {
     return { latency: this.state.latency ?? this.baseLatency, ...this.state };
+  }
+
+  /** The fault for one attachment download, if a counter asks for one; it is used up. */
+  takeFile(): FileFault | undefined {
+    for (const [key, fault] of FILE_COUNTERS) {
+      const left = this.state[key] ?? 0;
+      if (left > 0) {
+        this.state[key] = left - 1;
+        return fault;
+      }
+    }
+    return undefined;
   }
 
   /** The delay and the fault for one API request; counters are used up as they fire. */

@@ -16,7 +16,7 @@ import { bookingRoutes } from './routes/booking';
 import { catalogRoutes } from './routes/catalog';
 import { mediaRoutes } from './routes/media';
 import { submitRoutes } from './routes/submit';
-import { type Fault, readHeader, readSwitches, Scenario } from './scenario';
+import { type Fault, type FileFault, readHeader, readSwitches, Scenario } from './scenario';
 import { type Directory, type OutboxMessage, Store } from './store';
 
 export interface DemoServerOptions {
@@ -106,8 +106,45 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
  * Every answer states its length: writeHead fixes the headers before the body is known, so without
  * it Node streams the body chunked and clients cannot show how far a download has got.
  */
+/**
+ * An attachment sent the slow way (four pieces, 500 ms apart) or cut off half-way, for tests of
+ * the app's download progress and failure.
+ */
+function sendFileWithFault(
+  res: ServerResponse,
+  body: Buffer,
+  contentType: string,
+  fault: FileFault,
+) {
+  res.writeHead(200, { 'Content-Type': contentType, 'Content-Length': body.length });
+  const piece = Math.ceil(body.length / 4);
+  if (fault === 'abort') {
+    res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.destroy());
+    return;
+  }
+  let at = 0;
+  const next = () => {
+    if (res.destroyed) return;
+    const end = Math.min(body.length, at + piece);
+    const chunk = body.subarray(at, end);
+    at = end;
+    if (at >= body.length) res.end(chunk);
+    else res.write(chunk, () => setTimeout(next, 500));
+  };
+  next();
+}
+
 function send(res: ServerResponse, reply: Reply): void {
   if (res.headersSent || res.destroyed) return;
+  if (reply.fileFault && reply.body) {
+    sendFileWithFault(
+      res,
+      reply.body,
+      reply.contentType ?? 'application/octet-stream',
+      reply.fileFault,
+    );
+    return;
+  }
   for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v);
   let contentType: string;
   let body: Buffer;
@@ -403,6 +440,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         status: 200,
         body: pdf((doc[1] as string).replace(/-/g, ' ')),
         contentType: 'application/pdf',
+        fileFault: scenario.takeFile(),
       };
     return undefined;
   }
