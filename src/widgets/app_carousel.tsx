@@ -143,7 +143,7 @@ function PageDots({ count, current, alignment, box, testID }: PageDotsProps) {
               margin: DOT_SPACE,
               backgroundColor: on ? colors.primary : '#ffffff',
             }}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID={testID === undefined ? undefined : `${testID}.dot.${index}`}
           />
         );

@@ -11,7 +11,7 @@ import { listenMessages } from '@/utils/message_channel';
 
 import { AppDownloadFile, downloads } from './app_download_file';
 import { registerMediaTransfer } from './media_transfer';
-import { holdTransfers } from './test_support/media';
+import { holdTransfers, progressOf } from './test_support/media';
 import { renderWidget } from './test_support/render_widget';
 
 const MENU = new FileModel('menu', 'pdf', 'https://example.com/uploads/files/menu.pdf', '1 MB');
@@ -76,9 +76,7 @@ describe('AppDownloadFile', () => {
     expect(requests[0]?.file).toBe(MENU);
     expect(shown()).toEqual(['waiting']);
     act(() => requests[0]?.request.progress(40));
-    expect(screen.getByTestId('download_file.progress').props.accessibilityValue).toMatchObject({
-      now: 40,
-    });
+    expect(progressOf('download_file.progress')).toBe(40);
     await act(() => requests[0]!.request.answer(done));
     expect(shown()).toEqual(['done']);
     expect(messages).toEqual([]);
@@ -129,9 +127,7 @@ describe('AppDownloadFile', () => {
     first.unmount();
     act(() => requests[0]?.request.progress(55));
     await draw(<AppDownloadFile file={MENU} />);
-    expect(screen.getByTestId('download_file.progress').props.accessibilityValue).toMatchObject({
-      now: 55,
-    });
+    expect(progressOf('download_file.progress')).toBe(55);
     await act(() => requests[0]!.request.answer(done));
     expect(shown()).toEqual(['done']);
     expect(requests).toHaveLength(1);

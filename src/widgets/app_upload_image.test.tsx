@@ -8,7 +8,7 @@ import { listenMessages } from '@/utils/message_channel';
 
 import { AppUploadImage } from './app_upload_image';
 import { registerMediaTransfer } from './media_transfer';
-import { answerPicker, holdTransfers, uploadAnswer } from './test_support/media';
+import { answerPicker, holdTransfers, progressOf, uploadAnswer } from './test_support/media';
 import { renderWidget } from './test_support/render_widget';
 
 // React Native's own form, which reads a file part from its address, as the phone does.
@@ -108,9 +108,7 @@ describe('AppUploadImage upload', () => {
     expect(imageShown()).toBe(PICKED);
     expect(screen.getByTestId('upload_image.waiting')).toBeTruthy();
     act(() => uploads[0]?.request.progress(40));
-    expect(screen.getByTestId('upload_image.progress').props.accessibilityValue).toMatchObject({
-      now: 40,
-    });
+    expect(progressOf('upload_image.progress')).toBe(40);
     act(() => uploads[0]?.request.progress(100));
     expect(screen.queryByTestId('upload_image.progress')).toBeNull();
     expect(screen.getByTestId('upload_image.waiting')).toBeTruthy();

@@ -145,8 +145,8 @@ export function AppUploadImage({
     <Pressable
       onPress={() => void upload()}
       onLayout={onLayout}
-      accessibilityRole="button"
-      accessibilityState={{ busy: uploading }}
+      role="button"
+      aria-busy={uploading}
       style={[
         styles.box,
         {

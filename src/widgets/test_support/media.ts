@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { FileModel } from '@/models/model_file';
@@ -75,4 +76,13 @@ export function uploadAnswer(id: number, full: string, thumb?: string) {
   const sizes: Record<string, unknown> = { full: { source_url: full } };
   if (thumb !== undefined) sizes.thumbnail = { source_url: thumb };
   return { success: true, data: { id, media_details: { sizes } } };
+}
+
+/** The percentage a progress bar or ring below `id` shows. */
+export function progressOf(id: string): number | undefined {
+  const props = screen.getByTestId(id).props as {
+    'aria-valuenow'?: number;
+    accessibilityValue?: { now?: number };
+  };
+  return props['aria-valuenow'] ?? props.accessibilityValue?.now;
 }
