@@ -98,6 +98,34 @@ test("Food's blocks draw in server order with real images; the slider loops", as
   }
 });
 
+test('in dark mode the blocks keep their prices, rate tags and current dot in the theme colour', async ({
+  page,
+}) => {
+  // The default theme's primary, not the dark look's grey.
+  const PRIMARY = 'rgb(229, 99, 77)';
+  const colour = (locator: Locator, property: 'color' | 'backgroundColor') =>
+    locator.evaluate((el, p) => getComputedStyle(el)[p], property);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openMedia(page);
+  const topRated = byId(page, 'media.block.5.listing');
+  await topRated.scrollIntoViewIfNeeded();
+  const rate = topRated.getByTestId('listing_widget.item.0.rate');
+  await expect(rate).toHaveText(/^\d\.\d$/, { timeout: 15_000 });
+  expect(await colour(rate, 'backgroundColor')).toBe(PRIMARY);
+  const price = topRated.locator('[data-testid^="listing_widget.item."][data-testid$=".price"]');
+  await expect(price.first()).toHaveText(/^€\d+\.\d\d$/);
+  expect(await colour(price.first(), 'color')).toBe(PRIMARY);
+  const current = byId(page, 'media.block.0.slider').locator(
+    '[data-testid^="slider_widget.carousel.dot."][aria-selected="true"]',
+  );
+  expect(await colour(current, 'backgroundColor')).toBe(PRIMARY);
+  await topRated.screenshot({ path: 'e2e-results/screenshots/media-dark-top-rated.png' });
+  const newInTown = byId(page, 'media.block.2.listing');
+  await newInTown.scrollIntoViewIfNeeded();
+  await expect(newInTown.getByTestId('listing_widget.item.0.price')).toBeVisible();
+  await newInTown.screenshot({ path: 'e2e-results/screenshots/media-dark-new-in-town.png' });
+});
+
 test("Real Estate's block of an unknown kind draws nothing", async ({ page }) => {
   await openMedia(page, 'real-estate');
   const kinds = await blockKinds(page);
