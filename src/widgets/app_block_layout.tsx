@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppBlockHeader } from './app_block_header';
+
 /** The content of a listing, post or category block: how its items stand next to each other. */
 export type BlockArrangement =
   | { readonly kind: 'strip'; readonly padding: number; readonly cell: (index: number) => CellBox }
@@ -85,6 +87,33 @@ export function BlockItems({ arrangement, count, renderItem, testID }: BlockItem
   }
 }
 
+export interface ItemsBlockProps extends BlockItemsProps {
+  readonly title: string;
+  readonly description: string;
+  /** The block's id; its header is `<testID>.header`, its items `<testID>.items`. */
+  readonly testID: string;
+}
+
+/**
+ * A listing, post or category block: its header with 16 of padding of its own, then its items as
+ * the arrangement lays them out.
+ */
+export function ItemsBlock({ title, description, testID, ...items }: ItemsBlockProps) {
+  return (
+    <View style={styles.block} testID={testID}>
+      <AppBlockHeader
+        title={title}
+        description={description}
+        style={styles.header}
+        testID={`${testID}.header`}
+      />
+      <BlockItems {...items} testID={`${testID}.items`} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  block: { alignItems: 'stretch' },
+  header: { paddingHorizontal: 16 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { Navigator } from '@/configs/navigator';
 import { CategoryViewType, WidgetDirection } from '@/models/enums';
@@ -6,8 +6,7 @@ import { CategoryModel } from '@/models/model_category';
 import type { CategoryWidgetModel } from '@/models/model_widget';
 import { useTranslate } from '@/utils/translate';
 
-import { AppBlockHeader } from './app_block_header';
-import { type BlockArrangement, BlockItems } from './app_block_layout';
+import { type BlockArrangement, ItemsBlock } from './app_block_layout';
 import { AppCategoryItem } from './app_category_item';
 
 /** Columns of a category grid by layout; any other layout gets two. */
@@ -72,34 +71,23 @@ export function AppCategoryWidget({ model }: { readonly model: CategoryWidgetMod
     );
   }
   return (
-    <View style={styles.block} testID="category_widget">
-      <AppBlockHeader
-        title={model.title}
-        description={model.description}
-        style={styles.header}
-        testID="category_widget.header"
-      />
-      <BlockItems
-        arrangement={arrangementOf(model, width)}
-        count={items.length}
-        testID="category_widget.items"
-        renderItem={(index) => {
-          const item = items[index] as CategoryModel;
-          return (
-            <AppCategoryItem
-              item={item}
-              type={model.layout}
-              onPressed={() => openCategory(item)}
-              testID={`category_widget.item.${index}`}
-            />
-          );
-        }}
-      />
-    </View>
+    <ItemsBlock
+      title={model.title}
+      description={model.description}
+      testID="category_widget"
+      arrangement={arrangementOf(model, width)}
+      count={items.length}
+      renderItem={(index) => {
+        const item = items[index] as CategoryModel;
+        return (
+          <AppCategoryItem
+            item={item}
+            type={model.layout}
+            onPressed={() => openCategory(item)}
+            testID={`category_widget.item.${index}`}
+          />
+        );
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  block: { alignItems: 'stretch' },
-  header: { paddingHorizontal: 16 },
-});

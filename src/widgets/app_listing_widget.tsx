@@ -1,11 +1,10 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { Navigator } from '@/configs/navigator';
 import { ProductViewType } from '@/models/enums';
 import type { ListingWidgetModel } from '@/models/model_widget';
 
-import { AppBlockHeader } from './app_block_header';
-import { type BlockArrangement, BlockItems } from './app_block_layout';
+import { type BlockArrangement, ItemsBlock } from './app_block_layout';
 import { AppProductItem } from './app_product_item';
 
 /** The total width of a listing's box in a horizontal block; the item is 12 narrower. */
@@ -37,41 +36,29 @@ export function stripOrColumns(
 /** Listings as a horizontal strip, a two-column grid or a list; a tap opens the listing. */
 export function AppListingWidget({ model }: { readonly model: ListingWidgetModel }) {
   const { width } = useWindowDimensions();
-  const arrangement = stripOrColumns(
-    model.direction,
-    model.layout === ProductViewType.grid,
-    LISTING_STRIP_WIDTH[model.layout],
-    width,
-  );
   return (
-    <View style={styles.block} testID="listing_widget">
-      <AppBlockHeader
-        title={model.title}
-        description={model.description}
-        style={styles.header}
-        testID="listing_widget.header"
-      />
-      <BlockItems
-        arrangement={arrangement}
-        count={model.items.length}
-        testID="listing_widget.items"
-        renderItem={(index) => {
-          const item = model.items[index];
-          return (
-            <AppProductItem
-              item={item}
-              type={model.layout}
-              onPressed={() => void Navigator.push('/productDetail', item)}
-              testID={`listing_widget.item.${index}`}
-            />
-          );
-        }}
-      />
-    </View>
+    <ItemsBlock
+      title={model.title}
+      description={model.description}
+      testID="listing_widget"
+      arrangement={stripOrColumns(
+        model.direction,
+        model.layout === ProductViewType.grid,
+        LISTING_STRIP_WIDTH[model.layout],
+        width,
+      )}
+      count={model.items.length}
+      renderItem={(index) => {
+        const item = model.items[index];
+        return (
+          <AppProductItem
+            item={item}
+            type={model.layout}
+            onPressed={() => void Navigator.push('/productDetail', item)}
+            testID={`listing_widget.item.${index}`}
+          />
+        );
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  block: { alignItems: 'stretch' },
-  header: { paddingHorizontal: 16 },
-});

@@ -199,11 +199,7 @@ const styles = StyleSheet.create({
   box: { flex: 1, alignSelf: 'stretch', backgroundColor: '#000000', overflow: 'hidden' },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sign: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
