@@ -82,7 +82,12 @@ function AppRoot() {
   const shell = success !== undefined && fontsReady;
   return (
     <AppearanceProvider value={appearance}>
-      <TranslateProvider locale={locale} initial={englishTable()}>
+      <TranslateProvider
+        locale={locale}
+        initial={englishTable()}
+        fallbackLocale={AppLanguage.defaultLanguage}
+        onLocale={AppLanguage.setCurrentLanguage}
+      >
         <PaperProvider theme={look}>
           <StatusBar style={look.dark ? 'light' : 'dark'} />
           <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>

@@ -15,7 +15,7 @@ import {
   type SeenRequest,
 } from './test_support/fake_adapter';
 
-jest.mock('@/utils/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
+jest.mock('@/configs/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
 jest.mock('@/utils/file', () => ({
   attachmentFileName: (f: { name: string; extension: string }) => `${f.name}.${f.extension}`,
   UtilFile: {

@@ -1,7 +1,7 @@
 import { Application } from '@/configs/application';
 import { DeviceModel } from '@/models/model_device';
 import { GPSModel } from '@/models/model_gps';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/configs/utils';
 
 import { storeDownload } from './download_store';
 import { HTTPManager, RECEIVE_TIMEOUT_MS } from './http_manager';
@@ -14,7 +14,7 @@ import {
   type SeenRequest,
 } from './test_support/fake_adapter';
 
-jest.mock('@/utils/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
+jest.mock('@/configs/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
 jest.mock('./download_store', () => ({
   downloadResponseType: 'arraybuffer',
   downloadsSupported: true,

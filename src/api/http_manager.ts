@@ -10,7 +10,7 @@ import {
 
 import { Application } from '@/configs/application';
 import { isObject, type JsonObject } from '@/utils/json';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/configs/utils';
 
 import {
   downloadResponseType,

@@ -1,10 +1,10 @@
 import fs from 'fs';
 import path from 'path';
 
-import { Application } from '@/configs/application';
 import { ImageModel } from '@/models/model_image';
 import { ProductModel } from '@/models/model_product';
 import { type SettingFields, SettingModel } from '@/models/model_setting';
+import { CurrentSetting } from '@/models/setting_holder';
 import { JsonReadError } from '@/utils/json';
 
 type Json = Record<string, unknown>;
@@ -255,15 +255,15 @@ describe('ProductModel.fromJson', () => {
       expect(() => read(json, ALL_ON.copyWith({ [name]: false }))).not.toThrow();
     });
 
-    it('reads the switches of Application.setting at the moment of the call', () => {
-      const before = Application.setting;
+    it('reads the switches of the settings in force at the moment of the call', () => {
+      const before = CurrentSetting.get();
       try {
-        Application.setting = ALL_ON.copyWith({ viewMapUse: false });
+        CurrentSetting.set(ALL_ON.copyWith({ viewMapUse: false }));
         expect(ProductModel.fromJson(listing()).gps).toBeUndefined();
-        Application.setting = ALL_ON;
+        CurrentSetting.set(ALL_ON);
         expect(ProductModel.fromJson(listing()).gps).toBeDefined();
       } finally {
-        Application.setting = before;
+        CurrentSetting.set(before);
       }
     });
   });

@@ -7,7 +7,7 @@ import { FakeFailure } from '@/api/test_support/fake_adapter';
 import { ListRepository } from './list_repository';
 import { fixture, recordMessages, sentParams, serve, serveJson } from './test_support/harness';
 
-jest.mock('@/utils/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
+jest.mock('@/configs/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
 
 const term = (id: number) =>
   CategoryModel.fromJson({ term_id: id, name: `T${id}`, taxonomy: 'morvik_category' });

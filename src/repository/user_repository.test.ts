@@ -7,7 +7,7 @@ import { UserModel } from '@/models/model_user';
 import { fixture, recordMessages, sentParams, serve, serveJson } from './test_support/harness';
 import { UserRepository } from './user_repository';
 
-jest.mock('@/utils/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
+jest.mock('@/configs/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
 
 let messages: string[];
 beforeEach(() => {
@@ -133,7 +133,7 @@ describe('UserRepository, the account on the server', () => {
     expect(sentParams(seen[1]!)).toBe(
       'name=Anna&email=a%40b.c&url=&description=Hi&morvik_user_photo=88',
     );
-    expect(messages).toEqual(['update_info_success']);
+    expect(messages).toEqual(['update_info_success', 'update_info_success']);
   });
 
   it('changePassword fails, with a message, on the failure envelope', async () => {

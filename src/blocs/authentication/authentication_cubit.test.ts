@@ -7,7 +7,7 @@ import { UserModel } from '@/models/model_user';
 import { ListRepository } from '@/repository/list_repository';
 import { UserRepository } from '@/repository/user_repository';
 import { PushMessaging } from '@/utils/push_messaging';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/configs/utils';
 
 import { AppBloc } from '../app_bloc';
 import {

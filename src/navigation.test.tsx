@@ -7,7 +7,7 @@ import { DeepLinkModel } from '@/models/model_deeplink';
 import { PickerModel } from '@/models/model_picker';
 import { renderRouted } from '@/screens/test_support/render_routed';
 
-import { navigationRef, Navigator } from './navigator';
+import { navigationRef, Navigator } from '@/configs/navigator';
 
 const home = <Text testID="home">home</Text>;
 
