@@ -21,14 +21,16 @@ export class ImageModel {
     return new ImageModel(r.int('id'), r.object('full').text('url'), r.object('thumb').text('url'));
   }
 
-  /** The media object that the server returns for an uploaded image. */
+  /**
+   * The media object that the server returns for an uploaded image. WordPress makes no sizes for
+   * an image of 150 x 150 or less ("sizes": {}); the upload's own "source_url" then serves as
+   * the size that is missing.
+   */
   static fromJsonUpload(json: unknown, path = ''): ImageModel {
     const r = new JsonReader(json, path);
     const sizes = r.object('media_details').object('sizes');
-    return new ImageModel(
-      r.int('id'),
-      sizes.object('full').text('source_url'),
-      sizes.object('thumbnail').text('source_url'),
-    );
+    const size = (name: string) =>
+      sizes.has(name) ? sizes.object(name).text('source_url') : r.requiredText('source_url');
+    return new ImageModel(r.int('id'), size('full'), size('thumbnail'));
   }
 }

@@ -177,12 +177,17 @@ export class ProductModel implements ProductFields {
 
     let gps: GPSModel | undefined;
     if (w.viewMapUse && r.has('latitude')) {
-      // The position comes as two texts on the listing itself, so errors name the listing's keys.
+      // The position sits on the listing itself, so errors name the listing's keys. Servers send
+      // it as texts or as numbers; both read the same.
+      const coordinate = (key: string) => {
+        const value = r.raw(key);
+        return typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+      };
       const position = {
         name: title,
         editable: false,
-        longitude: r.raw('longitude'),
-        latitude: r.raw('latitude'),
+        longitude: coordinate('longitude'),
+        latitude: coordinate('latitude'),
       };
       gps = GPSModel.fromJson(position, path);
     }

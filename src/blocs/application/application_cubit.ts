@@ -8,7 +8,7 @@ import { SettingModel } from '@/models/model_setting';
 import { ThemeModel } from '@/models/model_theme';
 import { Utils } from '@/configs/utils';
 import { Logger } from '@/utils/logger';
-import { postMessage } from '@/utils/message_channel';
+import { postChannelMessage, postMessage } from '@/utils/message_channel';
 import { PushMessaging } from '@/utils/push_messaging';
 
 import type { AuthenticationCubit } from '../authentication/authentication_cubit';
@@ -150,9 +150,12 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
       Application.setting = fresh ?? SettingModel.fromDefault();
     }
 
-    this.holders.authentication().onCheck().catch((error: unknown) => {
-      Logger.error('application', 'sign-in check failed', error);
-    });
+    this.holders
+      .authentication()
+      .onCheck()
+      .catch((error: unknown) => {
+        Logger.error('application', 'sign-in check failed', error);
+      });
 
     const themeState = await this._saveTheme(
       darkOptionOf(darkOption),
@@ -178,7 +181,7 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
     try {
       const result = await Api.requestSetting();
       if (!result.success) {
-        postMessage(result.message);
+        postChannelMessage(result.notice);
         return undefined;
       }
       const data = result.origin.data;

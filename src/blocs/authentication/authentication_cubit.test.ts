@@ -171,12 +171,12 @@ describe('onLogin', () => {
   it('hands back a refusal unchanged and changes no state', async () => {
     jest
       .spyOn(UserRepository, 'login')
-      .mockResolvedValue([false, 'auth_otp_require', 'paul@example.com']);
+      .mockResolvedValue([false, 'auth_otp_require', 'paul@example.com', { message: 'x' }]);
     const states = record(auth());
 
     const result = await auth().onLogin('paul', 'secret');
 
-    expect(result).toEqual([false, 'auth_otp_require', 'paul@example.com']);
+    expect(result).toEqual([false, 'auth_otp_require', 'paul@example.com', { message: 'x' }]);
     expect(states).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import { Api } from '@/api/api';
 import { HTTPManager } from '@/api/http_manager';
 import { fakeAdapter, type FakeHandler, type SeenRequest } from '@/api/test_support/fake_adapter';
 import { listenMessages } from '@/utils/message_channel';
+import { shownMessage } from '@/utils/test_support/shown_message';
 
 export type Json = Record<string, unknown>;
 
@@ -27,11 +28,14 @@ export function serveJson(body: unknown, status = 200): SeenRequest[] {
 
 let stopRecording: (() => void) | undefined;
 
-/** The texts posted to the message channel from now on (the previous recording stops). */
+/**
+ * The messages posted to the channel from now on, as keys or, for a server code no table knows,
+ * the server's words (the previous recording stops).
+ */
 export function recordMessages(): string[] {
   stopRecording?.();
   const messages: string[] = [];
-  stopRecording = listenMessages((m) => messages.push(m.message));
+  stopRecording = listenMessages((m) => messages.push(shownMessage(m)));
   return messages;
 }
 

@@ -19,6 +19,8 @@ import { AppLanguage } from '@/configs/language';
 import { Navigator, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { RequestOTPModel } from '@/models/model_request_otp';
 import { ScreenButton } from '@/screens/placeholder/screen_button';
+import type { ChannelMessage } from '@/utils/message_channel';
+import { codeKey } from '@/utils/server_text';
 import { useTranslate } from '@/utils/translate';
 import { UtilValidator } from '@/utils/validator';
 import { AppText } from '@/widgets/app_text';
@@ -73,10 +75,19 @@ export function SignIn() {
       route.pop(route.argument);
       return;
     }
-    if (code !== OTP_REQUIRED) return;
-    const model = new RequestOTPModel(typeof email === 'string' ? email : '', (otp: string) =>
-      AppBloc.authenticateCubit.onLogin(current.current.username, current.current.password, otp),
-    );
+    if (codeKey(code) !== OTP_REQUIRED) return;
+    // The code screen shows why a code was refused: the table's text for the server's code, or
+    // the server's own words where no table knows the code.
+    const shown = (notice: ChannelMessage) =>
+      translation.translateOr(notice.message, notice.fallback);
+    const model = new RequestOTPModel(typeof email === 'string' ? email : '', async (otp) => {
+      const result = await AppBloc.authenticateCubit.onLogin(
+        current.current.username,
+        current.current.password,
+        otp,
+      );
+      return result[0] ? result : [false, shown(result[3])];
+    });
     const verified = await Navigator.push('/otpVerification', model);
     if (verified === true && route.isOpen()) route.pop(route.argument);
   };

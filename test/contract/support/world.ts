@@ -11,6 +11,7 @@ import { AppBloc } from '@/blocs/app_bloc';
 import { Application } from '@/configs/application';
 import { DeviceModel } from '@/models/model_device';
 import { SettingModel } from '@/models/model_setting';
+import { shownMessage } from '@/utils/test_support/shown_message';
 
 import { device } from './mocks';
 import { type RecordingProxy, startRecordingProxy } from './recording_proxy';
@@ -92,7 +93,7 @@ export function setUpWorld(): World {
     messages.length = 0;
     const bloc = AppBloc.messageBloc;
     bloc.subscribe(() => {
-      if (bloc.state) messages.push(bloc.state.message);
+      if (bloc.state) messages.push(shownMessage(bloc.state));
     });
   });
 
