@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActivityIndicator, PaperProvider } from 'react-native-paper';
@@ -22,6 +22,8 @@ import { AppTheme, ThemeState } from '@/configs/theme';
 import { SplashScreen } from '@/screens/splash/splash_screen';
 import { Translate, TranslateProvider } from '@/utils/translate';
 import { AppMessageDisplay } from '@/widgets/app_message_display';
+
+const LAUNCH = 'launch';
 
 let english: Translate | undefined;
 
@@ -80,6 +82,11 @@ function AppRoot() {
   useLayoutDirection(success ? rtl : undefined);
 
   const shell = success !== undefined && fontsReady;
+  // The launch's splash screen is told apart from one after a server change: only the latter
+  // closes the pages over it.
+  const [hadShell, setHadShell] = useState(false);
+  if (shell && !hadShell) setHadShell(true);
+  const homeKey = shell ? 'shell' : hadShell ? 'splash' : LAUNCH;
   return (
     <AppearanceProvider value={appearance}>
       <TranslateProvider
@@ -92,7 +99,7 @@ function AppRoot() {
           <StatusBar style={look.dark ? 'light' : 'dark'} />
           <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
             <AppMessageDisplay>
-              <AppNavigation homeKey={shell ? 'shell' : 'splash'} theme={navigationTheme}>
+              <AppNavigation homeKey={homeKey} launchHomeKey={LAUNCH} theme={navigationTheme}>
                 {shell ? <AppContainer /> : <SplashScreen />}
               </AppNavigation>
             </AppMessageDisplay>
