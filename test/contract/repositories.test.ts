@@ -19,7 +19,7 @@ import { ListRepository } from '@/repository/list_repository';
 import { ReviewRepository } from '@/repository/review_repository';
 import { UserRepository } from '@/repository/user_repository';
 
-import { type World, setUpWorld, user, wireParams } from './support/world';
+import { orderContact, type World, setUpWorld, user, wireParams } from './support/world';
 
 const world = setUpWorld();
 const dir = (w: World) => w.server.store.directory('default');
@@ -348,12 +348,7 @@ describe('repository paths the server answers in detail', () => {
     const address = await BookingRepository.order({
       ...params,
       payment_method: 'paypal',
-      first_name: 'Dan',
-      last_name: 'Moore',
-      email: 'demo@morvik.example',
-      phone: '+1 555 0100',
-      address: '',
-      memo: '',
+      ...orderContact,
     });
     expect(world.messages).toEqual([]);
     expect(address).toMatch(/\/pay\/[0-9a-f]+$/);
@@ -386,12 +381,7 @@ describe('repository paths the server answers in detail', () => {
       resource_id: listing.id,
       ...booking.params,
       payment_method: 'bank',
-      first_name: 'Dan',
-      last_name: 'Moore',
-      email: 'demo@morvik.example',
-      phone: '+1 555 0100',
-      address: '',
-      memo: '',
+      ...orderContact,
     });
     expect(world.messages).toEqual([]);
     const again = (await BookingRepository.loadBookingForm(listing.id))![0] as TableBookingModel;

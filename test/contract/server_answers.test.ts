@@ -9,7 +9,7 @@ import { ListRepository } from '@/repository/list_repository';
 import { ReviewRepository } from '@/repository/review_repository';
 import { UserRepository } from '@/repository/user_repository';
 
-import { type World, setUpWorld, user } from './support/world';
+import { orderContact, type World, setUpWorld, user } from './support/world';
 
 /**
  * The answers a real WordPress with the JWT sign-in plugin gives, as the demo server words them,
@@ -131,12 +131,7 @@ describe('a write the server answers too late', () => {
       resource_id: listing.id,
       ...booking.params,
       payment_method: 'bank',
-      first_name: 'Dan',
-      last_name: 'Moore',
-      email: 'demo@morvik.example',
-      phone: '+1 555 0100',
-      address: '',
-      memo: '',
+      ...orderContact,
     });
     expect(address).toBeNull();
     expect(world.messages).toEqual(['request_not_confirmed']);

@@ -116,3 +116,13 @@ export function wireParams(request: { method: string; url: string; body: Buffer 
   }
   return request.body.toString('utf8');
 }
+
+/** The contact fields of a booking order, as the booking form fills them in. */
+export const orderContact = {
+  first_name: 'Dan',
+  last_name: 'Moore',
+  email: 'demo@morvik.example',
+  phone: '+1 555 0100',
+  address: '',
+  memo: '',
+};
