@@ -55,6 +55,12 @@ describe('UserRepository.login', () => {
       'Wrong password',
     ],
     [
+      'a refusal that says nothing',
+      () => serveJson({}, 403),
+      [false, undefined, undefined, { message: 'something_went_wrong' }],
+      'something_went_wrong',
+    ],
+    [
       'a transport failure',
       () => serve(() => new FakeFailure('ECONNREFUSED')),
       [false, undefined, undefined, { message: 'cannot_connect_server' }],
