@@ -47,8 +47,10 @@ test('a wrong password shows the server message as a snack bar', async ({ page }
   await byId(page, 'route.close').click();
   await tabLabel(page, 'account').click();
   await signIn(page, 'demo', 'not-the-password');
-  await expect(byId(page, 'snackbar.text')).toBeVisible();
-  await expect(byId(page, 'snackbar.text')).not.toHaveText('');
+  // The server's own words, which only an answering server can give.
+  await expect(byId(page, 'snackbar.text')).toContainText(
+    'The password you entered for the username demo is incorrect.',
+  );
   await expect(byId(page, 'sign_in.username')).toBeVisible();
 });
 

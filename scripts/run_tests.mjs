@@ -38,6 +38,7 @@ function readJson(file) {
 
 if (!run('type check', 'npx', ['tsc', '--noEmit'])) broken = true;
 if (!run('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) broken = true;
+if (!run('import layers', 'node', ['scripts/check_layers.mjs'])) broken = true;
 
 const jestOut = path.join(results, 'jest.json');
 const jestOk = run('unit, component and contract tests', 'npx', [
@@ -57,6 +58,11 @@ if (!jestOk && (!jest || jest.numFailedTests === 0)) broken = true;
 
 if (!skipE2e) {
   const e2eOut = path.join(results, 'playwright.json');
+  // The export talks to the server the browser suite starts on E2E_PORT, and so do its showcase
+  // addresses, unless a domain is set by hand.
+  const e2ePort = process.env.E2E_PORT;
+  const domain =
+    process.env.EXPO_PUBLIC_DOMAIN || (e2ePort ? `http://127.0.0.1:${e2ePort}` : undefined);
   const built = run(
     'web export',
     'npx',
@@ -65,6 +71,7 @@ if (!skipE2e) {
       EXPO_NO_TELEMETRY: '1',
       // The browser suite also visits the widget suite page, which only test builds carry.
       EXPO_PUBLIC_TEST_PAGES: '1',
+      ...(domain ? { EXPO_PUBLIC_DOMAIN: domain } : {}),
     },
   );
   if (!built) broken = true;

@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActivityIndicator, PaperProvider } from 'react-native-paper';
@@ -28,6 +28,8 @@ import { Translate, TranslateProvider } from '@/utils/translate';
 import { AppBottomSheetHost } from '@/widgets/app_bottom_sheet';
 import { AppDateTimeHost } from '@/widgets/app_date_time';
 import { AppMessageDisplay } from '@/widgets/app_message_display';
+
+const LAUNCH = 'launch';
 
 let english: Translate | undefined;
 
@@ -99,14 +101,24 @@ function AppRoot() {
   const shell = success !== undefined && fontsReady;
   let home = <SplashScreen />;
   if (shell) home = suitePage ? <WidgetSuite /> : <AppContainer />;
+  // The launch's splash screen is told apart from one after a server change: only the latter
+  // closes the pages over it.
+  const [hadShell, setHadShell] = useState(false);
+  if (shell && !hadShell) setHadShell(true);
+  const homeKey = shell ? 'shell' : hadShell ? 'splash' : LAUNCH;
   return (
     <AppearanceProvider value={appearance}>
-      <TranslateProvider locale={locale} initial={englishTable()}>
+      <TranslateProvider
+        locale={locale}
+        initial={englishTable()}
+        fallbackLocale={AppLanguage.defaultLanguage}
+        onLocale={AppLanguage.setCurrentLanguage}
+      >
         <PaperProvider theme={look}>
           <StatusBar style={look.dark ? 'light' : 'dark'} />
           <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
             <AppMessageDisplay>
-              <AppNavigation homeKey={shell ? 'shell' : 'splash'} theme={navigationTheme}>
+              <AppNavigation homeKey={homeKey} launchHomeKey={LAUNCH} theme={navigationTheme}>
                 {home}
               </AppNavigation>
             </AppMessageDisplay>

@@ -205,15 +205,24 @@ describe('AppContainer connectivity', () => {
 });
 
 describe('AppContainer push messages', () => {
-  const notification = (data: Record<string, unknown>) =>
-    ({ request: { content: { data, title: null, body: null }, trigger: null } }) as never;
+  const notification = (data: Record<string, unknown>, title: string | null = null) =>
+    ({ request: { content: { data, title, body: null }, trigger: null } }) as never;
 
-  const receive = (data: Record<string, unknown>) =>
+  const receive = (data: Record<string, unknown>, title: string | null = null) =>
     act(async () => {
       const listener = jest
         .mocked(Notifications.addNotificationReceivedListener)
         .mock.calls.at(-1)?.[0];
-      listener?.(notification(data));
+      listener?.(notification(data, title));
+    });
+
+  // The message holder listens to the channel from its first use, as at start-up.
+  beforeEach(() => void AppBloc.messageBloc);
+
+  const shownMessage = () => AppBloc.messageBloc.state;
+  const pressView = () =>
+    act(async () => {
+      shownMessage()?.action?.onPress();
     });
 
   const tapNotification = (data: Record<string, unknown>) =>
@@ -227,15 +236,29 @@ describe('AppContainer push messages', () => {
       } as never);
     });
 
-  it('a received "listing" message opens that listing', async () => {
+  it('a "listing" message received while open is offered, and opens only on "view"', async () => {
     renderRouted(<AppContainer />);
-    await receive({ type: 'listing', ID: '12', post_title: 'Cafe' });
+    await receive(
+      { type: 'listing', ID: '12', post_title: 'Cafe' },
+      'New <b>listing</b> &amp; more',
+    );
+    expect(push).not.toHaveBeenCalled();
+    expect(shownMessage()?.message).toBe('New listing & more');
+    expect(shownMessage()?.action?.label).toBe('view');
+    await pressView();
     expect(push).toHaveBeenCalledWith('/productDetail', expect.any(ProductModel));
     expect(push.mock.calls[0]?.[1]).toMatchObject({ id: 12, title: 'Cafe' });
     expect(topRoute()).toBe('/productDetail');
   });
 
-  it('a tapped "booking" notification opens that booking', async () => {
+  it('a received message without texts says "notification"', async () => {
+    renderRouted(<AppContainer />);
+    await receive({ type: 'listing', ID: '12' });
+    expect(shownMessage()?.message).toBe('notification');
+  });
+
+  it('a tapped "booking" notification of a signed-in user opens that booking', async () => {
+    await act(async () => AppBloc.userCubit.onSaveUser(user));
     renderRouted(<AppContainer />);
     await tapNotification({ type: 'booking', booking_id: '7' });
     expect(push).toHaveBeenCalledWith('/bookingDetail', expect.any(BookingModel));
@@ -243,13 +266,40 @@ describe('AppContainer push messages', () => {
   });
 
   it.each([
+    ['tapped in the tray', 'tap'],
+    ['viewed from the message', 'view'],
+  ] as const)('a booking %s passes the sign-in gate first', async (_, how) => {
+    renderRouted(<AppContainer />);
+    if (how === 'tap') await tapNotification({ type: 'booking', booking_id: '7' });
+    else {
+      await receive({ type: 'booking', booking_id: '7' }, 'Booking accepted');
+      await pressView();
+    }
+    expect(push).toHaveBeenLastCalledWith('/signIn', '/bookingDetail');
+    expect(topRoute()).toBe('/signIn');
+    await act(async () => Navigator.pop('/bookingDetail'));
+    expect(push).toHaveBeenLastCalledWith('/bookingDetail', expect.any(BookingModel));
+    expect(topRoute()).toBe('/bookingDetail');
+  });
+
+  it('a booking whose sign-in is dismissed opens nothing', async () => {
+    renderRouted(<AppContainer />);
+    await tapNotification({ type: 'booking', booking_id: '7' });
+    await tap('route.close');
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalledWith('/bookingDetail', expect.anything());
+  });
+
+  it.each([
     ['another type', { type: 'coupon', ID: '1' }],
     ['no type', { ID: '1' }],
     ['a type that is no text', { type: 5 }],
-  ])('a message with %s opens nothing', async (_, data) => {
+  ])('a message with %s opens nothing and offers nothing', async (_, data) => {
     renderRouted(<AppContainer />);
     await receive(data);
+    await tapNotification(data);
     expect(push).not.toHaveBeenCalled();
+    expect(shownMessage()).toBeUndefined();
   });
 });
 

@@ -18,17 +18,46 @@ import { BlogList } from '@/screens/blog_list/blog_list';
 import { Discovery } from '@/screens/discovery/discovery';
 import { Home } from '@/screens/home/home';
 import { HomeWidget } from '@/screens/home_widget/home_widget';
+import { passSignInGate } from '@/screens/sign_in/sign_in_gate';
 import { WishList } from '@/screens/wish_list/wish_list';
+import { postChannelMessage } from '@/utils/message_channel';
 import { PushMessaging, type PushMessage } from '@/utils/push_messaging';
+import { plainText } from '@/utils/server_text';
 
 const READY_AFTER_MS = 1000;
 const CONNECTIVITY_MESSAGE_MS = 5000;
 const CHANGE_DOMAIN_AFTER_MS = 500;
+const PUSH_MESSAGE_MS = 6000;
+/** The pages a push message opens that need a signed-in user. */
+const SIGNED_IN_ROUTES = new Set(['/bookingDetail']);
 const GATED_TABS = new Set([3, 4]);
 
 /** The connection kind of a connectivity report; undefined while the platform cannot tell yet. */
 export function connectionKind(state: NetInfoState): string | undefined {
   return state.type === 'unknown' ? undefined : state.type;
+}
+
+/** What a push message opens, or undefined when the app cannot read it or it opens nothing. */
+function notificationOf(message: PushMessage): NotificationModel | undefined {
+  try {
+    const notification = NotificationModel.fromJson(message);
+    return notification.route ? notification : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Opens a push message's page, through the sign-in gate where the page needs a user. */
+async function openNotification({ route, item }: NotificationModel): Promise<void> {
+  if (!route) return;
+  if (SIGNED_IN_ROUTES.has(route) && !(await passSignInGate(route))) return;
+  await Navigator.push(route, item);
+}
+
+/** The visible texts of a push message as plain text; "notification" when it has none. */
+function pushText(message: PushMessage): string {
+  const text = plainText([message.title, message.body].filter(Boolean).join(': '));
+  return text || 'notification';
 }
 
 /**
@@ -80,20 +109,28 @@ export function AppContainer() {
       );
     };
 
-    const onNotification = (message: PushMessage) => {
-      let notification: NotificationModel;
-      try {
-        notification = NotificationModel.fromJson(message);
-      } catch {
-        return; // A message the app cannot read opens nothing.
-      }
-      if (notification.route) void Navigator.push(notification.route, notification.item);
+    // A message that arrives while the app is open only offers its page: opening it at once
+    // would throw away whatever the user is doing (a form half filled in).
+    const onMessage = (message: PushMessage) => {
+      const notification = notificationOf(message);
+      if (!notification) return;
+      postChannelMessage({
+        message: pushText(message),
+        duration: PUSH_MESSAGE_MS,
+        action: { label: 'view', onPress: () => void openNotification(notification) },
+      });
+    };
+
+    // A notification the user tapped asked for its page.
+    const onTapped = (message: PushMessage) => {
+      const notification = notificationOf(message);
+      if (notification) void openNotification(notification);
     };
 
     const subscriptions = [
       NetInfo.addEventListener(onConnectivity),
-      PushMessaging.onMessage(onNotification),
-      PushMessaging.onTapped(onNotification),
+      PushMessaging.onMessage(onMessage),
+      PushMessaging.onTapped(onTapped),
     ];
     return () => {
       // A shell destroyed within its first second (a server change) opens no onboarding.

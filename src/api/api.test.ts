@@ -15,7 +15,7 @@ import {
   type SeenRequest,
 } from './test_support/fake_adapter';
 
-jest.mock('@/utils/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
+jest.mock('@/configs/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
 jest.mock('@/utils/file', () => ({
   attachmentFileName: (f: { name: string; extension: string }) => `${f.name}.${f.extension}`,
   UtilFile: {
@@ -229,6 +229,44 @@ describe('answer rules', () => {
       const result = await call({});
       expect([result.success, result.message]).toEqual([false, message]);
     });
+
+    it.each([403, 500])(
+      'fails on a %i answer without a code, never with the confirmation',
+      async (status) => {
+        serve(answer({ message: 'Forbidden' }, status));
+        const result = await call({});
+        expect(result.success).toBe(false);
+        expect(result.message).not.toBe(confirmation);
+        expect(result.notice).toEqual({ message: 'Forbidden' });
+      },
+    );
+  });
+
+  it.each<[string, () => Promise<ResultApiModel>]>([
+    ['a list', () => Api.requestList({})],
+    ['a wish-list change', () => Api.requestAddWishList({ post_id: 1 })],
+    ['an order', () => Api.requestOrder({})],
+  ])('%s answered "success": true with an error status fails', async (_n, call) => {
+    serve(answer({ success: true, message: 'Done' }, 502));
+    const result = await call();
+    expect([result.success, result.status]).toEqual([false, 502]);
+  });
+
+  it('requestUploadImage fails on an error answer that carries an id', async () => {
+    serve(answer({ id: 9, message: 'Too large' }, 413));
+    const result = await Api.requestUploadImage(new FormData());
+    expect(result.success).toBe(false);
+  });
+
+  it.each<[string, () => Promise<ResultApiModel>, string]>([
+    ['an order (a write)', () => Api.requestOrder({}), 'request_not_confirmed'],
+    ['the token check (a read)', () => Api.requestValidateToken(), 'request_time_out'],
+    ['sign-in (safe to repeat)', () => Api.requestLogin({}), 'request_time_out'],
+    ['a price (a read)', () => Api.requestPrice({}), 'request_time_out'],
+  ])('a time-out of %s is reported as %s', async (_n, call, key) => {
+    const { adapter } = fakeAdapter(() => 'hang');
+    Api.httpManager = new HTTPManager({ adapter, readTimeoutMs: 20, writeTimeoutMs: 40 });
+    expect((await call()).message).toBe(key);
   });
 
   it('requestChangePassword carries the error code as its message', async () => {

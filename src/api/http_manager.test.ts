@@ -1,10 +1,10 @@
 import { Application } from '@/configs/application';
 import { DeviceModel } from '@/models/model_device';
 import { GPSModel } from '@/models/model_gps';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/configs/utils';
 
 import { storeDownload } from './download_store';
-import { HTTPManager, RECEIVE_TIMEOUT_MS } from './http_manager';
+import { HTTPManager, RECEIVE_TIMEOUT_MS, WRITE_TIMEOUT_MS } from './http_manager';
 import { progressOverlay } from './progress_overlay';
 import { registerSession, resetSession, type HttpSession } from './session';
 import {
@@ -14,7 +14,7 @@ import {
   type SeenRequest,
 } from './test_support/fake_adapter';
 
-jest.mock('@/utils/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
+jest.mock('@/configs/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
 jest.mock('./download_store', () => ({
   downloadResponseType: 'arraybuffer',
   downloadsSupported: true,
@@ -126,6 +126,24 @@ describe('failure envelope', () => {
     await expect(http.get('/x')).resolves.toEqual(expected);
   });
 
+  it('gives the HTTP status with the answer, and status 0 with the failure envelope', async () => {
+    const refused = manager(() => ({ status: 403, body: { message: 'Forbidden' } }));
+    await expect(refused.http.postAnswer('/wp/v2/users/me')).resolves.toEqual({
+      status: 403,
+      body: { message: 'Forbidden' },
+    });
+    const fine = manager(ok);
+    await expect(fine.http.getAnswer('/x')).resolves.toEqual({
+      status: 200,
+      body: { success: true },
+    });
+    const down = manager(() => new FakeFailure('ERR_NETWORK'));
+    await expect(down.http.getAnswer('/x')).resolves.toEqual({
+      status: 0,
+      body: { success: false, message: 'cannot_connect_server', data: {} },
+    });
+  });
+
   it('hands back an answer of another type as its text, and an empty JSON answer as null', async () => {
     const text = manager(() => ({ body: 'plain', contentType: 'text/plain' }));
     await expect(text.http.get('/x')).resolves.toBe('plain');
@@ -156,6 +174,36 @@ describe('time-out', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(result).toEqual({ success: false, message: 'request_time_out', data: {} });
     expect(RECEIVE_TIMEOUT_MS).toBe(30_000);
+  });
+
+  it.each<[string, (http: HTTPManager) => Promise<unknown>, number, string]>([
+    [
+      'a write waits 120 seconds and is not confirmed',
+      (h) => h.post('/morvik/v1/booking/order'),
+      WRITE_TIMEOUT_MS,
+      'request_not_confirmed',
+    ],
+    [
+      'a post marked as no write is a read',
+      (h) => h.post('/jwt-auth/v1/token/validate', { write: false }),
+      RECEIVE_TIMEOUT_MS,
+      'request_time_out',
+    ],
+    [
+      'a read waits 30 seconds',
+      (h) => h.get('/morvik/v1/place/list'),
+      RECEIVE_TIMEOUT_MS,
+      'request_time_out',
+    ],
+  ])('%s', async (_, send, limit, key) => {
+    const { http } = manager(() => 'hang');
+    let result: unknown;
+    void send(http).then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toEqual({ success: false, message: key, data: {} });
+    expect(WRITE_TIMEOUT_MS).toBe(120_000);
   });
 
   it('counts the time-out from the last piece of the answer, so a long download goes on', async () => {
@@ -435,6 +483,16 @@ describe('token error', () => {
       expect(signed.state.signOuts).toBe(1);
     },
   );
+
+  it('does not send again a request that went without a token, and signs nobody out', async () => {
+    const signed = session(undefined);
+    const { http, seen } = manager(() => tokenError);
+    await expect(
+      http.post('/jwt-auth/v1/token', { data: { username: 'a', password: 'b' } }),
+    ).resolves.toEqual(tokenError.body);
+    expect(seen).toHaveLength(1);
+    expect(signed.state.signOuts).toBe(0);
+  });
 
   it('passes other coded errors on without a sign-out', async () => {
     const signed = session('tok');

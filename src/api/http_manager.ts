@@ -10,7 +10,7 @@ import {
 
 import { Application } from '@/configs/application';
 import { isObject, type JsonObject } from '@/utils/json';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/configs/utils';
 
 import {
   downloadResponseType,
@@ -33,8 +33,14 @@ import { currentSession } from './session';
 export type { Params } from './http_encoding';
 export type Progress = (percent: number) => void;
 
-/** Connect, first byte and gap between two pieces of an answer: a stalled exchange ends here. */
+/** Connect, first byte and gap between two pieces of an answer: a stalled read ends here. */
 export const RECEIVE_TIMEOUT_MS = 30_000;
+
+/**
+ * A write (a booking, a payment, a listing saved) waits longer: giving up early on one that went
+ * through invites the user to send it twice.
+ */
+export const WRITE_TIMEOUT_MS = 120_000;
 
 const API_PATH = '/index.php/wp-json';
 
@@ -56,11 +62,28 @@ export interface PostOptions {
   loading?: boolean;
   location?: boolean;
   progress?: Progress;
+  /**
+   * Whether the request changes data on the server (true unless said otherwise): it waits for
+   * the write time-out, and a time-out is reported as not confirmed rather than as failed.
+   */
+  write?: boolean;
 }
 
 export interface HTTPManagerOptions {
   /** Replaces the platform's transport (tests). */
   adapter?: AxiosAdapter;
+  /** The read and write time-outs in milliseconds (tests). */
+  readTimeoutMs?: number;
+  writeTimeoutMs?: number;
+}
+
+/**
+ * A decoded answer with its HTTP status: an error answer with a JSON object body as well as a
+ * success. A transport failure gives the failure envelope with status 0.
+ */
+export interface HttpAnswer {
+  readonly status: number;
+  readonly body: unknown;
 }
 
 /** The answer body could not be read in the form its content type declares. */
@@ -71,10 +94,14 @@ export class AnswerFormatError extends Error {
   }
 }
 
-/** The exchange went quiet for longer than the receive time-out. */
+/** The exchange went quiet for longer than its time-out. */
 class StalledError extends Error {
-  constructor() {
-    super(`No answer within ${RECEIVE_TIMEOUT_MS} ms`);
+  constructor(
+    timeoutMs: number,
+    /** The request was a write, which may have gone through. */
+    readonly write: boolean,
+  ) {
+    super(`No answer within ${timeoutMs} ms`);
     this.name = 'StalledError';
   }
 }
@@ -88,6 +115,7 @@ interface Outgoing {
   readonly body?: string | FormData;
   readonly positionHeaders: Readonly<Record<string, string>>;
   readonly responseType: ResponseKind;
+  readonly write: boolean;
   readonly onUpload?: Progress;
   readonly onDownload?: Progress;
 }
@@ -129,7 +157,8 @@ export function isTransportFailure(error: unknown): boolean {
 
 /** The one place that maps a transport failure to the message key the user sees. */
 export function errorMessageKey(error: unknown): string {
-  if (error instanceof StalledError) return 'request_time_out';
+  if (error instanceof StalledError)
+    return error.write ? 'request_not_confirmed' : 'request_time_out';
   if (error instanceof AnswerFormatError) return 'something_went_wrong';
   if (error instanceof AxiosError) {
     if (error.cause instanceof AnswerFormatError) return 'something_went_wrong';
@@ -199,8 +228,12 @@ export class HTTPManager {
   private readonly client: AxiosInstance;
   /** The sign-out that token errors wait for; one at a time, shared by all who wait. */
   private signingOut: Promise<void> | undefined;
+  private readonly readTimeoutMs: number;
+  private readonly writeTimeoutMs: number;
 
   constructor(options: HTTPManagerOptions = {}) {
+    this.readTimeoutMs = options.readTimeoutMs ?? RECEIVE_TIMEOUT_MS;
+    this.writeTimeoutMs = options.writeTimeoutMs ?? WRITE_TIMEOUT_MS;
     this.client = createClient({
       baseURL: Application.domain + API_PATH,
       timeout: 0, // the stall watchdog of `transmit` is the time-out
@@ -226,27 +259,39 @@ export class HTTPManager {
   }
 
   async get(url: string, options: GetOptions = {}): Promise<unknown> {
+    return (await this.getAnswer(url, options)).body;
+  }
+
+  async post(url: string, options: PostOptions = {}): Promise<unknown> {
+    return (await this.postAnswer(url, options)).body;
+  }
+
+  /** `get` with the answer's HTTP status. */
+  async getAnswer(url: string, options: GetOptions = {}): Promise<HttpAnswer> {
     return this.run(options.loading === true, async () => {
       const positionHeaders = options.location ? await positionHeaderMap() : {};
-      return this.answerBody({
+      return this.answer({
         method: 'GET',
         url: withQuery(this.resolve(url), options.params),
         positionHeaders,
         responseType: 'text',
+        write: false,
       });
     });
   }
 
-  async post(url: string, options: PostOptions = {}): Promise<unknown> {
+  /** `post` with the answer's HTTP status. */
+  async postAnswer(url: string, options: PostOptions = {}): Promise<HttpAnswer> {
     return this.run(options.loading === true, async () => {
       const positionHeaders = options.location ? await positionHeaderMap() : {};
       const body = options.data !== undefined ? encodeParams(options.data) : options.formData;
-      return this.answerBody({
+      return this.answer({
         method: 'POST',
         url: this.resolve(url),
         body,
         positionHeaders,
         responseType: 'text',
+        write: options.write !== false,
         onUpload: options.progress,
       });
     });
@@ -266,6 +311,7 @@ export class HTTPManager {
           url: this.resolve(url),
           positionHeaders: {},
           responseType: downloadResponseType,
+          write: false,
           onDownload: progress,
         },
         false,
@@ -288,12 +334,13 @@ export class HTTPManager {
     }
   }
 
-  private async answerBody(outgoing: Outgoing): Promise<unknown> {
+  private async answer(outgoing: Outgoing): Promise<HttpAnswer> {
     try {
-      const answer = await this.exchange(outgoing, false);
-      return answer.body;
+      return await this.exchange(outgoing, false);
     } catch (error) {
-      if (isTransportFailure(error)) return failureEnvelope(errorMessageKey(error));
+      if (isTransportFailure(error)) {
+        return { status: 0, body: failureEnvelope(errorMessageKey(error)) };
+      }
       throw error;
     }
   }
@@ -301,7 +348,8 @@ export class HTTPManager {
   /**
    * One exchange: an answer (also an error answer with a JSON object body), or a raised failure.
    * A token error in the first sending waits for the sign-out and sends the same request once
-   * more; the second sending's outcome is final, whatever it is.
+   * more; the second sending's outcome is final, whatever it is. A request that went without a
+   * token is not sent again: the answer would be the same, and a write would go twice.
    */
   private async exchange(outgoing: Outgoing, retried: boolean): Promise<Answer> {
     const { headers, token } = this.headersFor(outgoing, retried);
@@ -318,7 +366,7 @@ export class HTTPManager {
         throw error;
       }
       if (!isObject(body)) throw error;
-      if (!retried && isTokenError(body)) {
+      if (!retried && token !== undefined && isTokenError(body)) {
         await this.afterTokenError(token);
         return this.exchange(outgoing, true);
       }
@@ -354,6 +402,7 @@ export class HTTPManager {
     headers: RawAxiosRequestHeaders,
   ): Promise<AxiosResponse> {
     const controller = new AbortController();
+    const timeoutMs = outgoing.write ? this.writeTimeoutMs : this.readTimeoutMs;
     let stalled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const arm = () => {
@@ -361,7 +410,7 @@ export class HTTPManager {
       timer = setTimeout(() => {
         stalled = true;
         controller.abort();
-      }, RECEIVE_TIMEOUT_MS);
+      }, timeoutMs);
     };
     const pause = () => {
       if (timer) clearTimeout(timer);
@@ -391,7 +440,7 @@ export class HTTPManager {
       });
       return response;
     } catch (error) {
-      if (stalled) throw new StalledError();
+      if (stalled) throw new StalledError(timeoutMs, outgoing.write);
       throw error;
     } finally {
       pause();

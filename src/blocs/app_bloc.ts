@@ -21,7 +21,11 @@ export class AppBloc {
   private static stopListening: (() => void) | undefined;
 
   static get applicationCubit(): ApplicationCubit {
-    return (this._applicationCubit ??= new ApplicationCubit());
+    return (this._applicationCubit ??= new ApplicationCubit({
+      authentication: () => AppBloc.authenticateCubit,
+      user: () => AppBloc.userCubit,
+      wishList: () => AppBloc.wishListCubit,
+    }));
   }
 
   static get userCubit(): UserCubit {
@@ -29,7 +33,10 @@ export class AppBloc {
   }
 
   static get authenticateCubit(): AuthenticationCubit {
-    return (this._authenticateCubit ??= new AuthenticationCubit());
+    return (this._authenticateCubit ??= new AuthenticationCubit({
+      user: () => AppBloc.userCubit,
+      wishList: () => AppBloc.wishListCubit,
+    }));
   }
 
   static get wishListCubit(): WishListCubit {

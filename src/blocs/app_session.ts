@@ -2,7 +2,6 @@ import { registerSession } from '@/api/session';
 import { Preferences } from '@/configs/preferences';
 
 import { AppBloc } from './app_bloc';
-import { ApplicationStateSuccess } from './application/application_state';
 
 /**
  * Tells the HTTP channel who is signed in and in which language, and how to sign out on a token
@@ -11,12 +10,10 @@ import { ApplicationStateSuccess } from './application/application_state';
 export function registerAppSession(): void {
   registerSession({
     token: () => AppBloc.userCubit.state?.token,
+    // Only a language the user chose goes to the server; English shown by default is no choice.
     language: () => {
-      const state = AppBloc.applicationCubit.state;
-      if (state instanceof ApplicationStateSuccess) return state.locale;
-      // Before set-up has published a locale (its settings request), the stored choice.
       try {
-        return Preferences.getString(Preferences.language);
+        return Preferences.getString(Preferences.language) || undefined;
       } catch {
         return undefined;
       }

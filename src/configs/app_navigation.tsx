@@ -1,14 +1,21 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  type Theme,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import {
+  adoptEntry,
   entryById,
   handleOf,
   HOME_SCREEN,
@@ -19,7 +26,9 @@ import {
   onNavigationState,
   onRouteUnmount,
   ROUTE_SCREEN,
+  routeAddress,
   RouteContext,
+  routeOfAddress,
   type RootStackParamList,
   type RouteHandle,
 } from './navigator';
@@ -30,15 +39,49 @@ const HomeContext = createContext<ReactNode>(null);
 
 type RouteParams = RootStackParamList['route'] | undefined;
 
+/**
+ * The entry of a routed page: the one its push made, or, for a page the browser restored from its
+ * address, a new one without an argument.
+ */
+function entryOf(params: RouteParams) {
+  if (!params) return undefined;
+  return entryById(params.id) ?? adoptEntry(params.id, params.name);
+}
+
 /** The page of an opened route, made by the table once, when it is first needed. */
 function pageOf(params: RouteParams): RoutePage {
-  const entry = entryById(params?.id);
+  const entry = entryOf(params);
   if (!entry) return Routes.generateRoute({});
   if (entry.page === undefined) {
     entry.page = Routes.generateRoute({ name: entry.name, arguments: entry.argument });
   }
   return entry.page as RoutePage;
 }
+
+type RootState = NavigationState | PartialState<NavigationState>;
+
+/**
+ * In the browser every page has an address, so its back button goes back one page, never out of
+ * the app. Arguments stay in memory, so a reload on a page's address falls back to the home page;
+ * a link address ("/qrcode?type=listing&id=3") opens the deep-link page.
+ */
+const webLinking: LinkingOptions<RootStackParamList> | undefined =
+  Platform.OS === 'web'
+    ? {
+        prefixes: [],
+        getPathFromState: (state: RootState) => {
+          const top = state.routes[state.index ?? state.routes.length - 1];
+          const params = top?.params as RouteParams;
+          return top?.name === ROUTE_SCREEN && params ? routeAddress(params.name, params.id) : '/';
+        },
+        getStateFromPath: (path: string) => {
+          const route = routeOfAddress(path);
+          const home = { name: HOME_SCREEN };
+          if (!route) return { routes: [home] };
+          return { index: 1, routes: [home, { name: ROUTE_SCREEN, params: route }] };
+        },
+      }
+    : undefined;
 
 function routeOptions({
   route,
@@ -71,7 +114,7 @@ function routeOptions({
 
 /** The one host of every routed page: the route table picks the screen. */
 function RouteHost({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'route'>) {
-  const [entry] = useState(() => entryById(route.params?.id));
+  const [entry] = useState(() => entryOf(route.params));
   const [page] = useState(() => pageOf(route.params));
   const [handle] = useState<RouteHandle | undefined>(() =>
     entry ? handleOf(entry, page.argument, (title) => navigation.setOptions({ title })) : undefined,
@@ -104,18 +147,28 @@ export interface AppNavigationProps {
    * open page is closed.
    */
   readonly homeKey?: string;
+  /**
+   * The key of the launch's own first home (its splash screen): when that gives way, no page is
+   * closed, so a page the browser restored from its address at launch stays open.
+   */
+  readonly launchHomeKey?: string;
   readonly theme?: Theme;
 }
 
-/** The navigation root: the home page and the routed pages over it. Deep linking is off. */
-export function AppNavigation({ children, homeKey, theme }: AppNavigationProps) {
+/**
+ * The navigation root: the home page and the routed pages over it. In the browser each page has
+ * an address; on the phone links from the system are not taken.
+ */
+export function AppNavigation({ children, homeKey, launchHomeKey, theme }: AppNavigationProps) {
   const lastHome = useRef(homeKey);
 
   useEffect(() => {
-    if (lastHome.current === homeKey) return;
+    const previous = lastHome.current;
+    if (previous === homeKey) return;
     lastHome.current = homeKey;
+    if (launchHomeKey !== undefined && previous === launchHomeKey) return;
     Navigator.popToHome();
-  }, [homeKey]);
+  }, [homeKey, launchHomeKey]);
 
   useEffect(() => onNavigationEnd, []);
 
@@ -123,6 +176,7 @@ export function AppNavigation({ children, homeKey, theme }: AppNavigationProps) 
     <HomeContext.Provider value={children}>
       <NavigationContainer
         ref={navigationRef}
+        linking={webLinking}
         theme={theme}
         onReady={onNavigationReady}
         onStateChange={onNavigationState}

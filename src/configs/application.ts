@@ -1,5 +1,7 @@
-import { SettingModel } from '@/models/model_setting';
 import type { DeviceModel } from '@/models/model_device';
+import { SettingModel } from '@/models/model_setting';
+import { CurrentSetting } from '@/models/setting_holder';
+import { Logger } from '@/utils/logger';
 
 export interface PackageInfo {
   readonly appName: string;
@@ -8,8 +10,20 @@ export interface PackageInfo {
   readonly buildNumber: string;
 }
 
-/** The built-in server and the showcase servers are build settings, not code. */
-const builtInDomain = process.env.EXPO_PUBLIC_DOMAIN || 'http://127.0.0.1:8787';
+/**
+ * The built-in server is a build setting. A web build without one talks to the server that serves
+ * it, so an export served on any address finds its own API.
+ */
+function builtInServer(): string {
+  const configured = process.env.EXPO_PUBLIC_DOMAIN;
+  if (configured) return configured;
+  // Only a browser has a document; a phone's JavaScript has no page to take an origin from.
+  const page = typeof document !== 'undefined' ? globalThis.location?.origin : undefined;
+  if (page && /^https?:\/\//.test(page)) return page;
+  return 'http://127.0.0.1:8787';
+}
+
+const builtInDomain = builtInServer();
 
 const showcaseDomains = [
   process.env.EXPO_PUBLIC_SHOWCASE_DEFAULT || builtInDomain,
@@ -24,8 +38,29 @@ export class Application {
   static readonly defaultDomain: string = builtInDomain;
   /** The showcase chooser's servers, in tile order: Default, Food, Real Estate, Event. */
   static readonly showcaseDomains: readonly string[] = showcaseDomains;
-  static setting: SettingModel = SettingModel.fromDefault();
   static device: DeviceModel | undefined;
   static packageInfo: PackageInfo | undefined;
-  static debug = false;
+
+  private static currentSetting: SettingModel = SettingModel.fromDefault();
+
+  /** The server settings in force; the model readers see every replacement at once. */
+  static get setting(): SettingModel {
+    return Application.currentSetting;
+  }
+
+  static set setting(setting: SettingModel) {
+    Application.currentSetting = setting;
+    CurrentSetting.set(setting);
+  }
+
+  /** Diagnostic log lines; off, so the app writes no log. */
+  static get debug(): boolean {
+    return Logger.enabled;
+  }
+
+  static set debug(on: boolean) {
+    Logger.enabled = on;
+  }
 }
+
+CurrentSetting.set(Application.setting);

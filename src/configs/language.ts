@@ -1,3 +1,5 @@
+import { languageOf, Translate } from '@/utils/translate';
+
 /** The app's languages: codes without country, in the order the language setting lists them. */
 const SUPPORT_LANGUAGE = [
   'en',
@@ -53,10 +55,7 @@ const RTL_LANGUAGES: ReadonlySet<string> = new Set(['ar', 'he', 'fa']);
 
 const DEFAULT_LANGUAGE: LanguageCode = 'en';
 
-/** The language part of a locale tag: "pt-BR" and "pt_BR" give "pt". */
-export function languageOf(locale: string): string {
-  return locale.split(/[-_]/)[0]?.toLowerCase() ?? '';
-}
+export { languageOf };
 
 export class AppLanguage {
   static readonly supportLanguage: readonly LanguageCode[] = SUPPORT_LANGUAGE;
@@ -90,3 +89,22 @@ export class AppLanguage {
     return RTL_LANGUAGES.has(languageOf(locale ?? AppLanguage.current));
   }
 }
+
+/** The app's localisation source: one table per supported language, loaded on a locale change. */
+export const AppLocaleDelegate = {
+  /** Only a bare language code that the app ships; "pt-BR" is not one. */
+  isSupported(locale: string): boolean {
+    return AppLanguage.isSupported(locale);
+  },
+
+  async load(locale: string): Promise<Translate> {
+    const translate = new Translate(locale);
+    await translate.load();
+    return translate;
+  },
+
+  /** A table is reloaded only when the locale changes. */
+  shouldReload(): boolean {
+    return false;
+  },
+};

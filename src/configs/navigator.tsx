@@ -46,6 +46,9 @@ export interface RouteEntry {
 }
 
 const registry = new Map<string, RouteEntry>();
+// Ids travel in the browser's addresses; the run's own mark keeps an address of an earlier run
+// (a reload, a bookmark) from naming a page of this one.
+const RUN = Date.now().toString(36);
 let nextId = 0;
 let readyWaiters: (() => void)[] = [];
 
@@ -56,7 +59,7 @@ function createEntry(name: string, argument: unknown): [RouteEntry, Promise<unkn
   });
   nextId += 1;
   const entry: RouteEntry = {
-    id: `r${nextId}`,
+    id: `${RUN}-${nextId}`,
     name,
     argument,
     settled: false,
@@ -65,6 +68,56 @@ function createEntry(name: string, argument: unknown): [RouteEntry, Promise<unkn
   };
   registry.set(entry.id, entry);
   return [entry, promise];
+}
+
+/**
+ * The entry of a page that no push of this run opened: one the browser restored from its address
+ * (a reload, forward after back). It has no argument and nobody waits for its result.
+ */
+export function adoptEntry(id: string, name: string): RouteEntry {
+  const known = registry.get(id);
+  if (known) return known;
+  const entry: RouteEntry = {
+    id,
+    name,
+    argument: undefined,
+    settled: false,
+    seen: false,
+    resolve: () => undefined,
+  };
+  registry.set(id, entry);
+  return entry;
+}
+
+const PAGE_PARAM = 'page';
+const LINK_PATH = '/link';
+
+/**
+ * The browser address of an opened page: its route name ("/signIn") with the page's id, so that
+ * every page is one step of the browser's history. A name that is no path (a deep link such as
+ * "morvik://qrcode?type=listing&id=3") travels whole under "/link".
+ */
+export function routeAddress(name: string, id: string): string {
+  const base = name.startsWith('/') ? name : `${LINK_PATH}?to=${encodeURIComponent(name)}`;
+  return `${base}${base.includes('?') ? '&' : '?'}${PAGE_PARAM}=${encodeURIComponent(id)}`;
+}
+
+/**
+ * The page a browser address opens when the app starts on it (a reload, a typed or shared
+ * address): only a link ("/qrcode?type=listing&id=3") opens a page, the deep-link page. A page's
+ * own address cannot bring it back, since what it was opened with lived in memory; it falls back
+ * to the home page, as every other address does.
+ */
+export function routeOfAddress(address: string): { name: string; id: string } | undefined {
+  const query = address.indexOf('?');
+  if (query < 0) return undefined;
+  const params = new URLSearchParams(address.slice(query + 1));
+  if (params.has(PAGE_PARAM)) return undefined;
+  const path = address.slice(0, query);
+  const name = path === LINK_PATH ? (params.get('to') ?? '') : address;
+  if (!name.includes('?type=')) return undefined;
+  nextId += 1;
+  return { name, id: `${RUN}-${nextId}` };
 }
 
 function whenReady(): Promise<void> {

@@ -3,10 +3,21 @@ import type { ComponentType } from 'react';
 import { Application } from '@/configs/application';
 import { DeepLinkModel } from '@/models/model_deeplink';
 import { ProductModel } from '@/models/model_product';
+import { ClaimModel } from '@/models/model_claim';
+import { PaymentModel } from '@/models/model_payment';
+import { PickerModel } from '@/models/model_picker';
+import { RequestOTPModel } from '@/models/model_request_otp';
 import { SettingModel } from '@/models/model_setting';
+import { WebViewModel } from '@/models/model_webview';
 import { Category } from '@/screens/category/category';
 import { DeepLink } from '@/screens/deep_link/deep_link';
-import { LoadingPage } from '@/screens/placeholder/loading_page';
+import { BlogModel } from '@/models/model_blog';
+import { BookingModel } from '@/models/model_booking';
+import { CategoryModel } from '@/models/model_category';
+import { FilterModel } from '@/models/model_filter';
+import { ImageModel } from '@/models/model_image';
+import { UserModel } from '@/models/model_user';
+import { CannotOpenPage } from '@/screens/placeholder/cannot_open_page';
 import { Submit } from '@/screens/submit/submit';
 
 import { type PageKind, Routes } from './routes';
@@ -75,6 +86,34 @@ const SCREENS: readonly [string, string][] = [
 
 const nameOf = (screen: ComponentType) => screen.displayName ?? screen.name;
 const listing = ProductModel.fromNotification({ ID: 12 });
+const category = new CategoryModel({ id: 3 });
+const post = BlogModel.fromJson(
+  (require('../../fixtures/post_view.json') as { data: unknown }).data,
+);
+
+/** An argument of the kind each page takes, for the pages that need one. */
+const ARGUMENTS: Readonly<Record<string, unknown>> = {
+  '/productDetail': listing,
+  '/blogDetail': post,
+  '/profile': UserModel.fromJson({ id: 5 }),
+  '/filter': FilterModel.fromDefault(),
+  '/review': listing,
+  '/writeReview': listing,
+  '/listProduct': category,
+  '/gallery': listing,
+  '/galleryUpload': [ImageModel.empty],
+  '/categoryPicker': new PickerModel('category', [], []),
+  '/picker': new PickerModel('x', [], []),
+  '/tagsPicker': ['brunch'],
+  '/webView': new WebViewModel('https://example.com', [], 'x'),
+  '/payment': PaymentModel.fromJson({ url_success: 'a', url_cancel: 'b' }),
+  '/booking': 12,
+  '/claim': listing,
+  '/claimDetail': ClaimModel.fromJson({ claim_id: 1, date: '2024-06-01' }),
+  '/bookingDetail': BookingModel.fromNotification({ booking_id: '7' }),
+  '/deepLink': DeepLinkModel.fromString('morvik://qrcode?type=listing&id=3'),
+  '/otpVerification': new RequestOTPModel('a@b.c', async () => [true]),
+};
 const settingWithLayout = (mode: string) =>
   SettingModel.fromJson({ settings: { layout_mode: mode, color_option: [] } });
 
@@ -89,10 +128,7 @@ describe('Routes.generateRoute', () => {
   });
 
   it.each(SCREENS)('%s builds %s', (name, screen) => {
-    const page = Routes.generateRoute({
-      name,
-      arguments: name === '/productDetail' ? listing : undefined,
-    });
+    const page = Routes.generateRoute({ name, arguments: ARGUMENTS[name] });
     const kind: PageKind = DIALOGS.has(name) ? 'fullScreenDialog' : 'page';
     expect(nameOf(page.screen)).toBe(screen);
     expect(page.kind).toBe(kind);
@@ -142,10 +178,45 @@ describe('Routes.generateRoute', () => {
     expect(nameOf(second.screen)).toBe('ProductDetail3');
   });
 
-  it('"/productDetail" without a listing shows the progress page instead of failing', () => {
-    expect(Routes.generateRoute({ name: '/productDetail', arguments: 12 }).screen).toBe(
-      LoadingPage,
-    );
+  const cannotOpen = {
+    screen: CannotOpenPage,
+    kind: 'fullScreenDialog',
+    argument: undefined,
+    headerShown: true,
+  };
+
+  it.each(Object.keys(ARGUMENTS).map((name) => [name] as const))(
+    '%s without its argument says it cannot open, with a title bar',
+    (name) => {
+      expect(Routes.generateRoute({ name, arguments: undefined })).toEqual(cannotOpen);
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['/productDetail', 12],
+    ['/blogDetail', listing],
+    ['/listProduct', 'restaurants'],
+    ['/booking', '12'],
+    ['/booking', 1.5],
+    ['/galleryUpload', ['a.jpg']],
+    ['/tagsPicker', [1]],
+    ['/category', listing],
+    ['/socialNetwork', ['x']],
+  ])('%s with the argument %j of the wrong kind says it cannot open', (name, argument) => {
+    expect(Routes.generateRoute({ name, arguments: argument })).toEqual(cannotOpen);
+  });
+
+  it.each<[string, unknown]>([
+    ['/category', category],
+    ['/submit', listing],
+    ['/gpsPicker', undefined],
+    ['/openTime', undefined],
+    ['/socialNetwork', { facebook: 'https://facebook.com/x' }],
+    ['/review', post],
+  ])('%s takes %j', (name, argument) => {
+    const page = Routes.generateRoute({ name, arguments: argument });
+    expect(page.screen).not.toBe(CannotOpenPage);
+    expect(page.argument).toBe(argument);
   });
 
   it.each([
@@ -167,12 +238,7 @@ describe('Routes.generateRoute', () => {
     ['a link of an unknown type', 'morvik://qrcode?type=coupon&id=3'],
     ['a query that is not a link', '/nowhere?id=3'],
     ['a profile link without a number', 'morvik://qrcode?type=profile&id=x'],
-  ])('%s opens the bare progress page', (_, name) => {
-    expect(Routes.generateRoute({ name })).toEqual({
-      screen: LoadingPage,
-      kind: 'fullScreenDialog',
-      argument: undefined,
-      headerShown: false,
-    });
+  ])('%s opens the page that says it cannot be opened', (_, name) => {
+    expect(Routes.generateRoute({ name })).toEqual(cannotOpen);
   });
 });

@@ -1,9 +1,22 @@
 import type { ComponentType } from 'react';
 
 import { Application } from '@/configs/application';
+import { BlogModel } from '@/models/model_blog';
+import { BookingModel } from '@/models/model_booking';
 import { registerDetailScreens } from '@/models/model_business_factory';
+import { CategoryModel } from '@/models/model_category';
+import { ClaimModel } from '@/models/model_claim';
 import { DeepLinkModel } from '@/models/model_deeplink';
+import { FilterModel } from '@/models/model_filter';
+import { GPSModel } from '@/models/model_gps';
+import { ImageModel } from '@/models/model_image';
+import { OpenTimeModel } from '@/models/model_open_time';
+import { PaymentModel } from '@/models/model_payment';
+import { PickerModel } from '@/models/model_picker';
 import { ProductModel } from '@/models/model_product';
+import { RequestOTPModel } from '@/models/model_request_otp';
+import { UserModel } from '@/models/model_user';
+import { WebViewModel } from '@/models/model_webview';
 import { BlogDetail } from '@/screens/blog_detail/blog_detail';
 import { Booking } from '@/screens/booking/booking';
 import { BookingDetail } from '@/screens/booking_detail/booking_detail';
@@ -28,7 +41,7 @@ import { OpenTime } from '@/screens/open_time/open_time';
 import { OtpVerification } from '@/screens/otp_verification/otp_verification';
 import { Payment } from '@/screens/payment/payment';
 import { Picker } from '@/screens/picker/picker';
-import { LoadingPage } from '@/screens/placeholder/loading_page';
+import { CannotOpenPage } from '@/screens/placeholder/cannot_open_page';
 import { ProductDetail } from '@/screens/product_detail/product_detail';
 import { ProductDetail1 } from '@/screens/product_detail/product_detail_1';
 import { ProductDetail2 } from '@/screens/product_detail/product_detail_2';
@@ -59,7 +72,7 @@ export interface RoutePage {
   readonly kind: PageKind;
   /** What the screen reads through `useRouteArgument`. */
   readonly argument: unknown;
-  /** False for the bare progress-ring page, which has no title bar. */
+  /** Whether the page has a title bar; every page of the table has one. */
   readonly headerShown: boolean;
 }
 
@@ -99,19 +112,50 @@ const dialog = (screen: ComponentType, argument?: unknown): RoutePage => ({
   headerShown: true,
 });
 
-const loadingPage: RoutePage = {
-  screen: LoadingPage,
+/**
+ * An unknown route, or an argument of another kind than the page takes: a page that says so, with
+ * a title bar and its close control, never a spinner without a way out.
+ */
+const cannotOpen: RoutePage = {
+  screen: CannotOpenPage,
   kind: 'fullScreenDialog',
   argument: undefined,
-  headerShown: false,
+  headerShown: true,
 };
+
+type Check = (argument: unknown) => boolean;
+
+const instance =
+  (...classes: { [Symbol.hasInstance](value: unknown): boolean }[]): Check =>
+  (argument) =>
+    classes.some((model) => argument instanceof model);
+const orNone =
+  (check: Check): Check =>
+  (argument) =>
+    argument === undefined || argument === null || check(argument);
+const listOf =
+  (check: Check): Check =>
+  (argument) =>
+    Array.isArray(argument) && argument.every(check);
+const isText: Check = (argument) => typeof argument === 'string';
+const isWholeNumber: Check = (argument) => Number.isInteger(argument);
+const isMap: Check = (argument) =>
+  typeof argument === 'object' && argument !== null && !Array.isArray(argument);
+
+/** The page built by `build` when the argument is of the kind the page takes. */
+const when =
+  (check: Check, build: (argument: unknown) => RoutePage) =>
+  (argument: unknown): RoutePage =>
+    check(argument) ? build(argument) : cannotOpen;
 
 function productDetail(argument: unknown): RoutePage {
   // The layout is whichever the settings hold now; an open page keeps the one it was built with.
-  if (!(argument instanceof ProductModel)) return loadingPage;
+  if (!(argument instanceof ProductModel)) return cannotOpen;
   const screen = Application.setting.listingStyle.createProductDetail(argument);
-  return typeof screen === 'function' ? page(screen as ComponentType, argument) : loadingPage;
+  return typeof screen === 'function' ? page(screen as ComponentType, argument) : cannotOpen;
 }
+
+const listingOrPost = instance(ProductModel, BlogModel);
 
 /** Route names, and the one table that turns a name and its argument into a page. */
 export class Routes {
@@ -164,41 +208,41 @@ export class Routes {
       [Routes.signUp, () => page(SignUp)],
       [Routes.forgotPassword, () => page(ForgotPassword)],
       [Routes.productDetail, productDetail],
-      [Routes.blogDetail, (a) => page(BlogDetail, a)],
+      [Routes.blogDetail, when(instance(BlogModel), (a) => page(BlogDetail, a))],
       [Routes.searchHistory, () => page(SearchHistory)],
-      [Routes.category, (a) => page(Category, a)],
-      [Routes.profile, (a) => page(Profile, a)],
-      [Routes.submit, (a) => dialog(Submit, a)],
+      [Routes.category, when(orNone(instance(CategoryModel)), (a) => page(Category, a))],
+      [Routes.profile, when(instance(UserModel), (a) => page(Profile, a))],
+      [Routes.submit, when(orNone(instance(ProductModel)), (a) => dialog(Submit, a))],
       [Routes.editProfile, () => page(EditProfile)],
       [Routes.changePassword, () => page(ChangePassword)],
       [Routes.changeLanguage, () => page(LanguageSetting)],
       [Routes.themeSetting, () => page(ThemeSetting)],
-      [Routes.filter, (a) => dialog(Filter, a)],
-      [Routes.review, (a) => page(Review, a)],
+      [Routes.filter, when(instance(FilterModel), (a) => dialog(Filter, a))],
+      [Routes.review, when(listingOrPost, (a) => page(Review, a))],
       [Routes.setting, () => page(Setting)],
       [Routes.fontSetting, () => page(FontSetting)],
-      [Routes.writeReview, (a) => page(WriteReview, a)],
-      [Routes.listProduct, (a) => page(ProductList, a)],
-      [Routes.gallery, (a) => dialog(Gallery, a)],
-      [Routes.galleryUpload, (a) => dialog(GalleryUpload, a)],
-      [Routes.categoryPicker, (a) => dialog(CategoryPicker, a)],
-      [Routes.gpsPicker, (a) => dialog(GPSPicker, a)],
-      [Routes.picker, (a) => dialog(Picker, a)],
-      [Routes.openTime, (a) => dialog(OpenTime, a)],
-      [Routes.socialNetwork, (a) => dialog(SocialNetwork, a)],
+      [Routes.writeReview, when(listingOrPost, (a) => page(WriteReview, a))],
+      [Routes.listProduct, when(instance(CategoryModel), (a) => page(ProductList, a))],
+      [Routes.gallery, when(instance(ProductModel), (a) => dialog(Gallery, a))],
+      [Routes.galleryUpload, when(listOf(instance(ImageModel)), (a) => dialog(GalleryUpload, a))],
+      [Routes.categoryPicker, when(instance(PickerModel), (a) => dialog(CategoryPicker, a))],
+      [Routes.gpsPicker, when(orNone(instance(GPSModel)), (a) => dialog(GPSPicker, a))],
+      [Routes.picker, when(instance(PickerModel), (a) => dialog(Picker, a))],
+      [Routes.openTime, when(orNone(listOf(instance(OpenTimeModel))), (a) => dialog(OpenTime, a))],
+      [Routes.socialNetwork, when(orNone(isMap), (a) => dialog(SocialNetwork, a))],
       [Routes.submitSuccess, () => dialog(SubmitSuccess)],
-      [Routes.tagsPicker, (a) => dialog(TagsPicker, a)],
-      [Routes.webView, (a) => dialog(Web, a)],
-      [Routes.payment, (a) => dialog(Payment, a)],
-      [Routes.booking, (a) => page(Booking, a)],
-      [Routes.claim, (a) => page(Claim, a)],
+      [Routes.tagsPicker, when(listOf(isText), (a) => dialog(TagsPicker, a))],
+      [Routes.webView, when(instance(WebViewModel), (a) => dialog(Web, a))],
+      [Routes.payment, when(instance(PaymentModel), (a) => dialog(Payment, a))],
+      [Routes.booking, when(isWholeNumber, (a) => page(Booking, a))],
+      [Routes.claim, when(instance(ProductModel), (a) => page(Claim, a))],
       [Routes.claimManagement, () => page(ClaimList)],
-      [Routes.claimDetail, (a) => page(ClaimDetail, a)],
+      [Routes.claimDetail, when(instance(ClaimModel), (a) => page(ClaimDetail, a))],
       [Routes.bookingManagement, () => page(BookingList)],
-      [Routes.bookingDetail, (a) => page(BookingDetail, a)],
+      [Routes.bookingDetail, when(instance(BookingModel), (a) => page(BookingDetail, a))],
       [Routes.scanQR, () => page(ScanQR)],
-      [Routes.deepLink, (a) => page(DeepLink, a)],
-      [Routes.otpVerification, (a) => page(OtpVerification, a)],
+      [Routes.deepLink, when(instance(DeepLinkModel), (a) => page(DeepLink, a))],
+      [Routes.otpVerification, when(instance(RequestOTPModel), (a) => page(OtpVerification, a))],
     ];
 
   /** Every name of the table, in order. */
@@ -208,7 +252,8 @@ export class Routes {
 
   /**
    * The page for a route name. Never fails: a name outside the table that reads as a deep link
-   * opens the deep-link page, anything else the bare progress-ring page.
+   * opens the deep-link page; anything else, and an argument of the wrong kind, the page that
+   * says the page cannot be opened.
    */
   static generateRoute(settings: RouteSettings): RoutePage {
     const name = settings.name;
@@ -218,6 +263,6 @@ export class Routes {
       const link = DeepLinkModel.fromString(name);
       if (link.route !== '') return page(DeepLink, link);
     }
-    return loadingPage;
+    return cannotOpen;
   }
 }

@@ -57,13 +57,8 @@ export enum WidgetDirection {
   grid = 'grid',
 }
 
-export enum ValidateType {
-  normal = 'normal',
-  email = 'email',
-  number = 'number',
-  phone = 'phone',
-  tag = 'tag',
-}
+// The validator's checks belong to the validator; models and forms name them from here as well.
+export { ValidateType } from '@/utils/validator';
 
 export enum ButtonType {
   normal = 'normal',

@@ -194,10 +194,10 @@ describe('TableBookingModel', () => {
       children: null,
       start_date: '2024-06-01',
       start_time: '19:30',
-      table_num: [],
+      'table_num[]': [],
     });
     style.selectedTables = [style.tableOptions[2]!];
-    expect(style.params.table_num).toEqual([3]);
+    expect(style.params['table_num[]']).toEqual([3]);
   });
 
   it.each<[string, unknown, unknown[]]>([

@@ -274,7 +274,7 @@ export class TableBookingModel extends BookingStyleModel {
       ...this.baseParams,
       start_date: dateParam(this.startDate),
       start_time: timeParam(this.startTime),
-      table_num: this.selectedTables.map(tableId).filter((id) => id !== null),
+      'table_num[]': this.selectedTables.map(tableId).filter((id) => id !== null),
     };
   }
 }

@@ -1,9 +1,9 @@
-import { Application } from '@/configs/application';
 import { CategoryType } from '@/models/enums';
 import { CategoryModel } from '@/models/model_category';
 import { FilterModel, realParam } from '@/models/model_filter';
 import { SettingModel } from '@/models/model_setting';
 import { SortModel } from '@/models/model_sort';
+import { CurrentSetting } from '@/models/setting_holder';
 
 const term = (id: number, type = CategoryType.category) => new CategoryModel({ id, type });
 const usa = term(40, CategoryType.location);
@@ -22,16 +22,18 @@ describe('FilterModel', () => {
   });
 
   it('takes its time window from the settings current when it is made', async () => {
-    const before = Application.setting;
+    const before = CurrentSetting.get();
     try {
-      Application.setting = SettingModel.fromDefault().copyWith({
-        timeMin: { hour: 7, minute: 5 },
-        timeMax: { hour: 21, minute: 30 },
-      });
+      CurrentSetting.set(
+        SettingModel.fromDefault().copyWith({
+          timeMin: { hour: 7, minute: 5 },
+          timeMax: { hour: 21, minute: 30 },
+        }),
+      );
       const params = await FilterModel.fromDefault().getParams();
       expect([params.start_time, params.end_time]).toEqual(['07:05', '21:30']);
     } finally {
-      Application.setting = before;
+      CurrentSetting.set(before);
     }
   });
 

@@ -1,6 +1,6 @@
-import { Application } from '@/configs/application';
 import type { CategoryModel } from '@/models/model_category';
 import type { SortModel } from '@/models/model_sort';
+import { CurrentSetting } from '@/models/setting_holder';
 import { type TimeOfDay, viewTime } from '@/utils/date';
 
 /** Query parameters of a listing request; lists repeat their name for each element. */
@@ -36,8 +36,9 @@ export class FilterModel {
   /** An empty query whose time window is the current settings' one. */
   static fromDefault(): FilterModel {
     const filter = new FilterModel();
-    filter.startTime = Application.setting.timeMin;
-    filter.endTime = Application.setting.timeMax;
+    const setting = CurrentSetting.get();
+    filter.startTime = setting.timeMin;
+    filter.endTime = setting.timeMax;
     return filter;
   }
 

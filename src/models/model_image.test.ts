@@ -72,12 +72,32 @@ describe('ImageModel.fromJsonUpload', () => {
     expect(image.full).toBe(`${U}/IMG_20240521_100412.jpg`);
   });
 
-  it.each(['media_details', 'sizes', 'full'])('fails without "%s"', (key) => {
+  it.each<[string, Record<string, unknown>, [string, string]]>([
+    ['no sizes at all (a small image)', {}, ['/small.png', '/small.png']],
+    ['no thumbnail', { full: { source_url: '/full.png' } }, ['/full.png', '/full.png']],
+  ])('with %s reads "source_url" for what is missing', (_, sizes, [full, thumb]) => {
+    const image = ImageModel.fromJsonUpload({
+      id: 9,
+      source_url: '/small.png',
+      media_details: { width: 120, height: 120, sizes },
+    });
+    expect([image.full, image.thumb]).toEqual([full, thumb]);
+  });
+
+  it.each(['media_details', 'sizes'])('fails without "%s"', (key) => {
     const json = fixture('media_upload.json');
     const details = json.media_details as Record<string, Record<string, unknown>>;
     if (key === 'media_details') delete json.media_details;
-    else if (key === 'sizes') delete details.sizes;
-    else delete details.sizes![key];
+    else delete details.sizes;
     expect(() => ImageModel.fromJsonUpload(json)).toThrow(JsonReadError);
+  });
+
+  it('fails when the full size is missing and the upload has no "source_url" either', () => {
+    expect(() =>
+      ImageModel.fromJsonUpload({
+        id: 9,
+        media_details: { sizes: { thumbnail: { source_url: 'a' } } },
+      }),
+    ).toThrow(JsonReadError);
   });
 });

@@ -1,10 +1,10 @@
 import fs from 'fs';
 import path from 'path';
 
-import { Application } from '@/configs/application';
 import { ImageModel } from '@/models/model_image';
 import { ProductModel } from '@/models/model_product';
 import { type SettingFields, SettingModel } from '@/models/model_setting';
+import { CurrentSetting } from '@/models/setting_holder';
 import { JsonReadError } from '@/utils/json';
 
 type Json = Record<string, unknown>;
@@ -240,7 +240,7 @@ describe('ProductModel.fromJson', () => {
     });
 
     it.each<[keyof SettingFields, Json]>([
-      ['viewMapUse', { latitude: 40.7, longitude: -73.9 }],
+      ['viewMapUse', { latitude: true, longitude: '-73.9' }],
       ['viewMapUse', { latitude: '40.7', longitude: null }],
       ['viewAttachmentUse', { attachments: [{ name: 'menu.pdf' }] }],
       ['viewOpeningHourUse', { opening_hour: [{ schedule: [{ start: 'noon' }] }] }],
@@ -255,22 +255,32 @@ describe('ProductModel.fromJson', () => {
       expect(() => read(json, ALL_ON.copyWith({ [name]: false }))).not.toThrow();
     });
 
-    it('reads the switches of Application.setting at the moment of the call', () => {
-      const before = Application.setting;
+    it.each<[string, Json, [number, number]]>([
+      ['texts', { latitude: '40.7306', longitude: '-73.9866' }, [40.7306, -73.9866]],
+      ['numbers', { latitude: 40.7306, longitude: -73.9866 }, [40.7306, -73.9866]],
+      ['a number and a text', { latitude: 0, longitude: '12.5' }, [0, 12.5]],
+    ])('reads a position given as %s', (_, position, [latitude, longitude]) => {
+      const gps = read({ ...listing(), ...position }).gps;
+      expect([gps?.latitude, gps?.longitude]).toEqual([latitude, longitude]);
+    });
+
+    it('reads the switches of the settings in force at the moment of the call', () => {
+      const before = CurrentSetting.get();
       try {
-        Application.setting = ALL_ON.copyWith({ viewMapUse: false });
+        CurrentSetting.set(ALL_ON.copyWith({ viewMapUse: false }));
         expect(ProductModel.fromJson(listing()).gps).toBeUndefined();
-        Application.setting = ALL_ON;
+        CurrentSetting.set(ALL_ON);
         expect(ProductModel.fromJson(listing()).gps).toBeDefined();
       } finally {
-        Application.setting = before;
+        CurrentSetting.set(before);
       }
     });
   });
 
   it.each<[string, Json, string]>([
     ['a "latitude" text without "longitude"', { latitude: '40.7', longitude: null }, 'longitude'],
-    ['a "latitude" given as a number', { latitude: 40.7306 }, 'latitude'],
+    ['a "latitude" given as a flag', { latitude: true }, 'latitude'],
+    ['a "longitude" given as a list', { latitude: '40.7', longitude: [1] }, 'longitude'],
     ['a title that is a number', { post_title: 42 }, 'post_title'],
     ['"wishlist" as 1', { wishlist: 1 }, 'wishlist'],
     ['"rating_count" as text', { rating_count: '14' }, 'rating_count'],

@@ -1,11 +1,10 @@
-import { Application } from '@/configs/application';
 import { CategoryModel } from '@/models/model_category';
 import { FileModel } from '@/models/model_file';
 import { GPSModel } from '@/models/model_gps';
 import { ImageModel } from '@/models/model_image';
 import { OpenTimeModel } from '@/models/model_open_time';
-import type { SettingModel } from '@/models/model_setting';
 import { UserModel } from '@/models/model_user';
+import { CurrentSetting, type ViewSwitches } from '@/models/setting_holder';
 import { type JsonObject, JsonReadError, JsonReader, isObject } from '@/utils/json';
 
 const MAX_NESTING = 16;
@@ -145,14 +144,14 @@ export class ProductModel implements ProductFields {
   }
 
   /**
-   * A listing object of the server. Reads the view switches of `setting`, by default the current
-   * `Application.setting`; nested listings ("related", "lastest") follow the same switches.
+   * A listing object of the server. Reads the view switches of `setting`, by default those of the
+   * settings in force; nested listings ("related", "lastest") follow the same switches.
    */
-  static fromJson(json: unknown, path = '', setting?: SettingModel): ProductModel {
-    return ProductModel.read(json, path, setting ?? Application.setting, 0);
+  static fromJson(json: unknown, path = '', setting?: ViewSwitches): ProductModel {
+    return ProductModel.read(json, path, setting ?? CurrentSetting.get(), 0);
   }
 
-  private static read(json: unknown, path: string, w: SettingModel, depth: number): ProductModel {
+  private static read(json: unknown, path: string, w: ViewSwitches, depth: number): ProductModel {
     // The server nests one level of related listings; a deeper chain is broken data, and must
     // not exhaust the stack.
     if (depth > MAX_NESTING)
@@ -178,12 +177,17 @@ export class ProductModel implements ProductFields {
 
     let gps: GPSModel | undefined;
     if (w.viewMapUse && r.has('latitude')) {
-      // The position comes as two texts on the listing itself, so errors name the listing's keys.
+      // The position sits on the listing itself, so errors name the listing's keys. Servers send
+      // it as texts or as numbers; both read the same.
+      const coordinate = (key: string) => {
+        const value = r.raw(key);
+        return typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+      };
       const position = {
         name: title,
         editable: false,
-        longitude: r.raw('longitude'),
-        latitude: r.raw('latitude'),
+        longitude: coordinate('longitude'),
+        latitude: coordinate('latitude'),
       };
       gps = GPSModel.fromJson(position, path);
     }

@@ -103,7 +103,7 @@ describe('readers under random input', () => {
           select_options: tables,
         });
         style.selectedTables = [...style.tableOptions];
-        const ids = style.params.table_num as unknown[];
+        const ids = style.params['table_num[]'] as unknown[];
         return ids.every((id) => typeof id === 'number' || typeof id === 'string');
       }),
       RUNS,

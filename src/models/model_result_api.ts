@@ -1,19 +1,45 @@
 import { JsonReader, type JsonObject } from '@/utils/json';
+import type { ChannelMessage } from '@/utils/message_channel';
+import { codeKey, plainText } from '@/utils/server_text';
 
-/** The envelope of every server answer: success only when the body says so, and its message. */
+/** The server's side of an answer: its HTTP status and its own body. */
+export interface ServerReply {
+  /** The HTTP status; 0 when no answer came (the channel's failure envelope). */
+  readonly status: number;
+  /** The body as the server sent it (for a wrapped answer, the object under "data"). */
+  readonly body: JsonObject;
+  /**
+   * The answer's code is a step of the flow rather than a refusal ("auth_otp_require" at
+   * registration), so an error status does not fail it.
+   */
+  readonly step?: boolean;
+}
+
+const isErrorStatus = (status: number) => status >= 400;
+
+/**
+ * The envelope of every server answer: success only when the body says so and the HTTP status is
+ * no error, and its message.
+ */
 export class ResultApiModel {
   private constructor(
     readonly success: boolean,
     readonly origin: JsonObject,
     readonly message: string,
+    private readonly reply: ServerReply,
   ) {}
 
-  /** Reads the envelope; a present "success" that is no flag, or a message that is no text, fails. */
-  static fromJson(json: unknown): ResultApiModel {
+  /**
+   * Reads the envelope; a present "success" that is no flag, or a message that is no text, fails.
+   * `reply` is what the server itself answered; without one, the envelope is its own reply.
+   */
+  static fromJson(json: unknown, reply?: ServerReply): ResultApiModel {
     const r = new JsonReader(json);
-    const success = r.bool('success');
+    const said = r.bool('success');
     const message = r.has('message') ? r.text('message') : r.text('msg');
-    return new ResultApiModel(success, r.json, message);
+    const server: ServerReply = reply ?? { status: 200, body: r.json };
+    const refused = isErrorStatus(server.status) && server.step !== true;
+    return new ResultApiModel(said && !refused, r.json, message, server);
   }
 
   /** A field of the answer as an object reader; fails when it is missing or no object. */
@@ -26,8 +52,35 @@ export class ResultApiModel {
     return new JsonReader(this.origin);
   }
 
-  /** The answer's "code" as it came (a text, a number, or absent). */
-  get code(): unknown {
-    return this.origin.code ?? undefined;
+  /** The HTTP status of the answer; 0 when none came. */
+  get status(): number {
+    return this.reply.status;
   }
+
+  /** The server's "code" as it came (a text, a number, or absent). */
+  get code(): unknown {
+    return this.reply.body.code ?? undefined;
+  }
+
+  /**
+   * What the user is told of this answer. A code of the server is looked up in the tables (the
+   * JWT plugin's "[jwt_auth] " taken off); where no table knows it, the server's own words show,
+   * and the bare code only when the server said nothing. Server words are shown as plain text. A
+   * failure that says nothing at all is "something_went_wrong".
+   */
+  get notice(): ChannelMessage {
+    const code = codeKey(this.reply.body.code);
+    const own = serverWords(this.reply.body);
+    if (code !== undefined) return { message: code, fallback: own ?? code };
+    const text = plainText(this.message);
+    if (text === '' && !this.success) return { message: 'something_went_wrong' };
+    return { message: text };
+  }
+}
+
+function serverWords(body: JsonObject): string | undefined {
+  const words = typeof body.message === 'string' ? body.message : body.msg;
+  if (typeof words !== 'string') return undefined;
+  const text = plainText(words);
+  return text === '' ? undefined : text;
 }

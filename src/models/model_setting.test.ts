@@ -1,7 +1,6 @@
 import fs from 'fs';
 import path from 'path';
 
-import { Application } from '@/configs/application';
 import { CategoryType, ProductViewType } from '@/models/enums';
 import {
   BasicStyle,
@@ -196,11 +195,6 @@ describe('SettingModel.fromDefault', () => {
     const switches = Object.entries(setting).filter(([k]) => /^(view|socialNetwork)/.test(k));
     expect(switches).toHaveLength(16);
     expect(switches.every(([, on]) => on === true)).toBe(true);
-  });
-
-  it('is what the application holds before start-up assigns settings', () => {
-    expect(Application.setting.perPage).toBe(20);
-    expect(Application.setting).toEqual(SettingModel.fromDefault());
   });
 
   it('cannot be changed once built', () => {

@@ -2,6 +2,12 @@ import { ProductViewType } from '@/models/enums';
 import { type ListingStyleFactory, ListingCreator } from '@/models/model_business_factory';
 import { CategoryModel } from '@/models/model_category';
 import { SortModel } from '@/models/model_sort';
+import {
+  DEFAULT_TIME_MAX,
+  DEFAULT_TIME_MIN,
+  type ModelSetting,
+  type ViewSwitches,
+} from '@/models/setting_holder';
 import type { TimeOfDay } from '@/utils/date';
 import { JsonReadError, JsonReader, intFromText, textForm, tryParseReal } from '@/utils/json';
 
@@ -19,7 +25,7 @@ export function listViewOf(mode: string | undefined, fallback = ProductViewType.
   return (mode === undefined ? undefined : mapListView.get(mode)) ?? fallback;
 }
 
-export interface SettingFields {
+export interface SettingFields extends ModelSetting {
   readonly listingStyle: ListingStyleFactory;
   readonly layoutBlocks: boolean;
   readonly categories: readonly CategoryModel[];
@@ -33,28 +39,10 @@ export interface SettingFields {
   readonly priceMax: number;
   readonly colorOptions: readonly string[];
   readonly unitPrice: string;
-  readonly timeMin: TimeOfDay;
-  readonly timeMax: TimeOfDay;
-  readonly viewAddressUse: boolean;
-  readonly viewPhoneUse: boolean;
-  readonly viewFaxUse: boolean;
-  readonly viewEmailUse: boolean;
-  readonly viewWebsiteUse: boolean;
-  readonly socialNetworkUse: boolean;
-  readonly viewStatusUse: boolean;
-  readonly viewDateEstablishUse: boolean;
-  readonly viewGalleriesUse: boolean;
-  readonly viewAttachmentUse: boolean;
-  readonly viewVideoUrlUse: boolean;
-  readonly viewMapUse: boolean;
-  readonly viewPriceUse: boolean;
-  readonly viewOpeningHourUse: boolean;
-  readonly viewTagsUse: boolean;
-  readonly viewFeatureUse: boolean;
 }
 
 /** The view switches and their keys in "view_option". */
-const SWITCHES = {
+const SWITCHES: Readonly<Record<keyof ViewSwitches, string>> = {
   viewAddressUse: 'view_address_use',
   viewPhoneUse: 'view_phone_use',
   viewFaxUse: 'view_fax_use',
@@ -71,12 +59,9 @@ const SWITCHES = {
   viewOpeningHourUse: 'view_opening_hour_use',
   viewTagsUse: 'view_tags_use',
   viewFeatureUse: 'view_feature_use',
-} as const;
+};
 
-type SwitchName = keyof typeof SWITCHES;
-
-const DEFAULT_TIME_MIN: TimeOfDay = { hour: 8, minute: 0 };
-const DEFAULT_TIME_MAX: TimeOfDay = { hour: 15, minute: 0 };
+type SwitchName = keyof ViewSwitches;
 
 /** The settings the server sends from "/morvik/v1/setting/init"; never changed once built. */
 export class SettingModel implements SettingFields {

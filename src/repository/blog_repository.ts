@@ -5,7 +5,7 @@ import type { SortModel } from '@/models/model_sort';
 
 import { JsonReadError } from '@/utils/json';
 
-import { answerOf, guarded, postMessage, readData } from './repository_support';
+import { answerOf, guarded, postNotice, readData } from './repository_support';
 
 /** [posts, categories, the sticky post or null]. */
 export type BlogHome = [BlogModel[], CategoryModel[], BlogModel | null];
@@ -30,7 +30,7 @@ export class BlogRepository {
         order: sort?.value ?? null,
       });
       if (!result.success) {
-        postMessage(result.message);
+        postNotice(result);
         return null;
       }
       const r = answerOf(result);

@@ -10,7 +10,7 @@ import { BookingRepository } from './booking_repository';
 import { ClaimRepository } from './claim_repository';
 import { fixture, recordMessages, sentParams, serveJson, type Json } from './test_support/harness';
 
-jest.mock('@/utils/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
+jest.mock('@/configs/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
 
 let messages: string[];
 beforeEach(() => {

@@ -7,7 +7,7 @@ import type { ResultApiModel } from '@/models/model_result_api';
 import type { SortModel } from '@/models/model_sort';
 
 import { BOOKING_PAYMENT_PATHS, paymentAddress } from './payment_support';
-import { answerOf, guarded, postMessage, readData, readOptionPage } from './repository_support';
+import { answerOf, guarded, postNotice, readData, readOptionPage } from './repository_support';
 
 type Params = Record<string, unknown>;
 
@@ -25,7 +25,7 @@ export class BookingRepository {
     return guarded(null, async (): Promise<[BookingStyleModel, PaymentModel] | null> => {
       const result = await Api.requestBookingForm({ resource_id: id });
       if (!result.success) {
-        postMessage(result.message);
+        postNotice(result);
         return null;
       }
       const r = answerOf(result);
@@ -43,7 +43,7 @@ export class BookingRepository {
     return guarded(null, async () => {
       const result = await Api.requestPrice(params);
       if (!result.success) {
-        postMessage(result.message);
+        postNotice(result);
         return null;
       }
       return answerOf(result).object('attr').optText('total_display');
@@ -55,7 +55,7 @@ export class BookingRepository {
     return guarded(null, async () => {
       const result = await Api.requestOrder(params);
       if (!result.success) {
-        postMessage(result.message);
+        postNotice(result);
         return null;
       }
       return paymentAddress(result, params.payment_method);
@@ -80,7 +80,7 @@ export class BookingRepository {
       if (status) params.post_status = status.value;
       const result = await Api.requestBookingList(params, request);
       if (!result.success) {
-        postMessage(result.message);
+        postNotice(result);
         return null;
       }
       return readOptionPage(result, readBooking);

@@ -2,7 +2,7 @@ import { Api } from '@/api/api';
 import { CategoryModel } from '@/models/model_category';
 import { DiscoveryModel } from '@/models/model_discovery';
 
-import { guarded, postMessage, readDataList } from './repository_support';
+import { guarded, postNotice, readDataList } from './repository_support';
 
 const readCategory = (json: unknown, path: string) => CategoryModel.fromJson(json, path);
 
@@ -13,7 +13,7 @@ export class CategoryRepository {
     return guarded(null, async () => {
       const result = await Api.requestCategory(id !== undefined ? { category_id: id } : {});
       if (!result.success) {
-        postMessage(result.message);
+        postNotice(result);
         return null;
       }
       return readDataList(result, readCategory);
@@ -24,7 +24,7 @@ export class CategoryRepository {
     return guarded(null, async () => {
       const result = await Api.requestDiscovery();
       if (!result.success) {
-        postMessage(result.message);
+        postNotice(result);
         return null;
       }
       return readDataList(result, (json, path) => DiscoveryModel.fromJson(json, path));
@@ -35,7 +35,7 @@ export class CategoryRepository {
     return guarded(null, async () => {
       const result = await Api.requestLocation({ parent_id: id ?? null });
       if (!result.success) {
-        postMessage(result.message);
+        postNotice(result);
         return null;
       }
       return readDataList(result, readCategory);

@@ -6,7 +6,7 @@ import type { ResultApiModel } from '@/models/model_result_api';
 import type { SortModel } from '@/models/model_sort';
 
 import { CLAIM_PAYMENT_PATHS, paymentAddress } from './payment_support';
-import { answerOf, guarded, postMessage, readData, readOptionPage } from './repository_support';
+import { answerOf, guarded, postNotice, readData, readOptionPage } from './repository_support';
 
 /** [claims, pagination, sort options, status options]. */
 export type ClaimPage = [ClaimModel[], PaginationModel, SortModel[], SortModel[]];
@@ -35,7 +35,7 @@ export class ClaimRepository {
         phone,
         memo,
       });
-      if (!result.success) postMessage(result.message);
+      if (!result.success) postNotice(result);
       return result.success;
     });
   }
@@ -58,7 +58,7 @@ export class ClaimRepository {
         order: sort?.value ?? null,
       });
       if (!result.success) {
-        postMessage(result.message);
+        postNotice(result);
         return null;
       }
       return readOptionPage(result, readClaim);
@@ -74,7 +74,7 @@ export class ClaimRepository {
     return guarded(null, async () => {
       const result = await Api.requestPaymentConfig();
       if (!result.success) {
-        postMessage(result.message);
+        postNotice(result);
         return null;
       }
       const payment = answerOf(result).object('payment');
@@ -87,7 +87,7 @@ export class ClaimRepository {
     return guarded(null, async () => {
       const result = await Api.requestClaimPayment({ id, payment_method: method });
       if (!result.success) {
-        postMessage(result.message);
+        postNotice(result);
         return null;
       }
       return paymentAddress(result, method);

@@ -10,7 +10,7 @@ import { GpsRepository } from './gps_repository';
 import { ReviewRepository } from './review_repository';
 import { fixture, recordMessages, sentParams, serve, serveJson } from './test_support/harness';
 
-jest.mock('@/utils/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
+jest.mock('@/configs/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
 
 let messages: string[];
 beforeEach(() => {
@@ -86,7 +86,7 @@ describe('ReviewRepository', () => {
     await ReviewRepository.saveReview('Nice', 42, 4.5);
     expect(sentParams(seen[0]!)).toBe('post=42&content=Nice&rating');
     expect(sentParams(seen[1]!)).toBe('post=42&content=Nice&rating=4.5');
-    expect(messages).toEqual(['save_data_success']);
+    expect(messages).toEqual(['save_data_success', 'save_data_success']);
   });
 
   it('counts a save answered "success": false as failed', async () => {

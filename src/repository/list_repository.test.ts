@@ -7,7 +7,7 @@ import { FakeFailure } from '@/api/test_support/fake_adapter';
 import { ListRepository } from './list_repository';
 import { fixture, recordMessages, sentParams, serve, serveJson } from './test_support/harness';
 
-jest.mock('@/utils/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
+jest.mock('@/configs/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
 
 const term = (id: number) =>
   CategoryModel.fromJson({ term_id: id, name: `T${id}`, taxonomy: 'morvik_category' });
@@ -67,12 +67,19 @@ describe('ListRepository.loadList', () => {
     expect(messages).toEqual([message]);
   });
 
+  it.each<[string, unknown]>([
+    ['an element that is no object', 1],
+    ['a listing of the wrong shape', { ID: 99, image: 'x' }],
+    ['a listing whose position is a flag', { ID: 99, latitude: true, longitude: '1' }],
+  ])('leaves out %s and shows the other listings, saying nothing', async (_name, broken) => {
+    const page = fixture('place_list') as { data: unknown[] };
+    serveJson({ ...page, data: [page.data[0], broken, ...page.data.slice(1)] });
+    const result = await ListRepository.loadList(1, 20);
+    expect(result![0].map((p) => p.id)).toEqual([42, 57, 71, 90]);
+    expect(messages).toEqual([]);
+  });
+
   it.each([
-    ['an element that is no object', { success: true, data: [1], pagination: {} }],
-    [
-      'a listing of the wrong shape',
-      { success: true, data: [{ ID: 1, image: 'x' }], pagination: {} },
-    ],
     ['a missing pagination', { success: true, data: [] }],
     ['"data" that is no list', { success: true, data: {}, pagination: {} }],
   ])('reports %s instead of failing in silence', async (_name, body) => {

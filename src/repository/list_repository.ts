@@ -5,17 +5,21 @@ import { ProductModel } from '@/models/model_product';
 import type { ResultApiModel } from '@/models/model_result_api';
 import { UserModel } from '@/models/model_user';
 
-import { answerOf, guarded, postMessage, readData, readPage } from './repository_support';
+import { answerOf, guarded, postNotice, readData, readPage } from './repository_support';
 
 type Params = Record<string, unknown>;
 
 const readProduct = (json: unknown, path: string) => ProductModel.fromJson(json, path);
 
+/** A page of listings: one broken listing leaves the page, not the page the screen. */
+const readListings = (result: ResultApiModel) =>
+  readPage(result, readProduct, { skipUnreadable: true });
+
 /** Writes report the server's confirmation or its error, and whether they succeeded. */
 async function write(request: Promise<ResultApiModel>): Promise<boolean> {
   return guarded(false, async () => {
     const result = await request;
-    postMessage(result.message);
+    postNotice(result);
     return result.success;
   });
 }
@@ -33,10 +37,10 @@ export class ListRepository {
       if (filter) params = { ...params, ...(await filter.getParams()) };
       const result = await Api.requestList(params);
       if (!result.success) {
-        postMessage(result.message);
+        postNotice(result);
         return null;
       }
-      return readPage(result, readProduct);
+      return readListings(result);
     });
   }
 
@@ -54,10 +58,10 @@ export class ListRepository {
       params = { ...params, ...(await filter.getParams()) };
       const result = await Api.requestAuthorList(params);
       if (!result.success) {
-        postMessage(result.message);
+        postNotice(result);
         return null;
       }
-      const [items, pagination] = readPage(result, readProduct);
+      const [items, pagination] = readListings(result);
       const user = answerOf(result).object('user');
       return [items, pagination, UserModel.fromJson(user.json, user.path)];
     });
@@ -74,10 +78,10 @@ export class ListRepository {
     return guarded(null, async () => {
       const result = await Api.requestWishList({ page, per_page: perPage });
       if (!result.success) {
-        postMessage(result.message);
+        postNotice(result);
         return null;
       }
-      return readPage(result, readProduct);
+      return readListings(result);
     });
   }
 

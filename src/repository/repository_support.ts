@@ -2,9 +2,13 @@ import { PaginationModel } from '@/models/model_pagination';
 import { SortModel } from '@/models/model_sort';
 import type { ResultApiModel } from '@/models/model_result_api';
 import { JsonReadError, JsonReader } from '@/utils/json';
-import { postMessage } from '@/utils/message_channel';
+import { Logger } from '@/utils/logger';
+import { postChannelMessage, postMessage } from '@/utils/message_channel';
 
-export { postMessage };
+/** Tells the user what the server answered: its code or words, as the envelope's notice says. */
+export function postNotice(result: ResultApiModel): void {
+  postChannelMessage(result.notice);
+}
 
 /**
  * Runs one repository operation. An answer that does not read (a list element of the wrong
@@ -26,13 +30,39 @@ export function answerOf(result: ResultApiModel): JsonReader {
   return new JsonReader(result.origin);
 }
 
-/** A page of a list answer: the objects of "data" (none when absent) and its "pagination". */
+const SKIPPED = Symbol('skipped');
+
+/**
+ * The elements of "data" that read; one that does not (broken data on the server) is left out
+ * and logged, so the others still show. "data" itself must be a list.
+ */
+function readEach<T>(r: JsonReader, read: (json: unknown, path: string) => T): T[] {
+  const items = r.list('data', (element, path): T | typeof SKIPPED => {
+    try {
+      return read(element, path);
+    } catch (error) {
+      if (!(error instanceof JsonReadError)) throw error;
+      Logger.warn('repository', 'unreadable list element left out', error.message);
+      return SKIPPED;
+    }
+  });
+  return items.filter((item): item is T => item !== SKIPPED);
+}
+
+/**
+ * A page of a list answer: the objects of "data" (none when absent) and its "pagination". With
+ * `skipUnreadable` (listing pages), an element that does not read is left out instead of failing
+ * the page.
+ */
 export function readPage<T>(
   result: ResultApiModel,
   read: (json: unknown, path: string) => T,
+  { skipUnreadable = false }: { skipUnreadable?: boolean } = {},
 ): [T[], PaginationModel] {
   const r = answerOf(result);
-  const items = r.objectList('data', (e) => read(e.json, e.path));
+  const items = skipUnreadable
+    ? readEach(r, read)
+    : r.objectList('data', (e) => read(e.json, e.path));
   const pagination = PaginationModel.fromJson(r.object('pagination').json, 'pagination');
   return [items, pagination];
 }
@@ -56,7 +86,7 @@ export function readData<T>(
   return guarded(null, async () => {
     const result = await request;
     if (!result.success) {
-      postMessage(result.message);
+      postNotice(result);
       return null;
     }
     const data = answerOf(result).object('data');

@@ -4,7 +4,7 @@ import type { PaginationModel } from '@/models/model_pagination';
 import { RateModel } from '@/models/model_rate';
 import type { ResultApiModel } from '@/models/model_result_api';
 
-import { answerOf, guarded, postMessage, readDataList, readPage } from './repository_support';
+import { answerOf, guarded, postNotice, readDataList, readPage } from './repository_support';
 
 const readComment = (json: unknown, path: string) => CommentModel.fromJson(json, path);
 
@@ -17,7 +17,7 @@ export class ReviewRepository {
     return guarded(null, async (): Promise<ReviewPage | null> => {
       const result = await Api.requestReview({ post_id: id });
       if (!result.success) {
-        postMessage(result.message);
+        postNotice(result);
         return null;
       }
       const reviews = readDataList(result, readComment);
@@ -41,7 +41,7 @@ export class ReviewRepository {
         user_id: userID,
       });
       if (!result.success) {
-        postMessage(result.message);
+        postNotice(result);
         return null;
       }
       return readPage(result, readComment);
@@ -56,7 +56,7 @@ export class ReviewRepository {
   ): Promise<boolean> {
     return guarded(false, async () => {
       const result = await Api.requestSaveReview({ post: id, content, rating: rate ?? null });
-      postMessage(result.message);
+      postNotice(result);
       return result.success;
     });
   }

@@ -7,7 +7,7 @@ import { UserModel } from '@/models/model_user';
 import { fixture, recordMessages, sentParams, serve, serveJson } from './test_support/harness';
 import { UserRepository } from './user_repository';
 
-jest.mock('@/utils/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
+jest.mock('@/configs/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
 
 let messages: string[];
 beforeEach(() => {
@@ -35,25 +35,41 @@ describe('UserRepository.login', () => {
           { code: 'auth_otp_require', message: 'Enter the code', data: { email: 'p@example.com' } },
           403,
         ),
-      [false, 'auth_otp_require', 'p@example.com'],
+      [
+        false,
+        'auth_otp_require',
+        'p@example.com',
+        { message: 'auth_otp_require', fallback: 'Enter the code' },
+      ],
       'Enter the code',
     ],
     [
       'wrong credentials without data',
       () => serveJson({ code: 'incorrect_password', message: 'Wrong password' }, 403),
-      [false, 'incorrect_password', undefined],
+      [
+        false,
+        'incorrect_password',
+        undefined,
+        { message: 'incorrect_password', fallback: 'Wrong password' },
+      ],
       'Wrong password',
+    ],
+    [
+      'a refusal that says nothing',
+      () => serveJson({}, 403),
+      [false, undefined, undefined, { message: 'something_went_wrong' }],
+      'something_went_wrong',
     ],
     [
       'a transport failure',
       () => serve(() => new FakeFailure('ECONNREFUSED')),
-      [false, undefined, undefined],
+      [false, undefined, undefined, { message: 'cannot_connect_server' }],
       'cannot_connect_server',
     ],
     [
       'a success without the user',
       () => serveJson({ success: true, message: 'ok' }),
-      [false, undefined, undefined],
+      [false, undefined, undefined, { message: 'something_went_wrong' }],
       'something_went_wrong',
     ],
   ])(
@@ -81,7 +97,22 @@ describe('UserRepository, the account on the server', () => {
     await expect(UserRepository.validateToken()).resolves.toBe(false);
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(seen).toHaveLength(2);
-    expect(messages).toEqual(['jwt_auth_no_auth_header']);
+    expect(messages).toEqual(['No header']);
+  });
+
+  it.each<[string, number, Record<string, unknown> | undefined, string]>([
+    ['a valid token', 200, { code: 'jwt_auth_valid_token' }, 'valid'],
+    ['a token-error code', 200, { code: 'jwt_auth_bad_iss' }, 'rejected'],
+    ['a coded 403', 403, { code: 'jwt_auth_no_auth_header', message: 'No header' }, 'rejected'],
+    ['a coded 401', 401, { code: 'rest_not_logged_in', message: 'Sign in' }, 'rejected'],
+    ['a server error', 500, { code: 'internal_error', message: 'Oops' }, 'unreachable'],
+    ['a missing route', 404, { code: 'rest_no_route', message: 'No route' }, 'unreachable'],
+    ['a 403 without a code', 403, { message: 'Forbidden' }, 'unreachable'],
+    ['no connection', 0, undefined, 'unreachable'],
+  ])('checkToken after %s: %s', async (_n, status, body, verdict) => {
+    if (body) serveJson(body, status);
+    else serve(() => new FakeFailure('ECONNREFUSED'));
+    await expect(UserRepository.checkToken()).resolves.toBe(verdict);
   });
 
   it('validateToken with a valid token posts nothing', async () => {
@@ -107,6 +138,19 @@ describe('UserRepository, the account on the server', () => {
     expect(messages).toEqual(['Check your mail']);
   });
 
+  it('register counts a one-time code request as its next step whatever the status', async () => {
+    serveJson({ code: 'auth_otp_require', message: 'Check your mail' }, 403);
+    await expect(UserRepository.register('a@b.c', 'pw', 'anna')).resolves.toBe(true);
+  });
+
+  it.each<[string, number, unknown, boolean]>([
+    ['a refusal that says code 200', 400, { code: 200, message: 'Created' }, false],
+    ['a success with code 200', 200, { code: 200, message: 'Created' }, true],
+  ])('register: %s', async (_, status, body, success) => {
+    serveJson(body, status);
+    await expect(UserRepository.register('a@b.c', 'pw', 'anna')).resolves.toBe(success);
+  });
+
   it('getOtp reads the whole answer', async () => {
     serveJson(fixture('auth_otp'));
     const otp = await UserRepository.getOtp('a@b.c');
@@ -120,7 +164,8 @@ describe('UserRepository, the account on the server', () => {
       'auth_otp_require',
     ]);
     expect(sentParams(seen[0]!)).toBe('email=a%40b.c&code');
-    expect(messages).toEqual(['auth_otp_require']);
+    // "auth_otp_require" is in no table: the server's words show, not the bare code.
+    expect(messages).toEqual(['Code sent']);
   });
 
   it('changeProfile sends the photo only when one was uploaded', async () => {
@@ -133,7 +178,7 @@ describe('UserRepository, the account on the server', () => {
     expect(sentParams(seen[1]!)).toBe(
       'name=Anna&email=a%40b.c&url=&description=Hi&morvik_user_photo=88',
     );
-    expect(messages).toEqual(['update_info_success']);
+    expect(messages).toEqual(['update_info_success', 'update_info_success']);
   });
 
   it('changePassword fails, with a message, on the failure envelope', async () => {

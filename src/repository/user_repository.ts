@@ -1,28 +1,40 @@
 import { Api } from '@/api/api';
+import { TOKEN_ERRORS } from '@/api/http_manager';
 import { currentSession } from '@/api/session';
 import { Preferences } from '@/configs/preferences';
 import { OtpModel } from '@/models/model_otp';
 import type { ResultApiModel } from '@/models/model_result_api';
 import { UserModel } from '@/models/model_user';
 import { asObject, isObject } from '@/utils/json';
+import type { ChannelMessage } from '@/utils/message_channel';
+import { codeKey } from '@/utils/server_text';
 
-import { answerOf, guarded, postMessage } from './repository_support';
+import { answerOf, guarded, postNotice } from './repository_support';
 
 const USER_KEY = 'user';
 
-/** [true, the user] after a sign-in; [false, the answer's "code", the address to confirm]. */
-export type LoginResult = [true, UserModel] | [false, unknown, string | undefined];
+/**
+ * [true, the user] after a sign-in; [false, the answer's "code", the address to confirm, what the
+ * user was told of the refusal].
+ */
+export type LoginResult = [true, UserModel] | [false, unknown, string | undefined, ChannelMessage];
 
 async function write(request: Promise<ResultApiModel>): Promise<boolean> {
   return guarded(false, async () => {
     const result = await request;
-    postMessage(result.message);
+    postNotice(result);
     return result.success;
   });
 }
 
 /** The token check's outcome; "unreachable" when no verdict of the server came back. */
 export type TokenCheck = 'valid' | 'rejected' | 'unreachable';
+
+function refusesToken(result: ResultApiModel): boolean {
+  const code = codeKey(result.code);
+  if (code === undefined) return false;
+  return TOKEN_ERRORS.includes(code) || result.status === 401 || result.status === 403;
+}
 
 /** Sign-in, the account on the server, and the one copy of the signed-in user on the device. */
 export class UserRepository {
@@ -31,39 +43,41 @@ export class UserRepository {
     password: string,
     code?: string | null,
   ): Promise<LoginResult> {
-    const failed: LoginResult = [false, undefined, undefined];
+    const failed: LoginResult = [false, undefined, undefined, { message: 'something_went_wrong' }];
     return guarded(failed, async (): Promise<LoginResult> => {
       const result = await Api.requestLogin({ username, password, code: code ?? null });
       if (result.success) {
         const data = answerOf(result).object('data');
         return [true, UserModel.fromJson(data.json, data.path)];
       }
-      postMessage(result.message);
+      // A refusal always says why: the server's words, or "something_went_wrong".
+      const notice = result.notice;
+      postNotice(result);
       const data = result.origin.data;
       const email = isObject(data) && typeof data.email === 'string' ? data.email : undefined;
-      return [false, result.origin.code ?? undefined, email];
+      return [false, result.origin.code ?? undefined, email, notice];
     });
   }
 
   static async validateToken(): Promise<boolean> {
     return guarded(false, async () => {
       const result = await Api.requestValidateToken();
-      if (!result.success) postMessage(result.message);
+      if (!result.success) postNotice(result);
       return result.success;
     });
   }
 
   /**
-   * `validateToken` with its failures told apart: only an answer of the server that carries a code
-   * other than the valid one rejects the token. Without such an answer (no connection, a time-out,
-   * an answer that does not read) nothing is known about the token.
+   * `validateToken` with its failures told apart: only the server's refusal of the token (a
+   * token-error code, or a coded 401 or 403 answer) rejects it. A server error (500), a missing
+   * route (404), no connection or an answer that does not read says nothing about the token.
    */
   static async checkToken(): Promise<TokenCheck> {
     return guarded<TokenCheck, TokenCheck>('unreachable', async () => {
       const result = await Api.requestValidateToken();
       if (result.success) return 'valid';
-      postMessage(result.message);
-      return result.code === undefined ? 'unreachable' : 'rejected';
+      postNotice(result);
+      return refusesToken(result) ? 'rejected' : 'unreachable';
     });
   }
 
@@ -72,7 +86,7 @@ export class UserRepository {
     return guarded(null, async () => {
       const result = await Api.requestUser();
       if (!result.success) {
-        postMessage(result.message);
+        postNotice(result);
         return null;
       }
       const data = answerOf(result).object('data');
@@ -90,7 +104,7 @@ export class UserRepository {
     return guarded(null, async () => {
       const result = await Api.requestGetOtp({ email });
       if (!result.success) {
-        postMessage(result.message);
+        postNotice(result);
         return null;
       }
       return OtpModel.fromJson(result.origin);
@@ -105,7 +119,7 @@ export class UserRepository {
     const failed: [boolean, unknown] = [false, undefined];
     return guarded(failed, async (): Promise<[boolean, unknown]> => {
       const result = await Api.requestForgotPassword({ email, code: code ?? null });
-      postMessage(result.message);
+      postNotice(result);
       return [result.success, result.origin.code ?? undefined];
     });
   }

@@ -1,4 +1,4 @@
-import { loadLocaleTable } from '@/configs/locale_tables';
+import { loadLocaleTable } from './locale_tables';
 
 import { asObject, type JsonObject } from './json';
 

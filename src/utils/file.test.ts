@@ -1,11 +1,13 @@
 import { Directory, File } from 'expo-file-system';
 import { Platform } from 'react-native';
 
-import { FileModel } from '@/models/model_file';
+import { type AttachmentRef, attachmentFileName, attachmentFolderName, UtilFile } from './file';
 
-import { attachmentFileName, attachmentFolderName, UtilFile } from './file';
-
-const menu = new FileModel('menu', 'pdf', 'https://example.com/uploads/menu.pdf', '1 MB');
+const menu: AttachmentRef = {
+  name: 'menu',
+  extension: 'pdf',
+  url: 'https://example.com/uploads/menu.pdf',
+};
 
 /** Files that "exist" in the jest file system, by address. */
 let existing = new Set<string>();
@@ -46,7 +48,7 @@ describe('UtilFile', () => {
   });
 
   it('two listings with an attachment of the same name do not share a local file', async () => {
-    const other = new FileModel('menu', 'pdf', 'https://example.com/uploads/2024/menu.pdf', '2 MB');
+    const other = { ...menu, url: 'https://example.com/uploads/2024/menu.pdf' };
     expect(await UtilFile.getAttachmentPath(other)).not.toBe(
       await UtilFile.getAttachmentPath(menu),
     );

@@ -1,11 +1,9 @@
-import { Application } from '@/configs/application';
-
 import { Logger, redact } from './logger';
 
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3In0.c2lnbmF0dXJl';
 
 afterEach(() => {
-  Application.debug = false;
+  Logger.enabled = false;
   jest.restoreAllMocks();
 });
 
@@ -20,7 +18,7 @@ describe('Logger', () => {
   });
 
   it('when debugging, prints nothing secret', () => {
-    Application.debug = true;
+    Logger.enabled = true;
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     Logger.debug('http', `Authorization: Bearer ${JWT}`, {
       username: 'jane',

@@ -1,5 +1,3 @@
-import { Application } from '@/configs/application';
-
 /* eslint-disable no-console -- the one place that writes to the console */
 
 const SECRET_KEY = /token|password|passwd|secret|authorization|cookie|jwt|otp/i;
@@ -26,20 +24,22 @@ export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()):
   return out;
 }
 
-/** Development logging: silent unless `Application.debug` is on. */
+/** Development logging: silent unless switched on (`Application.debug` does that). */
 export class Logger {
+  static enabled = false;
+
   static debug(tag: string, ...values: unknown[]): void {
-    if (!Application.debug) return;
+    if (!Logger.enabled) return;
     console.debug(`[${tag}]`, ...values.map((v) => redact(v)));
   }
 
   static warn(tag: string, ...values: unknown[]): void {
-    if (!Application.debug) return;
+    if (!Logger.enabled) return;
     console.warn(`[${tag}]`, ...values.map((v) => redact(v)));
   }
 
   static error(tag: string, ...values: unknown[]): void {
-    if (!Application.debug) return;
+    if (!Logger.enabled) return;
     console.error(`[${tag}]`, ...values.map((v) => redact(v)));
   }
 }

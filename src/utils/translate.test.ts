@@ -1,13 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import * as fs from 'fs';
-import * as path from 'path';
 import { createElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { AppLanguage } from '@/configs/language';
-
 import {
-  AppLocaleDelegate,
   Translate,
   TranslateProvider,
   tableFromJson,
@@ -15,132 +10,29 @@ import {
   type AssetJsonLoader,
 } from './translate';
 
-const ROOT = path.resolve(__dirname, '../..');
-const LOCALE_DIR = path.join(ROOT, 'assets/locale');
-const SRC_DIR = path.join(ROOT, 'src');
-
-const readTable = (code: string): Record<string, unknown> =>
-  JSON.parse(fs.readFileSync(path.join(LOCALE_DIR, `${code}.json`), 'utf8'));
-
 const defaultLoader = Translate.loader;
-const english = readTable('en');
-const englishKeys = Object.keys(english).sort();
 
 afterEach(() => {
   jest.restoreAllMocks();
   Translate.loader = defaultLoader;
-  AppLanguage.setCurrentLanguage('en');
-});
-
-describe('translation tables', () => {
-  it('ships exactly one table per supported language', () => {
-    const files = fs.readdirSync(LOCALE_DIR).filter((f) => f.endsWith('.json'));
-    expect(files.map((f) => f.replace(/\.json$/, '')).sort()).toEqual(
-      [...AppLanguage.supportLanguage].sort(),
-    );
-  });
-
-  it.each(AppLanguage.supportLanguage.map((code) => [code]))(
-    '%s has the same keys as English, each with a non-empty text',
-    (code) => {
-      const table = readTable(code);
-      expect(Object.keys(table).sort()).toEqual(englishKeys);
-      for (const [key, value] of Object.entries(table)) {
-        if (typeof value !== 'string' || value.trim() === '') throw new Error(`${code}: ${key}`);
-      }
-    },
-  );
-
-  // Brand names and cognates ("Blog", "PayPal", "IBAN") may match; a copied table would not.
-  it.each(AppLanguage.supportLanguage.filter((c) => c !== 'en').map((code) => [code]))(
-    '%s is translated, not a copy of English',
-    (code) => {
-      const table = readTable(code);
-      const same = englishKeys.filter((key) => table[key] === english[key]);
-      expect(same.length).toBeLessThan(englishKeys.length * 0.1);
-    },
-  );
-
-  it('every shipped table loads through the bundled map', async () => {
-    for (const code of AppLanguage.supportLanguage) {
-      const translate = await AppLocaleDelegate.load(code);
-      expect(translate.translate('home')).toBe(readTable(code).home);
-    }
-  });
-});
-
-/**
- * Keys that the code looks up: the literal first argument of `translate(...)` or `t(...)`,
- * snake_case `message: '...'` texts (messages posted to the message channel), and snake_case
- * `title`/`label` props and fields (components translate them), outside comments.
- * Keys built at run time (from server data or variables) cannot be found this way and are not
- * checked.
- */
-const KEY_PATTERNS = [
-  /(?:\btranslate|(?<![\w.$])t)\(\s*(['"])([^'"\\\n]+)\1\s*[,)]/g,
-  /\bmessage:\s*(['"])([a-z][a-z0-9_]*)\1/g,
-  /\b(?:title|label)(?:=|:\s*)(['"])([a-z][a-z0-9_]*)\1/g,
-];
-
-const withoutComments = (source: string): string =>
-  source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|\s)\/\/.*$/gm, '$1');
-
-const keysIn = (source: string): string[] =>
-  KEY_PATTERNS.flatMap((pattern) =>
-    [...withoutComments(source).matchAll(pattern)].map((match) => match[2] ?? ''),
-  );
-
-function keysUsedInCode(): Map<string, string> {
-  const found = new Map<string, string>();
-  const walk = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-        for (const key of keysIn(fs.readFileSync(full, 'utf8'))) {
-          if (!found.has(key)) found.set(key, path.relative(ROOT, full));
-        }
-      }
-    }
-  };
-  walk(SRC_DIR);
-  return found;
-}
-
-describe('keys used in code', () => {
-  it('finds keys in the forms it documents, and none in comments', () => {
-    const source = `translate('home'); t("wish_list", x); message: 'no_internet_connection';
-      format('x'); r.optText('type'); // translate('in_a_comment')
-      /** message: 'in_a_doc' */ open('http://x'); translate(\`built\${x}\`)
-      <Screen title="blog" /> { label: 'retry' } { label: 'Default' }`;
-    expect(keysIn(source)).toEqual([
-      'home',
-      'wish_list',
-      'no_internet_connection',
-      'blog',
-      'retry',
-    ]);
-  });
-
-  it('are present in every table', () => {
-    const missing: string[] = [];
-    for (const [key, file] of keysUsedInCode()) {
-      for (const code of AppLanguage.supportLanguage) {
-        if (!(key in readTable(code)))
-          missing.push(`${code}.json lacks "${key}" (used in ${file})`);
-      }
-    }
-    expect(missing).toEqual([]);
-  });
 });
 
 describe('Translate', () => {
   it('shows the Vietnamese text of "home" and a missing key as itself', async () => {
     const vi = new Translate('vi');
     await expect(vi.load()).resolves.toBe(true);
-    expect(vi.translate('home')).toBe(readTable('vi').home);
-    expect(vi.translate('home')).not.toBe('home');
+    expect(vi.translate('home')).toBe('Trang chủ');
     expect(vi.translate('no_such_key_here')).toBe('no_such_key_here');
+  });
+
+  it.each<[string, string, string | undefined, string]>([
+    ['a code the table knows', 'home', 'Server words', 'Home'],
+    ['a code no table knows, with the server words', 'rest_no_route', 'No route.', 'No route.'],
+    ['a code no table knows, without words', 'rest_no_route', undefined, 'rest_no_route'],
+    ['a code no table knows, with empty words', 'rest_no_route', '', 'rest_no_route'],
+  ])('translateOr: %s', (_, key, fallback, shown) => {
+    const t = Translate.fromJson('en', { home: 'Home' });
+    expect(t.translateOr(key, fallback)).toBe(shown);
   });
 
   it.each([
@@ -194,21 +86,6 @@ describe('Translate', () => {
   });
 });
 
-describe('AppLocaleDelegate', () => {
-  it.each([
-    ['vi', true],
-    ['en', true],
-    ['pt-BR', false],
-    ['xx', false],
-  ])('isSupported(%j) is %j', (locale, supported) => {
-    expect(AppLocaleDelegate.isSupported(locale)).toBe(supported);
-  });
-
-  it('never asks for a reload of the same locale', () => {
-    expect(AppLocaleDelegate.shouldReload()).toBe(false);
-  });
-});
-
 describe('TranslateProvider', () => {
   /** A loader whose answers the test releases by hand, per path. */
   function manualLoader() {
@@ -236,8 +113,20 @@ describe('TranslateProvider', () => {
     return createElement(Text, { testID: 'probe' }, translate('home'));
   }
 
+  /** The locales the provider reported as on screen, in order. */
+  let onScreen: string[] = [];
+  const onLocale = (locale: string) => onScreen.push(locale);
+  const lastOnScreen = () => onScreen[onScreen.length - 1];
+  beforeEach(() => {
+    onScreen = [];
+  });
+
   const ui = (locale: string, onError?: (l: string, e: unknown) => void) =>
-    createElement(TranslateProvider, { locale, onError }, createElement(Probe));
+    createElement(
+      TranslateProvider,
+      { locale, onError, onLocale, fallbackLocale: 'en' },
+      createElement(Probe),
+    );
 
   it('shows the table of the locale once it is loaded, and the fallback before', async () => {
     const files = manualLoader();
@@ -245,14 +134,14 @@ describe('TranslateProvider', () => {
     render(
       createElement(
         TranslateProvider,
-        { locale: 'vi', fallback: createElement(Text, null, 'loading') },
+        { locale: 'vi', fallback: createElement(Text, null, 'loading'), onLocale },
         createElement(Probe),
       ),
     );
     expect(screen.getByText('loading')).toBeTruthy();
     await files.answer('vi', { home: 'Trang chủ' });
     expect(screen.getByTestId('probe')).toHaveTextContent('Trang chủ');
-    expect(AppLanguage.currentLanguage).toBe('vi');
+    expect(lastOnScreen()).toBe('vi');
   });
 
   it('keeps the previous table on screen while the new one loads', async () => {
@@ -264,11 +153,11 @@ describe('TranslateProvider', () => {
     view.rerender(ui('ar'));
     expect(files.isAsked('ar')).toBe(true);
     expect(screen.getByTestId('probe')).toHaveTextContent('Home');
-    expect(AppLanguage.isRTL()).toBe(false);
+    expect(lastOnScreen()).toBe('en');
 
     await files.answer('ar', { home: 'الرئيسية' });
     expect(screen.getByTestId('probe')).toHaveTextContent('الرئيسية');
-    expect(AppLanguage.isRTL()).toBe(true);
+    expect(lastOnScreen()).toBe('ar');
   });
 
   it('drops a late table for a locale that is no longer wanted', async () => {
@@ -283,7 +172,7 @@ describe('TranslateProvider', () => {
     await files.answer('ar', { home: 'الرئيسية' });
 
     expect(screen.getByTestId('probe')).toHaveTextContent('Trang chủ');
-    expect(AppLanguage.currentLanguage).toBe('vi');
+    expect(lastOnScreen()).toBe('vi');
   });
 
   it('drops a pending table when the locale returns to the one on screen', async () => {
@@ -297,7 +186,7 @@ describe('TranslateProvider', () => {
     await files.answer('vi', { home: 'Trang chủ' });
 
     expect(screen.getByTestId('probe')).toHaveTextContent('Home');
-    expect(AppLanguage.currentLanguage).toBe('en');
+    expect(lastOnScreen()).toBe('en');
   });
 
   it('keeps the previous table when a new one fails to load, and reports it', async () => {
@@ -314,10 +203,24 @@ describe('TranslateProvider', () => {
     expect(onError).toHaveBeenCalledWith('de', expect.any(Error));
   });
 
-  it('falls back to English when the very first table cannot be loaded', async () => {
+  it('loads the fallback locale when the very first table cannot be loaded', async () => {
     render(ui('xx', () => undefined));
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('Home'));
-    expect(AppLanguage.currentLanguage).toBe('en');
+    expect(lastOnScreen()).toBe('en');
+  });
+
+  it('without a fallback locale, a first table that fails leaves only the fallback view', async () => {
+    const onError = jest.fn();
+    render(
+      createElement(
+        TranslateProvider,
+        { locale: 'xx', onError, fallback: createElement(Text, null, 'loading') },
+        createElement(Probe),
+      ),
+    );
+    await waitFor(() => expect(onError).toHaveBeenCalledWith('xx', expect.any(Error)));
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(screen.queryByTestId('probe')).toBeNull();
   });
 
   it('starts from a ready table without waiting', () => {

@@ -8,9 +8,13 @@ import {
   type ReactNode,
 } from 'react';
 
-import { AppLanguage, languageOf } from '@/configs/language';
 import { UtilAsset } from './asset';
 import { asObject, textForm } from './json';
+
+/** The language part of a locale tag: "pt-BR" and "pt_BR" give "pt". */
+export function languageOf(locale: string): string {
+  return locale.split(/[-_]/)[0]?.toLowerCase() ?? '';
+}
 
 /** Reads the JSON asset at a path such as "assets/locale/vi.json". */
 export type AssetJsonLoader = (path: string) => Promise<unknown>;
@@ -61,26 +65,14 @@ export class Translate {
   }
 
   readonly translate = (key: string): string => this.table?.get(key) ?? key;
+
+  /**
+   * The table's text for `key`; when the table has none, `fallback` (a server's own words for a
+   * code no table knows), and `key` itself only without one.
+   */
+  readonly translateOr = (key: string, fallback: string | undefined): string =>
+    this.table?.get(key) ?? (fallback || key);
 }
-
-/** The app's localisation source: one table per supported language, loaded on a locale change. */
-export const AppLocaleDelegate = {
-  /** Only a bare language code that the app ships; "pt-BR" is not one. */
-  isSupported(locale: string): boolean {
-    return AppLanguage.isSupported(locale);
-  },
-
-  async load(locale: string): Promise<Translate> {
-    const translate = new Translate(locale);
-    await translate.load();
-    return translate;
-  },
-
-  /** A table is reloaded only when the locale changes. */
-  shouldReload(): boolean {
-    return false;
-  },
-};
 
 const TranslateContext = createContext<Translate | undefined>(undefined);
 
@@ -94,13 +86,23 @@ export interface TranslateProviderProps {
   fallback?: ReactNode;
   /** Told when a table fails to load; the previous table stays in force. */
   onError?: (locale: string, error: unknown) => void;
+  /** Told the locale of each table that comes on screen. */
+  onLocale?: (locale: string) => void;
+  /** Loaded instead when the very first table cannot be loaded, so there is always text. */
+  fallbackLocale?: string;
+}
+
+async function loadTable(locale: string): Promise<Translate> {
+  const translate = new Translate(locale);
+  await translate.load();
+  return translate;
 }
 
 /**
  * Loads the table of `locale` and hands it to the views below. While a new table loads, the
  * previous one stays on screen; an answer for a locale that is no longer wanted is dropped.
- * When the very first table cannot be loaded (an unknown stored language), English is used so the
- * app is never left without text.
+ * When the very first table cannot be loaded (an unknown stored language), `fallbackLocale` is
+ * loaded so the app is never left without text.
  */
 export function TranslateProvider({
   locale,
@@ -108,35 +110,37 @@ export function TranslateProvider({
   initial,
   fallback = null,
   onError,
+  onLocale,
+  fallbackLocale,
 }: TranslateProviderProps): ReactNode {
   const [current, setCurrent] = useState<Translate | undefined>(initial);
   const shown = useRef<Translate | undefined>(initial);
   const generation = useRef(0);
-  const reportError = useRef(onError);
+  const callbacks = useRef({ onError, onLocale, fallbackLocale });
 
   useEffect(() => {
-    reportError.current = onError;
-  }, [onError]);
+    callbacks.current = { onError, onLocale, fallbackLocale };
+  }, [onError, onLocale, fallbackLocale]);
 
   useEffect(() => {
     const ticket = ++generation.current;
+    const told = callbacks.current;
     if (shown.current?.locale === locale && shown.current.isLoaded) {
-      AppLanguage.setCurrentLanguage(locale);
+      told.onLocale?.(locale);
       return;
     }
     const apply = (translate: Translate) => {
       if (ticket !== generation.current) return;
       shown.current = translate;
-      AppLanguage.setCurrentLanguage(translate.locale);
+      callbacks.current.onLocale?.(translate.locale);
       setCurrent(translate);
     };
-    AppLocaleDelegate.load(locale).then(apply, (error: unknown) => {
+    loadTable(locale).then(apply, (error: unknown) => {
       if (ticket !== generation.current) return;
-      reportError.current?.(locale, error);
-      if (shown.current?.isLoaded || locale === AppLanguage.defaultLanguage) return;
-      AppLocaleDelegate.load(AppLanguage.defaultLanguage).then(apply, (fallbackError: unknown) =>
-        reportError.current?.(AppLanguage.defaultLanguage, fallbackError),
-      );
+      const { onError: report, fallbackLocale: backup } = callbacks.current;
+      report?.(locale, error);
+      if (shown.current?.isLoaded || backup === undefined || locale === backup) return;
+      loadTable(backup).then(apply, (fallbackError: unknown) => report?.(backup, fallbackError));
     });
   }, [locale]);
 

@@ -1,6 +1,4 @@
-import { ValidateType } from '@/models/enums';
-
-import { UtilValidator, type ValidateOptions } from './validator';
+import { UtilValidator, ValidateType, type ValidateOptions } from './validator';
 
 describe('UtilValidator.validate', () => {
   it.each<[string, string, ValidateOptions, string | undefined]>([

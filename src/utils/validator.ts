@@ -1,4 +1,11 @@
-import { ValidateType } from '@/models/enums';
+/** The check `UtilValidator.validate` applies. */
+export enum ValidateType {
+  normal = 'normal',
+  email = 'email',
+  number = 'number',
+  phone = 'phone',
+  tag = 'tag',
+}
 
 const PATTERNS: Readonly<Record<Exclude<ValidateType, ValidateType.normal>, RegExp>> = {
   [ValidateType.email]:

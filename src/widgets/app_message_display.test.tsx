@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,6 +16,8 @@ const metrics = {
 const english = Translate.fromJson('en', {
   internet_connected: 'Internet connected',
   no_internet_connection: 'No internet connection',
+  incorrect_password: 'Wrong password',
+  view: 'View',
 });
 
 function show() {
@@ -30,7 +32,14 @@ function show() {
   );
 }
 
-const post = (message: string, extra: Partial<{ icon: ReactElement; duration: number }> = {}) =>
+type Extra = Partial<{
+  icon: ReactElement;
+  duration: number;
+  fallback: string;
+  action: { label: string; onPress: () => void };
+}>;
+
+const post = (message: string, extra: Extra = {}) =>
   act(() => AppBloc.messageBloc.add(new MessageEvent({ message, ...extra })));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const shownText = () => screen.queryByTestId('snackbar.text')?.props.children as string | undefined;
@@ -108,6 +117,36 @@ describe('AppMessageDisplay', () => {
     expect(shownText()).toBe('Internet connected');
     await wait(1000);
     expect(shownText()).toBe('The listing was saved.');
+  });
+
+  it.each<[string, string, string | undefined, string]>([
+    [
+      'a code the table knows: its translation',
+      'incorrect_password',
+      'The password…',
+      'Wrong password',
+    ],
+    [
+      'a code no table knows: the server words',
+      'rest_no_route',
+      'No route was found.',
+      'No route was found.',
+    ],
+    ['a code without server words: the code', 'rest_no_route', undefined, 'rest_no_route'],
+  ])('%s', async (_, message, fallback, expected) => {
+    show();
+    await post(message, { fallback });
+    expect(shownText()).toBe(expected);
+  });
+
+  it('offers the action of a message with its translated label, and runs it when tapped', async () => {
+    show();
+    const onPress = jest.fn();
+    await post('The listing was saved.', { action: { label: 'view', onPress }, duration: 5000 });
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByText('View')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('snackbar.action'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('ignores an empty message', async () => {

@@ -53,14 +53,21 @@ function MessageSnackbar({
   item: QueuedMessage;
   onDismiss: (id: number) => void;
 }) {
-  const { translate } = useTranslate();
+  const { translate, translateOr } = useTranslate();
   const { colors } = useTheme<MD3Theme>();
-  const { leading, message, duration } = item.state;
+  const { leading, message, duration, fallback, action } = item.state;
   return (
     <Snackbar
       visible
       duration={duration}
       onDismiss={() => onDismiss(item.id)}
+      action={
+        action && {
+          label: translate(action.label),
+          onPress: action.onPress,
+          testID: 'snackbar.action',
+        }
+      }
       style={styles.snackbar}
       testID="snackbar"
     >
@@ -71,7 +78,7 @@ function MessageSnackbar({
           </View>
         )}
         <AppText style={[styles.text, { color: colors.inverseOnSurface }]} testID="snackbar.text">
-          {translate(message)}
+          {translateOr(message, fallback)}
         </AppText>
       </View>
     </Snackbar>

@@ -144,7 +144,8 @@ describe('failure envelopes from the server', () => {
     const result = await Api.requestLogin({ username: 'demo', password: 'wrong', code: null });
     expect(result.success).toBe(false);
     expect(result.message).toMatch(/incorrect/);
-    expect(result.origin.code).toBe('incorrect_password');
+    expect(result.origin.code).toBe('[jwt_auth] incorrect_password');
+    expect(result.status).toBe(403);
   });
 
   it(

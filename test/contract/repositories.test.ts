@@ -19,7 +19,7 @@ import { ListRepository } from '@/repository/list_repository';
 import { ReviewRepository } from '@/repository/review_repository';
 import { UserRepository } from '@/repository/user_repository';
 
-import { type World, setUpWorld, user, wireParams } from './support/world';
+import { orderContact, type World, setUpWorld, user, wireParams } from './support/world';
 
 const world = setUpWorld();
 const dir = (w: World) => w.server.store.directory('default');
@@ -125,7 +125,7 @@ const rows: Row[] = [
       const [ok, u] = r as [boolean, { id: number; token?: string }];
       expect([ok, u.id, typeof u.token]).toEqual([true, DEMO, 'string']);
     },
-    failure: [false, undefined, undefined],
+    failure: [false, undefined, undefined, { message: 'cannot_connect_server' }],
   },
   {
     name: 'UserRepository.validateToken',
@@ -348,12 +348,7 @@ describe('repository paths the server answers in detail', () => {
     const address = await BookingRepository.order({
       ...params,
       payment_method: 'paypal',
-      first_name: 'Dan',
-      last_name: 'Moore',
-      email: 'demo@morvik.example',
-      phone: '+1 555 0100',
-      address: '',
-      memo: '',
+      ...orderContact,
     });
     expect(world.messages).toEqual([]);
     expect(address).toMatch(/\/pay\/[0-9a-f]+$/);
@@ -361,11 +356,37 @@ describe('repository paths the server answers in detail', () => {
 
   it('signs in with a one-time code in two steps', async () => {
     const first = await UserRepository.login('otp', 'otp12345');
-    expect(first).toEqual([false, 'auth_otp_require', 'otp@morvik.example']);
+    expect(first.slice(0, 3)).toEqual([false, '[jwt_auth] auth_otp_require', 'otp@morvik.example']);
     expect((await UserRepository.getOtp('otp@morvik.example'))?.expTime).toBeGreaterThan(0);
     const second = await UserRepository.login('otp', 'otp12345', '246810');
     expect(second[0]).toBe(true);
     expect(world.messages[0]).toMatch(/one-time code/);
+  });
+
+  it('books every table chosen for a table booking, not only the last', async () => {
+    await signIn();
+    const listing = dir(world)
+      .published()
+      .find((l) => l.booking.use && l.booking.style === 'table')!;
+    const form = await BookingRepository.loadBookingForm(listing.id);
+    const booking = form![0] as TableBookingModel;
+    const chosen = booking.tableOptions.filter((t) => !TableBookingModel.isTaken(t)).slice(0, 2);
+    expect(chosen).toHaveLength(2);
+    Object.assign(booking, {
+      adult: 4,
+      startTime: { hour: 19, minute: 30 },
+      selectedTables: chosen,
+    });
+    await BookingRepository.order({
+      resource_id: listing.id,
+      ...booking.params,
+      payment_method: 'bank',
+      ...orderContact,
+    });
+    expect(world.messages).toEqual([]);
+    const again = (await BookingRepository.loadBookingForm(listing.id))![0] as TableBookingModel;
+    const taken = again.tableOptions.filter((t) => TableBookingModel.isTaken(t));
+    expect(taken.map((t) => t.id)).toEqual(expect.arrayContaining(chosen.map((t) => t.id)));
   });
 
   it('keeps the user on the device across save, load and delete', async () => {

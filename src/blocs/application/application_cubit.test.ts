@@ -353,6 +353,7 @@ describe('onChangeDomain', () => {
     'javascript:alert(1)',
     'http://demo example.com',
     'http://demo.example.com:99999',
+    'http://demo.example.com',
   ])('refuses %j with "domain_not_correct" and changes nothing', async (url) => {
     await setUp();
     const states = record(cubit());
@@ -383,6 +384,7 @@ describe('onChangeDomain', () => {
     await seed({ search: ['{"ID":1}'] });
     await setUp();
     const deleteUser = jest.spyOn(UserCubit.prototype, 'onDeleteUser');
+    const clearWishList = jest.spyOn(AppBloc.wishListCubit, 'onClear');
     const states = record(cubit());
     const seen: { setting: boolean; domain?: string; search?: string[] }[] = [];
     requestSetting.mockImplementation(async () => {
@@ -402,6 +404,7 @@ describe('onChangeDomain', () => {
       ApplicationStateSuccess,
     ]);
     expect(deleteUser).toHaveBeenCalledTimes(1);
+    expect(clearWishList).toHaveBeenCalledTimes(1);
     expect(seen).toEqual([{ setting: false, domain: 'https://food.example.com', search: [] }]);
     expect(Application.domain).toBe('https://food.example.com');
     expect(Application.setting.perPage).toBe(12);
@@ -434,6 +437,21 @@ describe('isServerAddress', () => {
     ['HTTPS://Demo.Example.com', true],
     ['http://192.168.1.20:8080', true],
     ['http://[::1]:8787', true],
+    ['http://127.0.0.1:8787', true],
+    ['http://10.0.2.2:8787', true],
+    ['http://172.16.0.5', true],
+    ['http://172.31.255.1', true],
+    ['http://[fd12:3456::1]', true],
+    ['HTTP://LOCALHOST', true],
+    ['http://demo.example.com', false],
+    ['http://8.8.8.8', false],
+    ['http://172.32.0.1', false],
+    ['http://192.169.0.1', false],
+    ['http://256.168.1.1', false],
+    ['http://192.168.1.20.example.com', false],
+    ['http://localhost.example.com', false],
+    ['http://[2001:db8::1]', false],
+    ['https://8.8.8.8', true],
     ['https://demo.example.com:0', false],
     ['https://-demo.example.com', false],
     ['https://demo..example.com', false],

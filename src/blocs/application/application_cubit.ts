@@ -6,13 +6,15 @@ import { AppTheme, ThemeState } from '@/configs/theme';
 import { DarkOption } from '@/models/enums';
 import { SettingModel } from '@/models/model_setting';
 import { ThemeModel } from '@/models/model_theme';
+import { Utils } from '@/configs/utils';
 import { Logger } from '@/utils/logger';
+import { postChannelMessage, postMessage } from '@/utils/message_channel';
 import { PushMessaging } from '@/utils/push_messaging';
-import { Utils } from '@/utils/utils';
 
-import { AppBloc } from '../app_bloc';
+import type { AuthenticationCubit } from '../authentication/authentication_cubit';
 import { Cubit } from '../cubit';
-import { MessageEvent } from '../message';
+import type { UserCubit } from '../user/user_cubit';
+import type { WishListCubit } from '../wishlist/wishlist_cubit';
 import {
   type ApplicationState,
   ApplicationStateLoading,
@@ -58,6 +60,13 @@ const storedJson = <T>(key: string, fromJson: (json: unknown) => T) =>
     return text === undefined ? undefined : fromJson(JSON.parse(text));
   });
 
+/** The other app-wide holders set-up and a server change drive; `AppBloc` hands in its own. */
+export interface ApplicationHolders {
+  readonly authentication: () => AuthenticationCubit;
+  readonly user: () => UserCubit;
+  readonly wishList: () => WishListCubit;
+}
+
 interface SetUp {
   readonly state: ApplicationStateSuccess;
   readonly onboardingKey?: string;
@@ -72,7 +81,7 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
   // run that a server change overtook cannot bring back the old server's state.
   private setupTicket = 0;
 
-  constructor() {
+  constructor(private readonly holders: ApplicationHolders) {
     super(new ApplicationStateLoading());
   }
 
@@ -141,9 +150,12 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
       Application.setting = fresh ?? SettingModel.fromDefault();
     }
 
-    AppBloc.authenticateCubit.onCheck().catch((error: unknown) => {
-      Logger.error('application', 'sign-in check failed', error);
-    });
+    this.holders
+      .authentication()
+      .onCheck()
+      .catch((error: unknown) => {
+        Logger.error('application', 'sign-in check failed', error);
+      });
 
     const themeState = await this._saveTheme(
       darkOptionOf(darkOption),
@@ -169,7 +181,7 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
     try {
       const result = await Api.requestSetting();
       if (!result.success) {
-        AppBloc.messageBloc.add(new MessageEvent({ message: result.message }));
+        postChannelMessage(result.notice);
         return undefined;
       }
       const data = result.origin.data;
@@ -178,7 +190,7 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
       return setting;
     } catch (error) {
       Logger.error('application', 'settings answer unreadable', error);
-      AppBloc.messageBloc.add(new MessageEvent({ message: 'something_went_wrong' }));
+      postMessage('something_went_wrong');
       return undefined;
     }
   }
@@ -237,14 +249,15 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
     const domain = url.trim();
     if (domain === Application.domain) return;
     if (!isServerAddress(domain)) {
-      AppBloc.messageBloc.add(new MessageEvent({ message: 'domain_not_correct' }));
+      postMessage('domain_not_correct');
       return;
     }
     // Taken now, so that a set-up still running cannot publish the old server's state.
     ++this.setupTicket;
     this.emit(new ApplicationStateLoading());
     try {
-      await AppBloc.userCubit.onDeleteUser();
+      this.holders.wishList().onClear();
+      await this.holders.user().onDeleteUser();
       await Preferences.setString(Preferences.domain, domain);
       await Preferences.remove(Preferences.setting);
       await Preferences.setStringList(Preferences.search, []);

@@ -3,11 +3,12 @@ import { progressOverlay } from '@/api/progress_overlay';
 import { Application } from '@/configs/application';
 import { DeviceModel } from '@/models/model_device';
 import { PaginationModel } from '@/models/model_pagination';
+import { ResultApiModel } from '@/models/model_result_api';
 import { UserModel } from '@/models/model_user';
 import { ListRepository } from '@/repository/list_repository';
 import { UserRepository } from '@/repository/user_repository';
 import { PushMessaging } from '@/utils/push_messaging';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/configs/utils';
 
 import { AppBloc } from '../app_bloc';
 import {
@@ -19,6 +20,7 @@ import {
   settle,
   stored,
 } from '../test_support/bloc_test_support';
+import { WishListLoading } from '../wishlist/wishlist_state';
 import { AuthenticationState } from './authentication_state';
 
 const { loading, success, fail } = AuthenticationState;
@@ -90,6 +92,25 @@ describe('onCheck', () => {
     expect(await stored('user')).toBeUndefined();
     expect(deleteToken).toHaveBeenCalled();
     expect(messages).toEqual(['jwt_auth_invalid_token']);
+  });
+
+  it.each<[string, number, Record<string, unknown>]>([
+    ['a server error', 500, { code: 'internal_server_error', message: 'Critical error' }],
+    ['a missing route', 404, { code: 'rest_no_route', message: 'No route was found.' }],
+  ])('keeps the user signed in after %s', async (_, status, body) => {
+    await seed({ user: JSON.stringify(storedUser) });
+    jest
+      .spyOn(Api, 'requestValidateToken')
+      .mockResolvedValue(
+        ResultApiModel.fromJson({ ...body, success: false, message: body.code }, { status, body }),
+      );
+    const states = record(auth());
+
+    await auth().onCheck();
+    await settle();
+
+    expect(states).toEqual([loading, success]);
+    expect(AppBloc.userCubit.state?.token).toBe('jwt-of-paul');
   });
 
   it.each(['cannot_connect_server', 'request_time_out'])(
@@ -171,12 +192,12 @@ describe('onLogin', () => {
   it('hands back a refusal unchanged and changes no state', async () => {
     jest
       .spyOn(UserRepository, 'login')
-      .mockResolvedValue([false, 'auth_otp_require', 'paul@example.com']);
+      .mockResolvedValue([false, 'auth_otp_require', 'paul@example.com', { message: 'x' }]);
     const states = record(auth());
 
     const result = await auth().onLogin('paul', 'secret');
 
-    expect(result).toEqual([false, 'auth_otp_require', 'paul@example.com']);
+    expect(result).toEqual([false, 'auth_otp_require', 'paul@example.com', { message: 'x' }]);
     expect(states).toEqual([]);
   });
 
@@ -211,7 +232,10 @@ describe('signing out', () => {
     await auth().onLogin('paul', 'secret');
   });
 
-  it('onLogout fails the sign-in state and forgets the user', async () => {
+  it('onLogout fails the sign-in state and forgets the user and the wish list', async () => {
+    loadWishList.mockResolvedValue([[{ id: 5 }], new PaginationModel(1, 1, 1)]);
+    await AppBloc.wishListCubit.onLoad();
+    expect(AppBloc.wishListCubit.list).toHaveLength(1);
     const states = record(auth());
 
     await auth().onLogout();
@@ -219,6 +243,8 @@ describe('signing out', () => {
     expect(states).toEqual([fail]);
     expect(AppBloc.userCubit.state).toBeUndefined();
     expect(await stored('user')).toBeUndefined();
+    expect(AppBloc.wishListCubit.state).toBeInstanceOf(WishListLoading);
+    expect(AppBloc.wishListCubit.list).toEqual([]);
   });
 
   it.each<[boolean, AuthenticationState[]]>([

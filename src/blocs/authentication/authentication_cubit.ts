@@ -3,11 +3,18 @@ import { Application } from '@/configs/application';
 import type { UserModel } from '@/models/model_user';
 import { type LoginResult, UserRepository } from '@/repository/user_repository';
 import { Logger } from '@/utils/logger';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/configs/utils';
 
-import { AppBloc } from '../app_bloc';
 import { Cubit } from '../cubit';
+import type { UserCubit } from '../user/user_cubit';
+import type { WishListCubit } from '../wishlist/wishlist_cubit';
 import { AuthenticationState } from './authentication_state';
+
+/** The other app-wide holders the sign-in state drives; `AppBloc` hands in its own. */
+export interface AuthenticationHolders {
+  readonly user: () => UserCubit;
+  readonly wishList: () => WishListCubit;
+}
 
 /**
  * Puts the push token into the device identity when one can be had. Signing in goes on without
@@ -26,7 +33,7 @@ async function refreshDeviceToken(): Promise<void> {
 
 /** The sign-in state; only its `fail` matters to the shell. */
 export class AuthenticationCubit extends Cubit<AuthenticationState> {
-  constructor() {
+  constructor(private readonly holders: AuthenticationHolders) {
     super(AuthenticationState.loading);
   }
 
@@ -36,20 +43,20 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
    */
   async onCheck(): Promise<void> {
     this.emit(AuthenticationState.loading);
-    const user = await AppBloc.userCubit.onLoadUser();
+    const user = await this.holders.user().onLoadUser();
     if (!user) {
       this.emit(AuthenticationState.fail);
       return;
     }
     await refreshDeviceToken();
-    await AppBloc.userCubit.onSaveUser(user);
+    await this.holders.user().onSaveUser(user);
     const check = await UserRepository.checkToken();
     if (check === 'rejected') {
       void this.onClear();
       return;
     }
     this.loadWishList();
-    void AppBloc.userCubit.onFetchUser();
+    void this.holders.user().onFetchUser();
     this.emit(AuthenticationState.success);
   }
 
@@ -59,7 +66,7 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
     try {
       await refreshDeviceToken();
       const result = await UserRepository.login(username, password, code);
-      if (result[0]) await AppBloc.authenticateCubit.onSave(result[1]);
+      if (result[0]) await this.onSave(result[1]);
       return result;
     } finally {
       release();
@@ -68,26 +75,28 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
 
   async onSave(user: UserModel): Promise<void> {
     this.emit(AuthenticationState.loading);
-    await AppBloc.userCubit.onSaveUser(user);
+    await this.holders.user().onSaveUser(user);
     this.loadWishList();
     this.emit(AuthenticationState.success);
   }
 
+  /** Signs out on the device; the wish list of the user who leaves goes with them. */
   async onClear(): Promise<void> {
     this.emit(AuthenticationState.fail);
-    await AppBloc.userCubit.onDeleteUser();
+    this.holders.wishList().onClear();
+    await this.holders.user().onDeleteUser();
   }
 
   async onLogout(): Promise<void> {
-    await AppBloc.authenticateCubit.onClear();
+    await this.onClear();
   }
 
   async onDeactivate(): Promise<void> {
-    if (await UserRepository.deactivate()) void AppBloc.authenticateCubit.onClear();
+    if (await UserRepository.deactivate()) void this.onClear();
   }
 
   private loadWishList(): void {
-    const wishList = AppBloc.wishListCubit;
+    const wishList = this.holders.wishList();
     wishList.page = 1;
     void wishList.onLoad();
   }

@@ -23,7 +23,15 @@ export class MessageBloc extends Cubit<MessageState | undefined> {
       this.lastMessage = undefined;
       this.resetTimer = undefined;
     }, REPEAT_WINDOW);
-    this.emit(new MessageState(event.icon, event.message, event.duration ?? DEFAULT_DURATION));
+    this.emit(
+      new MessageState(
+        event.icon,
+        event.message,
+        event.duration ?? DEFAULT_DURATION,
+        event.fallback,
+        event.action,
+      ),
+    );
   }
 
   override close(): void {

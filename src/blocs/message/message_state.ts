@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
 
+import type { MessageAction } from '@/utils/message_channel';
+
 /** What the snack bar shows: the icon (or nothing), the text, and for how long in milliseconds. */
 export class MessageState {
   constructor(
     readonly leading: ReactNode | undefined,
     readonly message: string,
     readonly duration: number,
+    /** Shown instead of `message` when no table translates it. */
+    readonly fallback?: string,
+    readonly action?: MessageAction,
   ) {}
 }

@@ -7,6 +7,7 @@ import { Application } from '@/configs/application';
 import { Preferences, type PreferenceValue } from '@/configs/preferences';
 import { ResultApiModel } from '@/models/model_result_api';
 import { SettingModel } from '@/models/model_setting';
+import { shownMessage } from '@/utils/test_support/shown_message';
 
 import { AppBloc } from '../app_bloc';
 import type { Cubit } from '../cubit';
@@ -18,12 +19,12 @@ export function record<S>(cubit: Cubit<S>): S[] {
   return states;
 }
 
-/** The texts of the snack bars posted from now on. */
+/** The texts of the snack bars posted from now on (keys, or a server's words for its code). */
 export function recordMessages(): string[] {
   const messages: string[] = [];
   const bloc = AppBloc.messageBloc;
   bloc.subscribe(() => {
-    if (bloc.state) messages.push(bloc.state.message);
+    if (bloc.state) messages.push(shownMessage(bloc.state));
   });
   return messages;
 }

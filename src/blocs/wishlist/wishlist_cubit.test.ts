@@ -129,4 +129,21 @@ describe('WishListCubit', () => {
     expect(ids(wishList().state)).toEqual([10, 11]);
     expect((wishList().state as WishListSuccess).updateID).toBe(11);
   });
+
+  it('onClear forgets the list and drops an answer still on its way', async () => {
+    await scrollTo(2);
+    const slow = deferred<Page | null>();
+    loadWishList.mockReturnValueOnce(slow.promise);
+    wishList().page = 3;
+    const pending = wishList().onLoad();
+    const states = record(wishList());
+
+    wishList().onClear();
+    slow.resolve(pageOf(3));
+    await pending;
+
+    expect(states).toHaveLength(1);
+    expect(wishList().state).toBeInstanceOf(WishListLoading);
+    expect([wishList().page, wishList().list, wishList().pagination]).toEqual([1, [], undefined]);
+  });
 });

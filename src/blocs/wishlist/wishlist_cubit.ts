@@ -35,6 +35,15 @@ export class WishListCubit extends Cubit<WishListState> {
     );
   }
 
+  /** Forgets the list (sign-out, another server); an answer still on its way is dropped. */
+  onClear(): void {
+    this.generation++;
+    this.page = 1;
+    this.list = [];
+    this.pagination = undefined;
+    this.emit(new WishListLoading());
+  }
+
   async onAdd(id: number): Promise<void> {
     if (!(await ListRepository.addWishList(id))) return;
     this.page = 1;

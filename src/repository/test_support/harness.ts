@@ -4,7 +4,8 @@ import path from 'path';
 import { Api } from '@/api/api';
 import { HTTPManager } from '@/api/http_manager';
 import { fakeAdapter, type FakeHandler, type SeenRequest } from '@/api/test_support/fake_adapter';
-import { AppBloc } from '@/blocs/app_bloc';
+import { listenMessages } from '@/utils/message_channel';
+import { shownMessage } from '@/utils/test_support/shown_message';
 
 export type Json = Record<string, unknown>;
 
@@ -25,15 +26,16 @@ export function serveJson(body: unknown, status = 200): SeenRequest[] {
   return serve(() => ({ status, body }));
 }
 
-/** The texts posted to the message channel from now on (a fresh channel each time). */
+let stopRecording: (() => void) | undefined;
+
+/**
+ * The messages posted to the channel from now on, as keys or, for a server code no table knows,
+ * the server's words (the previous recording stops).
+ */
 export function recordMessages(): string[] {
-  AppBloc.dispose();
+  stopRecording?.();
   const messages: string[] = [];
-  const bloc = AppBloc.messageBloc;
-  bloc.subscribe(() => {
-    const state = bloc.state;
-    if (state) messages.push(state.message);
-  });
+  stopRecording = listenMessages((m) => messages.push(shownMessage(m)));
   return messages;
 }
 

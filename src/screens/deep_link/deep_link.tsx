@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 
-import { AppBloc } from '@/blocs/app_bloc';
-import { Navigator, useRouteArgument, useRouteHandle } from '@/configs/navigator';
+import { useRouteArgument, useRouteHandle } from '@/configs/navigator';
 import type { DeepLinkModel } from '@/models/model_deeplink';
+import { CannotOpenPage } from '@/screens/placeholder/cannot_open_page';
 import { LoadingPage } from '@/screens/placeholder/loading_page';
+import { passSignInGate } from '@/screens/sign_in/sign_in_gate';
 
 const DELAY_MS = 500;
 
@@ -20,15 +21,14 @@ export function DeepLink() {
     const timer = setTimeout(() => {
       void (async () => {
         if (!route.isOpen()) return;
-        if (link.authentication && !AppBloc.userCubit.state) {
-          const result = await Navigator.push('/signIn', link.route);
-          if (result === undefined) return;
-        }
+        if (link.authentication && !(await passSignInGate(link.route))) return;
         if (route.isOpen()) void route.replace(link.route, link.item);
       })();
     }, DELAY_MS);
     return () => clearTimeout(timer);
   }, [link, route]);
 
+  // A link that means nothing to the app says so rather than spinning for ever.
+  if (!link || link.route === '') return <CannotOpenPage />;
   return <LoadingPage />;
 }

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-/** A page with only a centred progress ring: unknown routes, and a deep link on its way. */
+/** A page with only a centred progress ring: a deep link on its way. */
 export function LoadingPage() {
   return (
     <View style={styles.page} testID="route.loading">

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
@@ -20,6 +21,8 @@ export interface PlaceholderScreenProps {
   /** When given, an "apply" button closes the page with what this returns. */
   readonly result?: () => unknown;
   readonly actions?: readonly PlaceholderAction[];
+  /** What the screen shows of its data until it is built. */
+  readonly children?: ReactNode;
 }
 
 /** The id of a routed argument that has one (a listing, a booking, a user, a bare id). */
@@ -33,7 +36,13 @@ export function argumentId(argument: unknown): number | undefined {
 }
 
 /** The screen shown for pages that are not built yet: their title, their argument's id, a close. */
-export function PlaceholderScreen({ title, testID, result, actions = [] }: PlaceholderScreenProps) {
+export function PlaceholderScreen({
+  title,
+  testID,
+  result,
+  actions = [],
+  children,
+}: PlaceholderScreenProps) {
   const { translate } = useTranslate();
   const route = useRouteHandle();
   const id = argumentId(useRouteArgument());
@@ -48,6 +57,7 @@ export function PlaceholderScreen({ title, testID, result, actions = [] }: Place
         {translate(title)}
       </AppText>
       {id !== undefined && <AppText testID={`${testID}.id`}>{`${translate('id')}: ${id}`}</AppText>}
+      {children}
       <View style={styles.actions}>
         {buttons.map((action) => (
           <AppButton

@@ -11,7 +11,12 @@ import { Translate, TranslateProvider } from '@/utils/translate';
 
 const user = UserModel.fromJson({ id: 1, display_name: 'Ann', token: 't' });
 const signedIn: LoginResult = [true, user];
-const otpRequired: LoginResult = [false, 'auth_otp_require', 'ann@example.org'];
+const otpRequired: LoginResult = [
+  false,
+  'auth_otp_require',
+  'ann@example.org',
+  { message: 'auth_otp_require', fallback: 'Enter the code.' },
+];
 
 async function openSignIn(argument: unknown) {
   renderRouted(<Text>home</Text>);
@@ -74,7 +79,12 @@ describe('SignIn', () => {
   });
 
   it('a refused sign-in keeps the screen and its input', async () => {
-    login.mockResolvedValue([false, 'incorrect_password', undefined]);
+    login.mockResolvedValue([
+      false,
+      '[jwt_auth] incorrect_password',
+      undefined,
+      { message: 'incorrect_password' },
+    ]);
     await openSignIn(3);
     await fillAndSubmit();
     expect(topName()).toBe('/signIn');
@@ -96,6 +106,46 @@ describe('SignIn', () => {
     expect(login).toHaveBeenCalledTimes(2);
     await expect(result).resolves.toBe('/submit');
     await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(1));
+  });
+
+  it.each<[string, LoginResult, string]>([
+    [
+      'a code no table knows shows the server words',
+      [
+        false,
+        '[jwt_auth] otp_locked',
+        'ann@example.org',
+        { message: 'otp_locked', fallback: 'Too many tries.' },
+      ],
+      'Too many tries.',
+    ],
+    [
+      'a code without words shows the code',
+      [false, 'otp_locked', 'ann@example.org', { message: 'otp_locked', fallback: 'otp_locked' }],
+      'otp_locked',
+    ],
+  ])('a refused one-time code: %s', async (_, refusal, shown) => {
+    login.mockResolvedValueOnce(otpRequired).mockResolvedValueOnce(refusal);
+    await openSignIn(3);
+    await fillAndSubmit();
+    await screen.findByTestId('otp_verification.code');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('otp_verification.code'), '111111');
+    });
+    expect(await screen.findByTestId('otp_verification.error')).toHaveTextContent(shown);
+    expect(topName()).toBe('/otpVerification');
+  });
+
+  it("opens the code step for a code in the sign-in plugin's form too", async () => {
+    login.mockResolvedValue([
+      false,
+      '[jwt_auth] auth_otp_require',
+      'ann@example.org',
+      { message: 'auth_otp_require' },
+    ]);
+    await openSignIn(3);
+    await fillAndSubmit();
+    expect(await screen.findByTestId('otp_verification.code')).toBeTruthy();
   });
 
   it('leaving the one-time-code screen keeps sign-in open', async () => {

@@ -16,6 +16,8 @@ import { AppBloc } from '@/blocs/app_bloc';
 import { Navigator, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { ButtonType } from '@/models/enums';
 import { RequestOTPModel } from '@/models/model_request_otp';
+import type { ChannelMessage } from '@/utils/message_channel';
+import { codeKey } from '@/utils/server_text';
 import { useTranslate } from '@/utils/translate';
 import { UtilValidator } from '@/utils/validator';
 import { AppButton } from '@/widgets/app_button';
@@ -32,7 +34,8 @@ const OTP_REQUIRED = 'auth_otp_require';
  * argument it was opened with; dismissed, it hands back nothing.
  */
 export function SignIn() {
-  const { translate } = useTranslate();
+  const translation = useTranslate();
+  const { translate } = translation;
   const { colors } = useTheme();
   const route = useRouteHandle();
   const username = useTextController(DEMO_USERNAME);
@@ -58,11 +61,16 @@ export function SignIn() {
       route.pop(route.argument);
       return;
     }
-    if (code !== OTP_REQUIRED) return;
-    // The code step repeats sign-in with the texts as they are then, not as they were.
-    const model = new RequestOTPModel(typeof email === 'string' ? email : '', (otp: string) =>
-      AppBloc.authenticateCubit.onLogin(username.text, password.text, otp),
-    );
+    if (codeKey(code) !== OTP_REQUIRED) return;
+    // The code screen shows why a code was refused: the table's text for the server's code, or
+    // the server's own words where no table knows the code. It repeats sign-in with the texts as
+    // they are then, not as they were.
+    const shown = (notice: ChannelMessage) =>
+      translation.translateOr(notice.message, notice.fallback);
+    const model = new RequestOTPModel(typeof email === 'string' ? email : '', async (otp) => {
+      const result = await AppBloc.authenticateCubit.onLogin(username.text, password.text, otp);
+      return result[0] ? result : [false, shown(result[3])];
+    });
     const verified = await Navigator.push('/otpVerification', model);
     if (verified === true && route.isOpen()) route.pop(route.argument);
   };

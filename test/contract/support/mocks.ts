@@ -32,7 +32,7 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('@/utils/utils', () => {
+jest.mock('@/configs/utils', () => {
   const { GPSModel } = jest.requireActual('@/models/model_gps');
   return {
     Utils: {

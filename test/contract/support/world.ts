@@ -11,6 +11,7 @@ import { AppBloc } from '@/blocs/app_bloc';
 import { Application } from '@/configs/application';
 import { DeviceModel } from '@/models/model_device';
 import { SettingModel } from '@/models/model_setting';
+import { shownMessage } from '@/utils/test_support/shown_message';
 
 import { device } from './mocks';
 import { type RecordingProxy, startRecordingProxy } from './recording_proxy';
@@ -92,7 +93,7 @@ export function setUpWorld(): World {
     messages.length = 0;
     const bloc = AppBloc.messageBloc;
     bloc.subscribe(() => {
-      if (bloc.state) messages.push(bloc.state.message);
+      if (bloc.state) messages.push(shownMessage(bloc.state));
     });
   });
 
@@ -115,3 +116,13 @@ export function wireParams(request: { method: string; url: string; body: Buffer 
   }
   return request.body.toString('utf8');
 }
+
+/** The contact fields of a booking order, as the booking form fills them in. */
+export const orderContact = {
+  first_name: 'Dan',
+  last_name: 'Moore',
+  email: 'demo@morvik.example',
+  phone: '+1 555 0100',
+  address: '',
+  memo: '',
+};

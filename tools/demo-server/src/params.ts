@@ -1,6 +1,8 @@
 /**
- * Request parameters as the app sends them: name=value pairs, a bare name for an absent value
- * (kept as null), and list parameters repeated under one name ("category[]=3&category[]=5").
+ * Request parameters read the way PHP reads them, as a WordPress server does: name=value pairs, a
+ * bare name for an absent value (kept as null); a list only in PHP's forms ("category[]=3&
+ * category[]=5" or "category[0]=3&category[1]=5"), while a plain name sent twice keeps only its
+ * last value.
  */
 export class Params {
   private readonly values = new Map<string, (string | null)[]>();
@@ -44,24 +46,31 @@ export class Params {
     return [...this.values.keys()];
   }
 
-  /** The first value; undefined for a missing name or a bare one. */
+  /** The value (the last one, for a name sent twice); undefined for a missing or bare name. */
   text(name: string): string | undefined {
-    const v = this.values.get(name)?.[0];
+    const list = this.values.get(name);
+    const v = list?.[list.length - 1];
     return v === null || v === undefined ? undefined : v;
   }
 
-  /** The first value trimmed; undefined when missing, bare or blank. */
+  /** The value trimmed; undefined when missing, bare or blank. */
   word(name: string): string | undefined {
     const v = this.text(name)?.trim();
     return v ? v : undefined;
   }
 
-  /** Every value of a list parameter, under "name" and "name[]", without bare or blank entries. */
+  /**
+   * Every value of a list parameter, under "name[]" and "name[0]", "name[1]"... in the order sent,
+   * without bare or blank entries. Without any of these, a plain "name" is a list of its one
+   * (last) value, as PHP keeps only the last of a plain name sent twice.
+   */
   list(name: string): string[] {
     const base = name.endsWith('[]') ? name.slice(0, -2) : name;
-    return [...(this.values.get(base) ?? []), ...(this.values.get(`${base}[]`) ?? [])].filter(
-      (v): v is string => v !== null && v.trim() !== '',
-    );
+    const indexed = new RegExp(`^${base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\[\\d*\\]$`);
+    const listed: (string | null)[] = [];
+    for (const [key, values] of this.values) if (indexed.test(key)) listed.push(...values);
+    const chosen = listed.length > 0 ? listed : this.has(base) ? [this.text(base) ?? null] : [];
+    return chosen.filter((v): v is string => v !== null && v.trim() !== '');
   }
 
   /** A whole number in decimal; undefined when missing or not one. */

@@ -17,6 +17,10 @@ export interface ScenarioSwitches {
   slowFileNext?: number;
   /** The next n attachment downloads stop half-way: the connection closes mid-body. */
   abortFileNext?: number;
+  /** The next n API requests get WordPress's 500 JSON answer of a critical error. */
+  criticalErrorNext?: number;
+  /** The next n listing pages (list, wish list, author) hold one listing of the wrong shape. */
+  malformedListingNext?: number;
 }
 
 /** What happens to one attachment download. */
@@ -27,14 +31,17 @@ const FILE_COUNTERS: [keyof ScenarioSwitches, FileFault][] = [
   ['slowFileNext', 'slow'],
 ];
 
-export type Fault = 'drop' | 'html500' | 'malformedJson' | 'tokenError';
+export type Fault = 'drop' | 'html500' | 'malformedJson' | 'tokenError' | 'criticalError';
 
 const COUNTERS: [keyof ScenarioSwitches, Fault][] = [
   ['dropNext', 'drop'],
   ['html500Next', 'html500'],
+  ['criticalErrorNext', 'criticalError'],
   ['malformedJsonNext', 'malformedJson'],
   ['tokenErrorNext', 'tokenError'],
 ];
+
+const LISTING_PAGE = 'malformedListingNext';
 
 function count(value: unknown): number | undefined {
   if (typeof value === 'boolean') return value ? 1 : 0;
@@ -67,9 +74,9 @@ function normalise(name: string): keyof ScenarioSwitches | undefined {
   const plain = name.trim();
   if (plain === 'latency') return 'latency';
   const withNext = plain.endsWith('Next') ? plain : `${plain}Next`;
-  return [...COUNTERS, ...FILE_COUNTERS].some(([k]) => k === withNext)
-    ? (withNext as keyof ScenarioSwitches)
-    : undefined;
+  const known =
+    withNext === LISTING_PAGE || [...COUNTERS, ...FILE_COUNTERS].some(([k]) => k === withNext);
+  return known ? (withNext as keyof ScenarioSwitches) : undefined;
 }
 
 /**
@@ -139,5 +146,14 @@ export class Scenario {
       }
     }
     return { latency };
+  }
+
+  /** Whether this listing page gets a listing of the wrong shape; a counter is used up. */
+  takeMalformedListing(header: ScenarioSwitches | undefined): boolean {
+    if ((header?.[LISTING_PAGE] ?? 0) > 0) return true;
+    const left = this.state[LISTING_PAGE] ?? 0;
+    if (left <= 0) return false;
+    this.state[LISTING_PAGE] = left - 1;
+    return true;
   }
 }

@@ -196,7 +196,35 @@ function faultReply(fault: Exclude<Fault, 'drop'>): Reply {
         message: 'Expired token',
         data: { status: 403 },
       });
+    case 'criticalError':
+      // What WordPress answers on its REST routes when PHP dies.
+      return json(500, {
+        code: 'internal_server_error',
+        message:
+          '<p>There has been a critical error on this website.</p><p><a href="https://wordpress.org/documentation/article/faq-troubleshooting/">Learn more about troubleshooting WordPress.</a></p>',
+        data: { status: 500 },
+        additional_errors: [],
+      });
   }
+}
+
+const LISTING_PAGES = new Set([
+  '/morvik/v1/place/list',
+  '/morvik/v1/wishlist/list',
+  '/morvik/v1/author/listing',
+]);
+
+/**
+ * A listing page with its second listing (or its only one) in a shape the app cannot read: the
+ * title as WordPress's {"rendered": ...} object instead of a text.
+ */
+function withMalformedListing(reply: Reply): Reply {
+  const body = reply.json as { data?: unknown } | undefined;
+  if (!body || !Array.isArray(body.data) || body.data.length === 0) return reply;
+  const data = [...body.data] as Record<string, unknown>[];
+  const at = data.length > 1 ? 1 : 0;
+  data[at] = { ...data[at], post_title: { rendered: data[at]?.post_title } };
+  return { ...reply, json: { ...body, data } };
 }
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
@@ -256,9 +284,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     origin: string,
   ): Promise<void> {
     const header = req.headers['x-demo-scenario'];
-    const { latency, fault } = scenario.take(
-      typeof header === 'string' ? readHeader(header) : undefined,
-    );
+    const switches = typeof header === 'string' ? readHeader(header) : undefined;
+    const { latency, fault } = scenario.take(switches);
     if (latency > 0) await sleep(latency);
     if (fault === 'drop') {
       req.socket.destroy();
@@ -359,7 +386,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       );
       return;
     }
-    send(res, await route.handler(ctx));
+    const reply = await route.handler(ctx);
+    const malformed = LISTING_PAGES.has(route.path) && scenario.takeMalformedListing(switches);
+    send(res, malformed ? withMalformedListing(reply) : reply);
   }
 
   async function control(
@@ -478,7 +507,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const index = path.join(webRoot, 'index.html');
     const target =
       existing ??
-      (req.method === 'GET' && !path.extname(decoded) && existsSync(index) ? index : undefined);
+      ((req.method === 'GET' || req.method === 'HEAD') &&
+      !path.extname(decoded) &&
+      existsSync(index)
+        ? index
+        : undefined);
     if (!target) return undefined;
     const type = MIME[path.extname(target).toLowerCase()] ?? 'application/octet-stream';
     const cache = target === index ? 'no-cache' : 'public, max-age=3600';

@@ -83,11 +83,14 @@ describe('tokens', () => {
   it('refuses wrong credentials with the server message and locks out guessing', async () => {
     const wrong = await t.post('/jwt-auth/v1/token', { username: 'demo', password: 'nope' });
     expect(wrong.status).toBe(403);
-    expect(wrong.body).toMatchObject({ success: false, code: 'incorrect_password' });
-    expect(typeof wrong.body.message).toBe('string');
+    // As the JWT sign-in plugin answers: its prefix on the code, WordPress's HTML as the message.
+    expect(wrong.body).toMatchObject({ code: '[jwt_auth] incorrect_password' });
+    expect(wrong.body.message).toMatch(
+      /^<strong>Error:<\/strong> The password you entered for the username <strong>demo<\/strong> is incorrect\. <a href=/,
+    );
     expect(
       (await t.post('/jwt-auth/v1/token', { username: 'nobody', password: 'x' })).body.code,
-    ).toBe('invalid_username');
+    ).toBe('[jwt_auth] invalid_username');
     for (let i = 0; i < 8; i += 1)
       await t.post('/jwt-auth/v1/token', { username: 'anna', password: 'guess' });
     expect(
@@ -106,8 +109,7 @@ describe('one-time codes', () => {
   it('signs in the code user only with the code that was sent, once', async () => {
     const first = await t.post('/jwt-auth/v1/token', { username: 'otp', password: 'otp12345' });
     expect(first.body).toMatchObject({
-      success: false,
-      code: 'auth_otp_require',
+      code: '[jwt_auth] auth_otp_require',
       data: { email: 'otp@morvik.example' },
     });
 
@@ -127,7 +129,7 @@ describe('one-time codes', () => {
       code: wrongCode,
     });
     expect(wrong.body).toMatchObject({
-      code: 'auth_otp_invalid',
+      code: '[jwt_auth] auth_otp_invalid',
       data: { email: 'otp@morvik.example' },
     });
     const right = await t.post('/jwt-auth/v1/token', {
@@ -140,7 +142,7 @@ describe('one-time codes', () => {
     expect(
       (await t.post('/jwt-auth/v1/token', { username: 'otp', password: 'otp12345', code })).body
         .code,
-    ).toBe('auth_otp_invalid');
+    ).toBe('[jwt_auth] auth_otp_invalid');
   });
 
   it('gives up on a code after five wrong tries', async () => {
@@ -157,7 +159,7 @@ describe('one-time codes', () => {
     expect(
       (await t.post('/jwt-auth/v1/token', { username: 'otp', password: 'otp12345', code })).body
         .code,
-    ).toBe('auth_otp_invalid');
+    ).toBe('[jwt_auth] auth_otp_invalid');
   });
 
   it('answers an unknown address like a known one', async () => {
@@ -183,7 +185,7 @@ describe('one-time codes', () => {
     const fresh = /new password is (\S+)/.exec(mail?.text ?? '')?.[1] as string;
     expect(
       (await t.post('/jwt-auth/v1/token', { username: 'anna', password: 'anna1234' })).body.code,
-    ).toBe('incorrect_password');
+    ).toBe('[jwt_auth] incorrect_password');
     expect(
       (await t.post('/jwt-auth/v1/token', { username: 'anna', password: fresh })).body.success,
     ).toBe(true);
@@ -247,7 +249,7 @@ describe('accounts', () => {
           '/real-estate',
         )
       ).body.code,
-    ).toBe('auth_otp_require');
+    ).toBe('[jwt_auth] auth_otp_require');
   });
 
   it('changes the profile and the password, checking what it is given', async () => {
@@ -313,6 +315,6 @@ describe('accounts', () => {
     expect((await validate(token)).body.code).toBe('jwt_auth_invalid_token');
     expect(
       (await t.post('/jwt-auth/v1/token', { username: 'noah', password: 'noah1234' })).body.code,
-    ).toBe('invalid_username');
+    ).toBe('[jwt_auth] invalid_username');
   });
 });

@@ -30,11 +30,28 @@ describe('request parameters', () => {
     expect(p.has('s')).toBe(true);
   });
 
-  it('collects repeated list names with and without the brackets', () => {
-    const p = Params.parse('category%5B%5D=3&category%5B%5D=5&table_num=2&table_num=4&feature[]');
-    expect(p.ints('category[]')).toEqual([3, 5]);
-    expect(p.ints('table_num')).toEqual([2, 4]);
-    expect(p.ints('feature[]')).toEqual([]);
+  it.each<[string, string, string, number[]]>([
+    ['"name[]" repeated', 'category%5B%5D=3&category%5B%5D=5', 'category[]', [3, 5]],
+    ['indexed names', 'table_num[0]=2&table_num%5B1%5D=4', 'table_num', [2, 4]],
+    [
+      'a plain name sent twice keeps the last, as PHP does',
+      'table_num=2&table_num=4',
+      'table_num',
+      [4],
+    ],
+    ['a bare "name[]" is empty', 'feature[]', 'feature[]', []],
+    [
+      'another name with the same start is not the list',
+      'categoryx[]=1&category_id=2',
+      'category[]',
+      [],
+    ],
+  ])('reads lists as PHP does: %s', (_, encoded, name, ints) => {
+    expect(Params.parse(encoded).ints(name)).toEqual(ints);
+  });
+
+  it('keeps the last value of a plain name sent twice', () => {
+    expect(Params.parse('s=a&s=b').text('s')).toBe('b');
   });
 });
 

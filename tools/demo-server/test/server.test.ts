@@ -2,6 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { landscape } from '../src/images';
 import { readHeader } from '../src/scenario';
 import { type Json, openServer, type TestServer } from './helpers';
 
@@ -44,6 +45,15 @@ describe('scenario switches', () => {
       },
     ],
     [
+      'criticalErrorNext',
+      async (r: Response) => {
+        expect(r.status).toBe(500);
+        const body = (await r.json()) as Json;
+        expect(body.code).toBe('internal_server_error');
+        expect(body.message).toMatch(/^<p>There has been a critical error/);
+      },
+    ],
+    [
       'malformedJsonNext',
       async (r: Response) => {
         expect(r.status).toBe(200);
@@ -56,6 +66,30 @@ describe('scenario switches', () => {
     await check(await settings());
     await check(await settings());
     expect((await settings()).status).toBe(200);
+  });
+
+  it('gives listing pages, and only them, one listing of the wrong shape', async () => {
+    await scenario({ malformedListingNext: 1 });
+    expect((await settings()).status).toBe(200);
+    const spoiled = (await t.get('/morvik/v1/place/list', 'page=1&per_page=3&s')).body;
+    const titles = (spoiled.data as Json[]).map((l) => typeof l.post_title);
+    expect(titles).toEqual(['string', 'object', 'string']);
+    const next = (await t.get('/morvik/v1/place/list', 'page=1&per_page=3&s')).body;
+    expect((next.data as Json[]).every((l) => typeof l.post_title === 'string')).toBe(true);
+  });
+
+  it.each([
+    ['the web app', '/', 'text/html'],
+    ['a deep address of the web app', '/signIn?id=r1', 'text/html'],
+    ['the API', '/index.php/wp-json/morvik/v1/setting/init', 'application/json'],
+    ['an image', '/uploads/placeholder/3.png', 'image/png'],
+  ])('answers HEAD for %s like GET, without a body', async (_, address, type) => {
+    const get = await fetch(`${t.server.url}${address}`);
+    const head = await fetch(`${t.server.url}${address}`, { method: 'HEAD' });
+    expect([head.status, get.status]).toEqual([200, 200]);
+    expect(head.headers.get('content-type')).toContain(type);
+    expect(head.headers.get('content-length')).toBe(get.headers.get('content-length'));
+    expect(await head.text()).toBe('');
   });
 
   it('drops the connection', async () => {
@@ -209,6 +243,11 @@ describe('the channel', () => {
     const ok = await upload(gif, '../../../etc/My Photo!.gif');
     expect(ok.status).toBe(201);
     expect(ok.body.source_url).toMatch(/\/uploads\/media\/2-[a-z0-9]+-My-Photo\.gif$/);
-    expect(ok.body.media_details.sizes.thumbnail.source_url).toBe(ok.body.source_url);
+    // A 1 x 1 image gets no sizes, as in WordPress; a large one a thumbnail and its full size.
+    expect(ok.body.media_details.sizes).toEqual({});
+    const large = await upload(landscape(3, 800, 500), 'wide.png');
+    expect(large.status).toBe(201);
+    expect(large.body.media_details.sizes.full.source_url).toBe(large.body.source_url);
+    expect(large.body.media_details.sizes.thumbnail).toMatchObject({ width: 150, height: 150 });
   });
 });

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { type Ctx, isEmail, json, ok, refuse, type Reply, wpError } from '../context';
+import { type Ctx, escapeHtml, isEmail, json, ok, refuse, type Reply, wpError } from '../context';
 import { get, post, type Route } from '../router';
 import { user, wpUser } from '../serialize';
 import { passwordMatches, Store } from '../store';
@@ -18,6 +18,14 @@ export interface AccountOptions {
 const MAX_CODE_ATTEMPTS = 5;
 const MAX_SIGN_IN_FAILURES = 8;
 const FAILURE_WINDOW_MS = 10 * 60_000;
+
+/**
+ * A refusal of the JWT sign-in plugin: it puts "[jwt_auth] " before the code of whatever refused
+ * the sign-in, and passes on WordPress's own message, HTML included.
+ */
+function jwtRefusal(code: string, message: string, data: Record<string, unknown> = {}): Reply {
+  return json(403, { code: `[jwt_auth] ${code}`, message, data: { status: 403, ...data } });
+}
 
 export function accountRoutes(options: AccountOptions): Route[] {
   const tooManyFailures = (failures: Ctx['store']['signInFailures'], login: string): boolean => {
@@ -58,8 +66,10 @@ export function accountRoutes(options: AccountOptions): Route[] {
   const signIn: Route = post('/jwt-auth/v1/token', async (ctx) => {
     const login = ctx.params.word('username');
     const password = ctx.params.text('password');
-    if (!login) return refuse(403, 'empty_username', 'The username field is empty.');
-    if (!password) return refuse(403, 'empty_password', 'The password field is empty.');
+    if (!login)
+      return jwtRefusal('empty_username', '<strong>Error:</strong> The username field is empty.');
+    if (!password)
+      return jwtRefusal('empty_password', '<strong>Error:</strong> The password field is empty.');
     const key = login.toLowerCase();
     if (tooManyFailures(ctx.store.signInFailures, key)) {
       return refuse(
@@ -71,25 +81,22 @@ export function accountRoutes(options: AccountOptions): Route[] {
     const u = ctx.store.userByLogin(login);
     if (!u) {
       noteFailure(ctx.store.signInFailures, key);
-      return refuse(
-        403,
+      return jwtRefusal(
         'invalid_username',
-        'Unknown username. Check again or try your email address.',
+        `<strong>Error:</strong> The username <strong>${escapeHtml(login)}</strong> is not registered on this site. If you are unsure of your username, try your email address instead.`,
       );
     }
     if (!passwordMatches(u, password)) {
       noteFailure(ctx.store.signInFailures, key);
-      return refuse(
-        403,
+      return jwtRefusal(
         'incorrect_password',
-        `The password you entered for the username ${u.username} is incorrect.`,
+        `<strong>Error:</strong> The password you entered for the username <strong>${escapeHtml(u.username)}</strong> is incorrect. <a href="${ctx.base}/wp-login.php?action=lostpassword">Lost your password?</a>`,
       );
     }
     if (u.otp || u.emailPending) {
       const code = ctx.params.word('code');
       if (!code) {
-        return refuse(
-          403,
+        return jwtRefusal(
           'auth_otp_require',
           'Enter the one-time code we send to your e-mail address.',
           { email: u.email },
@@ -97,7 +104,7 @@ export function accountRoutes(options: AccountOptions): Route[] {
       }
       if (!takeCode(ctx, u.email, code)) {
         noteFailure(ctx.store.signInFailures, key);
-        return refuse(403, 'auth_otp_invalid', 'The code is not correct or has expired.', {
+        return jwtRefusal('auth_otp_invalid', 'The code is not correct or has expired.', {
           email: u.email,
         });
       }

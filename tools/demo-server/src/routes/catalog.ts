@@ -377,7 +377,8 @@ function saveReview(ctx: Ctx, u: UserRecord): Reply {
     return wpError(
       409,
       'comment_duplicate',
-      'Duplicate comment detected; it looks as though you’ve already said that!',
+      // WordPress sends this text entity-encoded.
+      'Duplicate comment detected; it looks as though you&#8217;ve already said that!',
     );
   }
   const record = {

@@ -78,10 +78,14 @@ export function mediaRoutes(uploadsDir: string): Route[] {
             height: kind.height,
             file: stored,
             filesize: file.data.length,
-            sizes: {
-              thumbnail: size(Math.min(150, kind.width), Math.min(150, kind.height)),
-              full: size(kind.width, kind.height),
-            },
+            // As WordPress does: an image of 150 x 150 or less gets no sizes at all.
+            sizes:
+              kind.width <= 150 && kind.height <= 150
+                ? {}
+                : {
+                    thumbnail: size(Math.min(150, kind.width), Math.min(150, kind.height)),
+                    full: size(kind.width, kind.height),
+                  },
           },
           source_url: absolute(ctx, url),
         });

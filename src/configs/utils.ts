@@ -7,9 +7,8 @@ import { Keyboard, Platform } from 'react-native';
 import { DeviceModel } from '@/models/model_device';
 import { GPSModel } from '@/models/model_gps';
 
-import { Logger } from './logger';
-import { postMessage } from './message_channel';
-import { PushMessaging } from './push_messaging';
+import { Logger } from '@/utils/logger';
+import { PushMessaging } from '@/utils/push_messaging';
 
 /** An input that can take and give up the focus, such as a `TextInput`. */
 export interface Focusable {
@@ -17,20 +16,24 @@ export interface Focusable {
   blur(): void;
 }
 
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 export class Utils {
+  // The position permission is asked for at most once a launch; requests go without a position
+  // once it was refused, instead of asking again at every listing request.
+  private static locationAsked = false;
+
   /**
-   * The device's last known position, asked for anew at each call. A refused permission gives
-   * undefined silently; any other failure posts its description and gives undefined.
+   * The device's last known position, asked for anew at each call. Without the permission, or on
+   * any failure, the result is undefined; the user sees no message (the platform's error texts are
+   * not for users), the log gets the failure.
    */
   static async getLocations(): Promise<GPSModel | undefined> {
     try {
       const permission = await Location.getForegroundPermissionsAsync();
-      if (!permission.granted && permission.canAskAgain) {
+      if (!permission.granted) {
+        if (!permission.canAskAgain || Utils.locationAsked) return undefined;
+        Utils.locationAsked = true;
         const answer = await Location.requestForegroundPermissionsAsync();
-        // Refused again: no position and no message. Refused for good goes on, and fails below.
-        if (!answer.granted && answer.canAskAgain) return undefined;
+        if (!answer.granted) return undefined;
       }
       // The browser keeps no last position of its own; its geolocation is asked instead.
       const position =
@@ -41,9 +44,14 @@ export class Utils {
       const { latitude, longitude } = position.coords;
       return new GPSModel({ editable: false, latitude, longitude });
     } catch (e) {
-      postMessage(describe(e));
+      Logger.warn('utils', 'no position', e);
       return undefined;
     }
+  }
+
+  /** A new launch, as far as the permission question goes (tests). */
+  static resetLocationQuestion(): void {
+    Utils.locationAsked = false;
   }
 
   /**

@@ -4,7 +4,7 @@ import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
 import { Keyboard, Platform } from 'react-native';
 
-import { AppBloc } from '@/blocs/app_bloc';
+import { listenMessages } from '@/utils/message_channel';
 
 import { Utils } from './utils';
 
@@ -23,17 +23,18 @@ const position = { coords: { latitude: 10.77, longitude: 106.7 }, timestamp: 0 }
 
 const location = jest.mocked(Location);
 
+let stopListening: (() => void) | undefined;
+
 function recordMessages(): string[] {
   const messages: string[] = [];
-  AppBloc.messageBloc.subscribe(() => {
-    const m = AppBloc.messageBloc.state?.message;
-    if (m !== undefined) messages.push(m);
-  });
+  stopListening = listenMessages((m) => messages.push(m.message));
   return messages;
 }
 
 afterEach(() => {
-  AppBloc.dispose();
+  stopListening?.();
+  stopListening = undefined;
+  Utils.resetLocationQuestion();
   jest.clearAllMocks();
 });
 
@@ -64,22 +65,45 @@ describe('Utils.getLocations', () => {
     expect(messages).toEqual([]);
   });
 
-  it('refused for good: the position request fails and its description is posted', async () => {
+  it('refused for good: nothing, no question and no message', async () => {
     const messages = recordMessages();
     location.getForegroundPermissionsAsync.mockResolvedValueOnce(permission(false, false));
-    location.getLastKnownPositionAsync.mockRejectedValueOnce(
-      new Error('Not authorized to use location services'),
-    );
     await expect(Utils.getLocations()).resolves.toBeUndefined();
     expect(location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
-    expect(messages).toEqual(['Not authorized to use location services']);
+    expect(location.getLastKnownPositionAsync).not.toHaveBeenCalled();
+    expect(messages).toEqual([]);
   });
 
-  it('a failing permission check posts one message and gives nothing', async () => {
+  it('asks at most once a launch: after a refusal, later requests go without a position', async () => {
     const messages = recordMessages();
-    location.getForegroundPermissionsAsync.mockRejectedValueOnce(new Error('Location is off'));
+    for (let i = 0; i < 3; i++) {
+      location.getForegroundPermissionsAsync.mockResolvedValueOnce(permission(false, true));
+    }
+    location.requestForegroundPermissionsAsync.mockResolvedValueOnce(permission(false, true));
+    for (let i = 0; i < 3; i++) await expect(Utils.getLocations()).resolves.toBeUndefined();
+    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(location.getLastKnownPositionAsync).not.toHaveBeenCalled();
+    expect(messages).toEqual([]);
+  });
+
+  it('a permission granted later in the system settings is used without a question', async () => {
+    location.getForegroundPermissionsAsync.mockResolvedValueOnce(permission(false, true));
+    location.requestForegroundPermissionsAsync.mockResolvedValueOnce(permission(false, true));
     await expect(Utils.getLocations()).resolves.toBeUndefined();
-    expect(messages).toEqual(['Location is off']);
+    location.getForegroundPermissionsAsync.mockResolvedValueOnce(permission(true, true));
+    location.getLastKnownPositionAsync.mockResolvedValueOnce(position);
+    await expect(Utils.getLocations()).resolves.toMatchObject({ latitude: 10.77 });
+    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the permission check', 'getForegroundPermissionsAsync'],
+    ['the position', 'getLastKnownPositionAsync'],
+  ] as const)('a failure of %s gives nothing and shows no exception text', async (_, fn) => {
+    const messages = recordMessages();
+    location[fn].mockRejectedValueOnce(new Error('Location services are disabled'));
+    await expect(Utils.getLocations()).resolves.toBeUndefined();
+    expect(messages).toEqual([]);
   });
 
   it('no last known position: nothing, silently', async () => {

@@ -7,7 +7,7 @@ import { DeepLinkModel } from '@/models/model_deeplink';
 import { PickerModel } from '@/models/model_picker';
 import { renderRouted } from '@/screens/test_support/render_routed';
 
-import { navigationRef, Navigator } from './navigator';
+import { navigationRef, Navigator } from '@/configs/navigator';
 
 const home = <Text testID="home">home</Text>;
 
@@ -120,12 +120,13 @@ describe('Navigator', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
   });
 
-  it('an unknown route name opens the bare progress page', async () => {
+  it('an unknown route name says the page cannot be opened, and its close leads back', async () => {
     renderRouted(home);
     const { result: pending } = await open('/nowhere');
-    expect(await screen.findByTestId('route.loading')).toBeTruthy();
-    act(() => navigationRef.goBack());
+    expect(await screen.findByTestId('route.cannot_open')).toHaveTextContent(/page_cannot_open/);
+    fireEvent.press(screen.getByTestId('route.close'));
     await expect(pending).resolves.toBeUndefined();
+    await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(1));
   });
 });
 

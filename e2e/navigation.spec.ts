@@ -1,0 +1,45 @@
+import { byId, expect, launch, tabLabel, test } from './support';
+
+test("the browser's back button closes the page on top, and stays in the app", async ({ page }) => {
+  await launch(page);
+  await byId(page, 'route.close').click();
+  await tabLabel(page, 'wish_list').click();
+  await expect(byId(page, 'sign_in.username')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/signIn');
+
+  await page.goBack();
+  await expect(byId(page, 'sign_in.username')).toHaveCount(0);
+  await expect(byId(page, 'home')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test("a reload on a page's address opens the home page", async ({ page }) => {
+  await launch(page);
+  await byId(page, 'route.close').click();
+  await tabLabel(page, 'account').click();
+  await expect(byId(page, 'sign_in.username')).toBeVisible();
+  await page.reload();
+  await expect(byId(page, 'app_container')).toBeVisible({ timeout: 30_000 });
+  await expect(byId(page, 'home')).toBeVisible();
+  await expect(byId(page, 'sign_in.username')).toHaveCount(0);
+});
+
+test('a link address opens the page it names', async ({ page }) => {
+  await launch(page);
+  await byId(page, 'route.close').click();
+  await page.goto('/qrcode?type=listing&action=view&id=3');
+  await expect(byId(page, 'product_detail.id')).toHaveText(/\b3$/, { timeout: 30_000 });
+  await page.goBack();
+  await expect(byId(page, 'home')).toBeVisible();
+});
+
+test('an address the app cannot open says so, and its close leads home', async ({ page }) => {
+  await launch(page);
+  await byId(page, 'route.close').click();
+  await page.goto('/qrcode?type=coupon&id=3');
+  await expect(byId(page, 'route.cannot_open')).toContainText('This page cannot be opened.', {
+    timeout: 30_000,
+  });
+  await byId(page, 'route.close').click();
+  await expect(byId(page, 'home')).toBeVisible();
+});
