@@ -19,6 +19,9 @@ function location(): { pathname: string; search: string } | undefined {
   return (globalThis as { location?: { pathname: string; search: string } }).location;
 }
 
+// Read when the bundle loads: once the navigation is up, the address bar shows its own pages.
+const requestedDirectory = new URLSearchParams(location()?.search ?? '').get('directory');
+
 /** Whether the browser asked for the widget suite (test builds only). */
 export function isWidgetSuitePage(): boolean {
   if (!TEST_PAGES || Platform.OS !== 'web') return false;
@@ -31,9 +34,7 @@ export function isWidgetSuitePage(): boolean {
  * it first, which runs set-up again, so the sections load once the right server is in place.
  */
 export function WidgetSuite() {
-  const [directory] = useState<SuiteDirectory>(() =>
-    suiteDirectoryOf(new URLSearchParams(location()?.search ?? '').get('directory')),
-  );
+  const [directory] = useState<SuiteDirectory>(() => suiteDirectoryOf(requestedDirectory));
   const ready = Application.domain === directory.domain;
 
   useEffect(() => {
