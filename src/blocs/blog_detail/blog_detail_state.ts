@@ -1,16 +1,12 @@
 import type { BlogModel } from '@/models/model_blog';
 
+import { LoadingState } from '../loading_state';
+
 /**
  * Until the post has arrived. `failed`: the load failed; the page keeps its body skeleton and
  * offers a retry (`BlogDetailCubit.onRetry`).
  */
-export class BlogDetailLoading {
-  readonly failed: boolean;
-
-  constructor({ failed = false }: { failed?: boolean } = {}) {
-    this.failed = failed;
-  }
-}
+export class BlogDetailLoading extends LoadingState {}
 
 export class BlogDetailSuccess {
   /** The post as loaded: its `content` (HTML) and `commentCount` are what the page shows. */

@@ -1,17 +1,13 @@
 import type { BlogModel } from '@/models/model_blog';
 import type { CategoryModel } from '@/models/model_category';
 
+import { LoadingState } from '../loading_state';
+
 /**
  * Until the first answer. `failed`: that load failed; the page keeps its skeleton and offers a
  * retry (`BlogListCubit.onRetry`).
  */
-export class BlogListLoading {
-  readonly failed: boolean;
-
-  constructor({ failed = false }: { failed?: boolean } = {}) {
-    this.failed = failed;
-  }
-}
+export class BlogListLoading extends LoadingState {}
 
 export class BlogListSuccess {
   /** The sticky post, or none. */

@@ -1,16 +1,12 @@
 import type { CategoryModel } from '@/models/model_category';
 
+import { LoadingState } from '../loading_state';
+
 /**
  * Until the first list has arrived. `failed`: the load failed; the browser keeps its skeleton and
  * offers a retry (`CategoryCubit.onRefresh`) rather than "category_not_found".
  */
-export class CategoryLoading {
-  readonly failed: boolean;
-
-  constructor({ failed = false }: { failed?: boolean } = {}) {
-    this.failed = failed;
-  }
-}
+export class CategoryLoading extends LoadingState {}
 
 export class CategorySuccess {
   /** The categories whose title holds the keyword, in the server's order. */

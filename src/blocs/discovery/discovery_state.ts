@@ -1,16 +1,12 @@
 import type { DiscoveryModel } from '@/models/model_discovery';
 
+import { LoadingState } from '../loading_state';
+
 /**
  * Until the first rows have arrived. `failed`: the load failed; the tab keeps its skeleton rows
  * and offers a retry (`DiscoveryCubit.onLoad`).
  */
-export class DiscoveryLoading {
-  readonly failed: boolean;
-
-  constructor({ failed = false }: { failed?: boolean } = {}) {
-    this.failed = failed;
-  }
-}
+export class DiscoveryLoading extends LoadingState {}
 
 export class DiscoverySuccess {
   /** The rows in the server's order. */

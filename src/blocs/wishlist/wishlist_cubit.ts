@@ -5,6 +5,7 @@ import { ListRepository } from '@/repository/list_repository';
 
 import { Cubit } from '../cubit';
 import { attempt } from '../load_support';
+import { RequestGuard } from '../request_guard';
 import { type WishListState, WishListLoading, WishListSuccess } from './wishlist_state';
 
 /** The signed-in user's wish list, paged; the wish-list tab moves `page`. */
@@ -13,7 +14,7 @@ export class WishListCubit extends Cubit<WishListState> {
   list: ProductModel[] = [];
   pagination: PaginationModel | undefined;
   // An answer applies only when no newer load was started after it.
-  private generation = 0;
+  private readonly guard = new RequestGuard();
   /** The last page that arrived, and the page of the newest request still out. */
   private loadedPage = 0;
   private pageOut: number | undefined;
@@ -23,13 +24,13 @@ export class WishListCubit extends Cubit<WishListState> {
   }
 
   async onLoad({ updateID }: { updateID?: number } = {}): Promise<void> {
-    const ticket = ++this.generation;
+    const ticket = this.guard.next();
     const page = this.page;
     this.pageOut = page;
     const answer = await attempt('WishListCubit', () =>
       ListRepository.loadWishList(page, Application.setting.perPage),
     );
-    if (ticket !== this.generation) return;
+    if (!ticket.current) return;
     this.pageOut = undefined;
     if (!answer) {
       this.onFailed(page);

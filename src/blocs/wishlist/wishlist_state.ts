@@ -1,16 +1,12 @@
 import type { ProductModel } from '@/models/model_product';
 
+import { LoadingState } from '../loading_state';
+
 /**
  * Until the first answer of the run. `failed`: that load failed; the tab keeps its skeleton and
  * offers a retry (`onLoad` with `page` 1) rather than looking empty.
  */
-export class WishListLoading {
-  readonly failed: boolean;
-
-  constructor({ failed = false }: { failed?: boolean } = {}) {
-    this.failed = failed;
-  }
-}
+export class WishListLoading extends LoadingState {}
 
 export class WishListSuccess {
   /** The listing just added or removed; absent for a plain load and after clearing the list. */
