@@ -161,6 +161,17 @@ describe('saved reviews', () => {
     expect(loadProduct).toHaveBeenCalledTimes(reloads);
   });
 
+  it('a holder that was never asked to load does not listen', async () => {
+    holder = new ProductDetailCubit(stub);
+    jest.spyOn(ReviewRepository, 'loadReview').mockResolvedValue([[], rate, true]);
+    jest.spyOn(ReviewRepository, 'saveReview').mockResolvedValue(true);
+
+    await AppBloc.reviewCubit.onSave('Great', 42, 5);
+    await settle();
+
+    expect(loadProduct).not.toHaveBeenCalled();
+  });
+
   it('a closed page stops listening', async () => {
     await opened();
     holder!.close();

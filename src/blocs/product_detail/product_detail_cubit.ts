@@ -28,7 +28,8 @@ const withWishlist = (product: ProductModel, wishlist: boolean) =>
 /**
  * The state of one listing detail page, shared by the five layouts: loads the listing of the
  * item the page was opened with, toggles its wish-list membership, passes the sign-in gate for
- * the actions that need a user, and reloads when a review of the listing was saved.
+ * the actions that need a user, and, once it has loaded, reloads when a review of the listing
+ * was saved.
  */
 export class ProductDetailCubit extends Cubit<ProductDetailState> {
   private shown: ProductModel | undefined;
@@ -39,7 +40,7 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
   /** A gated action is at its gate; further gated taps are ignored until it is through. */
   private gating = false;
   private readonly gate: SignInGate;
-  private readonly stopReviews: () => void;
+  private stopReviews: (() => void) | undefined;
 
   constructor(
     /** The listing the page was opened with, usually the short form of a list. */
@@ -48,13 +49,6 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
   ) {
     super(new ProductDetailLoading());
     this.gate = gate;
-    const reviews = AppBloc.reviewCubit;
-    this.stopReviews = reviews.subscribe(() => {
-      const state = reviews.state;
-      if (state instanceof ReviewSuccess && state.id !== undefined && state.id === item.id) {
-        void this.onLoad();
-      }
-    });
   }
 
   /** The listing shown, none until the first load succeeded. */
@@ -73,6 +67,8 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
    * a failing reload keeps the listing shown. The repository has posted the message.
    */
   async onLoad(): Promise<boolean> {
+    if (this.isClosed) return false;
+    this.listenToReviews();
     const ticket = ++this.generation;
     if (this.state instanceof ProductDetailFailed) this.emit(new ProductDetailLoading());
     const loaded = await ListRepository.loadProduct(this.item.id);
@@ -120,8 +116,23 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
 
   override close(): void {
     this.generation++;
-    this.stopReviews();
+    this.stopReviews?.();
     super.close();
+  }
+
+  /**
+   * From the first load on, a review saved for this listing loads it again. (Listening starts
+   * there, not at construction, so a holder that is made and thrown away leaves nothing behind.)
+   */
+  private listenToReviews(): void {
+    if (this.stopReviews) return;
+    const reviews = AppBloc.reviewCubit;
+    this.stopReviews = reviews.subscribe(() => {
+      const state = reviews.state;
+      if (state instanceof ReviewSuccess && state.id !== undefined && state.id === this.item.id) {
+        void this.onLoad();
+      }
+    });
   }
 
   /**

@@ -70,7 +70,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
   /** The generation whose next page is on its way, if any. */
   private loadingMore: number | undefined;
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly stopReviews: () => void;
+  private stopReviews: (() => void) | undefined;
 
   constructor(
     /** The author's id, from the route argument. */
@@ -80,12 +80,6 @@ export class ProfileCubit extends Cubit<ProfileState> {
     const signedIn = AppBloc.userCubit.state;
     this.own = signedIn !== undefined && signedIn.id === userID;
     this.tabs = this.own ? OWN_TABS : OTHER_TABS;
-    const reviews = AppBloc.reviewCubit;
-    // A review saved anywhere may change the counts and lists shown here.
-    this.stopReviews = reviews.subscribe(() => {
-      const state = reviews.state;
-      if (state instanceof ReviewSuccess && state.id !== undefined) void this.onRefresh();
-    });
   }
 
   get tab(): ProfileTab {
@@ -120,6 +114,8 @@ export class ProfileCubit extends Cubit<ProfileState> {
 
   /** Page 1 of the current tab with the current keyword and filter, replacing its list. */
   async onRefresh(): Promise<void> {
+    if (this.isClosed) return;
+    this.listenToReviews();
     this.cancelSearch();
     const generation = ++this.generation;
     const tab = this.currentTab;
@@ -197,8 +193,22 @@ export class ProfileCubit extends Cubit<ProfileState> {
   override close(): void {
     this.cancelSearch();
     this.generation++;
-    this.stopReviews();
+    this.stopReviews?.();
     super.close();
+  }
+
+  /**
+   * From the first load on, a review saved anywhere, which may change the counts and lists shown
+   * here, loads the current tab again. (Not from construction, so that a holder made and thrown
+   * away leaves no listener behind.)
+   */
+  private listenToReviews(): void {
+    if (this.stopReviews) return;
+    const reviews = AppBloc.reviewCubit;
+    this.stopReviews = reviews.subscribe(() => {
+      const state = reviews.state;
+      if (state instanceof ReviewSuccess && state.id !== undefined) void this.onRefresh();
+    });
   }
 
   private cancelSearch(): void {
