@@ -5,6 +5,7 @@ import { BookingRepository } from '@/repository/booking_repository';
 import { ClaimRepository } from '@/repository/claim_repository';
 import { paymentCallbackAddress } from '@/repository/payment_support';
 import { postMessage } from '@/utils/message_channel';
+import { isWebAddress } from '@/utils/web_address';
 
 /** Whether a loaded page's address is the callback address (same origin and path, query aside). */
 export type CallbackMatcher = (address: string, callback: string) => boolean;
@@ -32,13 +33,6 @@ export function paymentCallbacks(model: PaymentModel): PaymentCallbacks {
     success: paymentCallbackAddress(model.urlSuccess),
     cancel: paymentCallbackAddress(model.urlCancel),
   };
-}
-
-const WEB_ADDRESS = /^https?:\/\/[^/?#\s]+[^\s]*$/i;
-
-/** Only http and https addresses are opened in the in-app web page. */
-export function isWebAddress(text: string): boolean {
-  return WEB_ADDRESS.test(text);
 }
 
 /** The terms page to link to; undefined when the set-up has none that can be opened. */
