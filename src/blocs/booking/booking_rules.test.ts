@@ -254,6 +254,7 @@ describe('contact', () => {
     ['a pre-filled e-mail that is none', { email: 'ann@' }, { email: 'value_not_valid_email' }],
     ['an e-mail with spaces around', { email: ' ann@example.com ' }, {}],
     ['a phone that is none', { phone: '12' }, { phone: 'value_not_phone' }],
+    ['a phone written with spaces', { phone: '+1 212 555 0142' }, {}],
     ['no phone', { phone: ' ' }, { phone: 'phone_message' }],
   ])('on "next": %s', (_case, fields, errors) => {
     expect(checkContact(contact(fields))).toEqual(errors);

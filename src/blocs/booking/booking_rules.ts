@@ -10,6 +10,7 @@ import {
 import type { PaymentModel } from '@/models/model_payment';
 import type { UserModel } from '@/models/model_user';
 import type { TimeOfDay } from '@/utils/date';
+import { checkPhone } from '@/utils/phone_check';
 import { UtilValidator } from '@/utils/validator';
 
 /** The first and the last day a booking may be made for, both at local midnight. */
@@ -155,7 +156,9 @@ const FIELD_TYPES: Readonly<Record<ContactField, ValidateType>> = {
 
 /** The check of one field while it is typed: the validator's key, or undefined. */
 export function checkContactField(field: ContactField, text: string): string | undefined {
-  return UtilValidator.validate(text.trim(), { type: FIELD_TYPES[field] });
+  const value = text.trim();
+  if (field === 'phone') return checkPhone(value);
+  return UtilValidator.validate(value, { type: FIELD_TYPES[field] });
 }
 
 /**

@@ -1,5 +1,6 @@
 import { ValidateType } from '@/models/enums';
 import { tryParseReal } from '@/utils/json';
+import { checkPhone } from '@/utils/phone_check';
 import { UtilValidator } from '@/utils/validator';
 import { isWebAddress } from '@/utils/web_address';
 
@@ -57,7 +58,7 @@ export function checkSubmitField(field: SubmitField, value: string): string | un
       return UtilValidator.validate(text, { type: ValidateType.number, allowEmpty: true });
     case 'phone':
     case 'fax':
-      return UtilValidator.validate(text, { type: ValidateType.phone, allowEmpty: true });
+      return checkPhone(text, { allowEmpty: true });
     case 'email':
       return UtilValidator.validate(text, { type: ValidateType.email, allowEmpty: true });
     case 'website':

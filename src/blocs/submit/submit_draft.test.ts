@@ -1,3 +1,4 @@
+import { IconModel } from '@/models/model_icon';
 import { ImageModel } from '@/models/model_image';
 import { ProductModel } from '@/models/model_product';
 import { SettingModel } from '@/models/model_setting';
@@ -32,7 +33,7 @@ describe('draftFromProduct', () => {
     expect(draft.country?.id).toBe(40);
     expect(draft.gps).toMatchObject({ editable: true, name: undefined });
     expect(draft.dateEstablish).toBe('2015-06-01');
-    expect(draft.icon?.value).toBe('fa-solid fa-utensils');
+    expect(draft.icon?.value).toBe('fas fa-utensils');
     expect(draft.icon?.icon?.name).toBe('utensils');
   });
 
@@ -103,15 +104,21 @@ describe('priceFromDisplay', () => {
 });
 
 describe('iconOf', () => {
-  it.each<[string, string | undefined, boolean]>([
-    ['fas fa-utensils', 'fa-solid fa-utensils', true],
-    ['fa-regular fa-bell', 'fa-regular fa-bell', true],
-    ['fas fa-not-an-icon', 'fas fa-not-an-icon', false],
-    ['  ', undefined, false],
-  ])('%j', (text, value, known) => {
+  it.each<[string, string | undefined, string | undefined]>([
+    ['fas fa-utensils', 'fas fa-utensils', 'utensils'],
+    ['fa-regular fa-bell', 'fa-regular fa-bell', 'bell'],
+    ['fas fa-not-an-icon', 'fas fa-not-an-icon', fallbackIcon.name],
+    ['  ', undefined, undefined],
+  ])('%j', (text, value, name) => {
     const icon = iconOf(text);
     expect(icon?.value).toBe(value);
-    if (icon) expect(icon.icon !== fallbackIcon).toBe(known);
+    expect(icon?.icon?.name).toBe(name);
+  });
+
+  it('an icon saved by the form reads back equal to its choice in the icon list', () => {
+    const choice = new IconModel('fa-solid fa-bed', undefined, 'fa-solid fa-bed');
+    expect(iconOf('fa-solid fa-bed')?.equals(choice)).toBe(true);
+    expect(iconOf('fa-solid fa-bed')?.icon?.name).toBe('bed');
   });
 
   it('keeps an image with a real id', () => {

@@ -7,7 +7,7 @@ import type { ProductModel } from '@/models/model_product';
 import { type ArgbColor, UtilColor } from '@/utils/color';
 import { dateView, parseDate } from '@/utils/date';
 import { plainTextOf } from '@/utils/html_text';
-import { UtilIcon, fallbackIcon } from '@/utils/icon';
+import { UtilIcon } from '@/utils/icon';
 
 /** What `UtilColor.getColorFromHex` gives for a text that is no colour. */
 export const UNREADABLE_COLOR: ArgbColor = UtilColor.getColorFromHex('?');
@@ -70,14 +70,10 @@ export function priceFromDisplay(text: string): string {
 const realImage = (image: ImageModel | undefined) =>
   image && image.id > 0 ? new ImageModel(image.id, image.full, image.thumb) : undefined;
 
-/** The icon of a listing's icon text, written the way the icon list writes it when it is known. */
+/** The icon of a listing's icon text, kept as the listing has it. */
 export function iconOf(text: string): IconModel | undefined {
   const css = text.trim();
-  if (css === '') return undefined;
-  const icon = UtilIcon.getIconFromCss(css);
-  const known = icon !== undefined && icon !== fallbackIcon;
-  const value = known ? UtilIcon.getWebName(UtilIcon.keyOf(icon)) : css;
-  return new IconModel(value, icon, value);
+  return css === '' ? undefined : new IconModel(css, UtilIcon.getIconFromCss(css), css);
 }
 
 function colorOf(text: string): ArgbColor | undefined {
