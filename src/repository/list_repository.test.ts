@@ -232,6 +232,32 @@ describe('ListRepository for the listing form', () => {
     expect(messages).toEqual([message]);
   });
 
+  it.each<[string, () => void, string]>([
+    [
+      'an HTML error page',
+      () => serve(() => ({ status: 500, body: '<h1>Error</h1>', contentType: 'text/html' })),
+      'cannot_connect_server',
+    ],
+    [
+      'a dropped connection',
+      () => serve(() => new FakeFailure('ECONNRESET')),
+      'cannot_connect_server',
+    ],
+    [
+      'a refusal',
+      () =>
+        serveJson(
+          { success: false, code: 'invalid_listing', message: 'Please enter a title.' },
+          400,
+        ),
+      'Please enter a title.',
+    ],
+  ])('a save that fails (%s) reports it and posts its message', async (_case, answer, message) => {
+    answer();
+    await expect(ListRepository.saveProduct({ title: '' })).resolves.toBe(false);
+    expect(messages).toEqual([message]);
+  });
+
   it('reads tag names and gives none, silently, when they cannot be had', async () => {
     const seen = serveJson({ success: true, data: [{ name: 'wifi' }, { name: 'parking' }] });
     await expect(ListRepository.loadTags('pa')).resolves.toEqual(['wifi', 'parking']);
