@@ -30,6 +30,8 @@ export interface ProductFields {
   readonly email: string;
   readonly website: string;
   readonly excerpt: string;
+  /** The full text ("post_content"), as the server holds it (it may hold markup). */
+  readonly content: string;
   readonly color: string;
   readonly icon: string;
   readonly tags: readonly CategoryModel[];
@@ -41,6 +43,10 @@ export interface ProductFields {
   readonly state: CategoryModel | undefined;
   readonly author: UserModel | undefined;
   readonly galleries: readonly ImageModel[];
+  /** "galleries" as sent, without the main image that `galleries` shows in place of none. */
+  readonly ownGalleries: readonly ImageModel[];
+  /** Every category of the listing ("categories"); `category` is its first. */
+  readonly categories: readonly CategoryModel[];
   readonly features: readonly CategoryModel[];
   readonly related: readonly ProductModel[];
   readonly latest: readonly ProductModel[];
@@ -72,6 +78,7 @@ const EMPTY: ProductFields = {
   email: '',
   website: '',
   excerpt: '',
+  content: '',
   color: '',
   icon: '',
   tags: [],
@@ -83,6 +90,8 @@ const EMPTY: ProductFields = {
   state: undefined,
   author: undefined,
   galleries: [],
+  ownGalleries: [],
+  categories: [],
   features: [],
   related: [],
   latest: [],
@@ -115,6 +124,7 @@ export class ProductModel implements ProductFields {
   readonly email!: string;
   readonly website!: string;
   readonly excerpt!: string;
+  readonly content!: string;
   readonly color!: string;
   readonly icon!: string;
   readonly tags!: readonly CategoryModel[];
@@ -126,6 +136,8 @@ export class ProductModel implements ProductFields {
   readonly state!: CategoryModel | undefined;
   readonly author!: UserModel | undefined;
   readonly galleries!: readonly ImageModel[];
+  readonly ownGalleries!: readonly ImageModel[];
+  readonly categories!: readonly CategoryModel[];
   readonly features!: readonly CategoryModel[];
   readonly related!: readonly ProductModel[];
   readonly latest!: readonly ProductModel[];
@@ -170,11 +182,11 @@ export class ProductModel implements ProductFields {
       : ImageModel.empty;
     const location = r.optObject('location');
 
-    let galleries: ImageModel[] = [];
-    if (w.viewGalleriesUse) {
-      galleries = r.list('galleries', (e, p) => ImageModel.fromJson(e, p));
-      if (galleries.length === 0) galleries = [image];
-    }
+    const ownGalleries = w.viewGalleriesUse
+      ? r.list('galleries', (e, p) => ImageModel.fromJson(e, p))
+      : [];
+    let galleries = ownGalleries;
+    if (w.viewGalleriesUse && galleries.length === 0) galleries = [image];
 
     let gps: GPSModel | undefined;
     if (w.viewMapUse && r.has('latitude')) {
@@ -210,6 +222,7 @@ export class ProductModel implements ProductFields {
       email: switched(w.viewEmailUse, 'email'),
       website: switched(w.viewWebsiteUse, 'website'),
       excerpt: r.text('post_excerpt'),
+      content: r.text('post_content'),
       color: r.text('color'),
       icon: r.text('icon'),
       tags: w.viewTagsUse ? terms('tags') : [],
@@ -221,6 +234,8 @@ export class ProductModel implements ProductFields {
       state: location && term('state', location),
       author: r.has('author') ? UserModel.fromJson(r.raw('author'), r.pathOf('author')) : undefined,
       galleries,
+      ownGalleries,
+      categories: terms('categories'),
       features: w.viewFeatureUse ? terms('features') : [],
       related: products('related'),
       latest: products('lastest'),

@@ -7,6 +7,7 @@ import { Application } from '@/configs/application';
 import { Preferences, type PreferenceValue } from '@/configs/preferences';
 import { ResultApiModel } from '@/models/model_result_api';
 import { SettingModel } from '@/models/model_setting';
+import { listenMessages } from '@/utils/message_channel';
 
 import { AppBloc } from '../app_bloc';
 import { Cubit } from '../cubit';
@@ -25,6 +26,21 @@ export function recordMessages(): string[] {
   bloc.subscribe(() => {
     if (bloc.state) messages.push(bloc.state.message);
   });
+  return messages;
+}
+
+/**
+ * Records every message posted to the channel, repeats included (the message holder drops a
+ * repeat within a second), for the tests of the file that calls it at its top level.
+ */
+export function recordPosted(): string[] {
+  const messages: string[] = [];
+  let stop: (() => void) | undefined;
+  beforeEach(() => {
+    messages.length = 0;
+    stop = listenMessages((m) => messages.push(m.message));
+  });
+  afterEach(() => stop?.());
   return messages;
 }
 
