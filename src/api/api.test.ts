@@ -2,6 +2,8 @@ import { Application } from '@/configs/application';
 import { FileModel } from '@/models/model_file';
 import { ResultApiModel } from '@/models/model_result_api';
 import { JsonReadError } from '@/utils/json';
+import type { ChannelMessage } from '@/utils/message_channel';
+import { isTranslationKey } from '@/utils/server_text';
 
 import { Api } from './api';
 import { storeDownload } from './download_store';
@@ -14,6 +16,10 @@ import {
   type FakeHandler,
   type SeenRequest,
 } from './test_support/fake_adapter';
+
+/** The text the user reads for a notice: the table's text of a known key, else the server's words. */
+const shown = (n: ChannelMessage) =>
+  isTranslationKey(n.message) ? n.message : (n.fallback ?? n.message);
 
 jest.mock('@/configs/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
 jest.mock('@/utils/file', () => ({
@@ -189,13 +195,29 @@ describe('answer rules', () => {
     expect(result.origin.data).toEqual({ code, message: 'Server says' });
   });
 
-  it.each<[string, Record<string, unknown>, string]>([
-    ['a code', { code: 'auth_otp_require', msg: 'm', message: 'x' }, 'auth_otp_require'],
-    ['only "msg"', { msg: 'Check your mail', message: 'x' }, 'Check your mail'],
-    ['only "message"', { success: true, message: 'Done' }, 'Done'],
-  ])('requestForgotPassword answered with %s', async (_n, body, message) => {
+  it.each<[string, Record<string, unknown>, ChannelMessage]>([
+    [
+      'a code the app does not translate',
+      { code: 'auth_otp_require', msg: 'm', message: 'x' },
+      { message: 'auth_otp_require', fallback: 'x' },
+    ],
+    [
+      'a code the app translates',
+      { code: 'auth_otp_invalid', msg: 'm' },
+      { message: 'auth_otp_invalid', fallback: 'm' },
+    ],
+    ['only "msg"', { msg: 'Check your mail', message: 'x' }, { message: 'Check your mail' }],
+    ['only "message"', { success: true, message: 'Done' }, { message: 'Done' }],
+    [
+      'a refusal that names only its code',
+      { success: false, code: 'invalid_email' },
+      { message: 'invalid_email', fallback: 'invalid_email' },
+    ],
+  ])('requestForgotPassword answered with %s tells the user', async (_n, body, notice) => {
     serve(answer(body));
-    expect((await Api.requestForgotPassword({ email: 'a@b.c', code: null })).message).toBe(message);
+    expect((await Api.requestForgotPassword({ email: 'a@b.c', code: null })).notice).toEqual(
+      notice,
+    );
   });
 
   describe.each<[string, (p: Record<string, unknown>) => Promise<ResultApiModel>, string]>([
@@ -269,11 +291,31 @@ describe('answer rules', () => {
     expect((await call()).message).toBe(key);
   });
 
-  it('requestChangePassword carries the error code as its message', async () => {
-    serve(answer({ code: 'rest_user_invalid_password', message: 'Bad' }, 400));
-    expect((await Api.requestChangePassword({ password: '' })).message).toBe(
-      'rest_user_invalid_password',
-    );
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a code no table translates', { code: 'rest_user_invalid_password', message: 'Bad' }, 'Bad'],
+    [
+      'a translated code',
+      { code: 'jwt_auth_invalid_token', message: 'Expired' },
+      'jwt_auth_invalid_token',
+    ],
+    // With nothing else to go on the user reads the bare code.
+    ['a code and no message', { code: 'rest_user_invalid_password' }, 'rest_user_invalid_password'],
+  ])(
+    'requestChangePassword and requestChangeProfile refused with %s tell the user',
+    async (_n, body, message) => {
+      serve(answer(body, 400));
+      expect(shown((await Api.requestChangePassword({ password: '' })).notice)).toBe(message);
+      expect(shown((await Api.requestChangeProfile({ name: '' })).notice)).toBe(message);
+    },
+  );
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a code no table translates', { code: 'existing_user_login', message: 'Taken' }, 'Taken'],
+    ['no message', { code: 'existing_user_login' }, 'existing_user_login'],
+  ])('requestRegister refused with %s tells the user', async (_n, body, message) => {
+    serve(answer(body, 400));
+    const result = await Api.requestRegister({ username: 'a', password: 'b', email: 'c' });
+    expect(shown(result.notice)).toBe(message);
   });
 
   it.each<[string, unknown, boolean]>([

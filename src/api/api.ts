@@ -211,7 +211,8 @@ export class Api {
 
   static async requestSubmitSetting(params: Params): Promise<ResultApiModel> {
     const answer = await this.get('/morvik/v1/place/form', params);
-    return wrap(answer, !isAbsent(answer.body.countries));
+    const ready = !isAbsent(answer.body.countries);
+    return wrap(answer, ready, ready ? undefined : text(answer.body.message));
   }
 
   static async requestGps(): Promise<ResultApiModel> {

@@ -32,21 +32,9 @@ describe('BookingStyleModel.fromForm', () => {
     expect(BookingStyleModel.fromForm(form(style))).toBeInstanceOf(kind);
   });
 
-  it.each([['event'], [undefined], [5]])(
-    'reads a form of type %j as a standard booking starting today at 00:00',
-    (type) => {
-      const style = BookingStyleModel.fromForm(withKeys(form('daily'), { type }));
-      expect(style).toBeInstanceOf(StandardBookingModel);
-      const standard = style as StandardBookingModel;
-      expect(standard.startDate!.toDateString()).toBe(new Date().toDateString());
-      expect(standard.startTime).toEqual({ hour: 0, minute: 0 });
-      expect([standard.price, standard.adult, standard.children]).toEqual([
-        '',
-        undefined,
-        undefined,
-      ]);
-    },
-  );
+  it.each([['event'], [undefined], [5]])('reads no style from a form of type %j', (type) => {
+    expect(BookingStyleModel.fromForm(withKeys(form('daily'), { type }))).toBeUndefined();
+  });
 });
 
 describe('StandardBookingModel', () => {

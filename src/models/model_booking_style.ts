@@ -65,10 +65,11 @@ export abstract class BookingStyleModel {
   }
 
   /**
-   * The "data" of a booking form answer, read by the style its "type" names. A form of another
-   * type (or none) becomes a standard booking starting now at 00:00, without price or counts.
+   * The "data" of a booking form answer, read by the style its "type" names; undefined for a form
+   * of another type (or none), which the app cannot book: guessing a style would price and order
+   * something else than the listing offers.
    */
-  static fromForm(json: unknown, path = ''): BookingStyleModel {
+  static fromForm(json: unknown, path = ''): BookingStyleModel | undefined {
     const r = new JsonReader(json, path);
     switch (r.raw('type')) {
       case 'standard':
@@ -82,10 +83,7 @@ export abstract class BookingStyleModel {
       case 'slot':
         return SlotBookingModel.fromJson(json, path);
       default:
-        return new StandardBookingModel({
-          startDate: new Date(),
-          startTime: { hour: 0, minute: 0 },
-        });
+        return undefined;
     }
   }
 }

@@ -74,8 +74,8 @@ describe('PaymentModel.fromJson', () => {
   it('lets the screens choose another method and set the order', async () => {
     const p = PaymentModel.fromJson(setup());
     p.method = p.methods[0];
-    p.onOrder = async () => '';
+    p.onOrder = async () => ({ address: '' });
     expect(p.method?.method).toBe('bank');
-    await expect(p.onOrder()).resolves.toBe('');
+    await expect(p.onOrder()).resolves.toEqual({ address: '' });
   });
 });

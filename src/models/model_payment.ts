@@ -2,11 +2,20 @@ import { BankAccountModel } from '@/models/model_bank_account';
 import { PaymentMethodModel } from '@/models/model_payment_method';
 import { JsonReadError, JsonReader } from '@/utils/json';
 
-/**
- * Places the order and gives the web-payment address: an empty text when nothing is paid on the
- * web, undefined when the order failed.
- */
-export type PaymentOrder = () => Promise<string | undefined>;
+/** An order (a booking, or a claim's payment) that the server accepted. */
+export interface PlacedOrder {
+  /**
+   * Where the user pays on the web; the empty text when nothing is paid on the web (a bank
+   * transfer, or payment not in use); undefined when the answer held no payment address that
+   * could be read. The order stands in every case.
+   */
+  readonly address: string | undefined;
+  /** The booking the order made, when the answer names it (0 and absent both mean unknown). */
+  readonly id?: number;
+}
+
+/** Places the order; undefined when the server did not accept it (its message is shown). */
+export type PaymentOrder = () => Promise<PlacedOrder | undefined>;
 
 /** The payment set-up shared by bookings and claims. */
 export class PaymentModel {

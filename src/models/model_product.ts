@@ -29,6 +29,8 @@ export interface ProductFields {
   readonly email: string;
   readonly website: string;
   readonly excerpt: string;
+  /** The full text ("post_content"), as the server holds it (it may hold markup). */
+  readonly content: string;
   readonly color: string;
   readonly icon: string;
   readonly tags: readonly CategoryModel[];
@@ -40,6 +42,10 @@ export interface ProductFields {
   readonly state: CategoryModel | undefined;
   readonly author: UserModel | undefined;
   readonly galleries: readonly ImageModel[];
+  /** "galleries" as sent, without the main image that `galleries` shows in place of none. */
+  readonly ownGalleries: readonly ImageModel[];
+  /** Every category of the listing ("categories"); `category` is its first. */
+  readonly categories: readonly CategoryModel[];
   readonly features: readonly CategoryModel[];
   readonly related: readonly ProductModel[];
   readonly latest: readonly ProductModel[];
@@ -71,6 +77,7 @@ const EMPTY: ProductFields = {
   email: '',
   website: '',
   excerpt: '',
+  content: '',
   color: '',
   icon: '',
   tags: [],
@@ -82,6 +89,8 @@ const EMPTY: ProductFields = {
   state: undefined,
   author: undefined,
   galleries: [],
+  ownGalleries: [],
+  categories: [],
   features: [],
   related: [],
   latest: [],
@@ -114,6 +123,7 @@ export class ProductModel implements ProductFields {
   readonly email!: string;
   readonly website!: string;
   readonly excerpt!: string;
+  readonly content!: string;
   readonly color!: string;
   readonly icon!: string;
   readonly tags!: readonly CategoryModel[];
@@ -125,6 +135,8 @@ export class ProductModel implements ProductFields {
   readonly state!: CategoryModel | undefined;
   readonly author!: UserModel | undefined;
   readonly galleries!: readonly ImageModel[];
+  readonly ownGalleries!: readonly ImageModel[];
+  readonly categories!: readonly CategoryModel[];
   readonly features!: readonly CategoryModel[];
   readonly related!: readonly ProductModel[];
   readonly latest!: readonly ProductModel[];
@@ -169,11 +181,11 @@ export class ProductModel implements ProductFields {
       : ImageModel.empty;
     const location = r.optObject('location');
 
-    let galleries: ImageModel[] = [];
-    if (w.viewGalleriesUse) {
-      galleries = r.list('galleries', (e, p) => ImageModel.fromJson(e, p));
-      if (galleries.length === 0) galleries = [image];
-    }
+    const ownGalleries = w.viewGalleriesUse
+      ? r.list('galleries', (e, p) => ImageModel.fromJson(e, p))
+      : [];
+    let galleries = ownGalleries;
+    if (w.viewGalleriesUse && galleries.length === 0) galleries = [image];
 
     let gps: GPSModel | undefined;
     if (w.viewMapUse && r.has('latitude')) {
@@ -214,6 +226,7 @@ export class ProductModel implements ProductFields {
       email: switched(w.viewEmailUse, 'email'),
       website: switched(w.viewWebsiteUse, 'website'),
       excerpt: r.text('post_excerpt'),
+      content: r.text('post_content'),
       color: r.text('color'),
       icon: r.text('icon'),
       tags: w.viewTagsUse ? terms('tags') : [],
@@ -225,6 +238,8 @@ export class ProductModel implements ProductFields {
       state: location && term('state', location),
       author: r.has('author') ? UserModel.fromJson(r.raw('author'), r.pathOf('author')) : undefined,
       galleries,
+      ownGalleries,
+      categories: terms('categories'),
       features: w.viewFeatureUse ? terms('features') : [],
       related: products('related'),
       latest: products('lastest'),

@@ -4,11 +4,22 @@ import {
   StandardBookingModel,
   TableBookingModel,
 } from '@/models/model_booking_style';
+import { BookingModel } from '@/models/model_booking';
+import { ClaimModel } from '@/models/model_claim';
 import { SortModel } from '@/models/model_sort';
 
 import { BookingRepository } from './booking_repository';
 import { ClaimRepository } from './claim_repository';
-import { fixture, recordMessages, sentParams, serveJson, type Json } from './test_support/harness';
+import { paymentCallbackAddress } from './payment_support';
+import { Refusal } from './repository_support';
+import {
+  fixture,
+  recordMessages,
+  sentParams,
+  serve,
+  serveJson,
+  type Json,
+} from './test_support/harness';
 
 jest.mock('@/configs/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
 
@@ -42,16 +53,16 @@ describe('BookingRepository.loadBookingForm', () => {
     expect(sentParams(seen[0]!)).toBe('resource_id=42');
   });
 
-  it('gives a standard booking starting today at 00:00 for a form of another type', async () => {
-    const body = fixture('booking_form_daily');
-    (body.data as Json).type = 'weekly';
-    serveJson(body);
-    const [style] = (await BookingRepository.loadBookingForm(42))!;
-    expect(style).toBeInstanceOf(StandardBookingModel);
-    const standard = style as StandardBookingModel;
-    expect(standard.startTime).toEqual({ hour: 0, minute: 0 });
-    expect(standard.startDate?.toDateString()).toBe(new Date().toDateString());
-  });
+  it.each([['weekly'], [undefined]])(
+    'offers no form of type %j, never a made-up standard booking',
+    async (type) => {
+      const body = fixture('booking_form_daily');
+      (body.data as Json).type = type;
+      serveJson(body);
+      await expect(BookingRepository.loadBookingForm(42)).resolves.toBeNull();
+      expect(messages).toEqual(['booking_style_not_supported']);
+    },
+  );
 
   it('reports a form without its payment set-up', async () => {
     const body = fixture('booking_form_daily');
@@ -80,20 +91,54 @@ describe('BookingRepository.order and ClaimRepository.payment', () => {
     ['bank', {}, ''],
   ])('reads the payment page for %s', async (method, payment, address) => {
     serveJson(paymentAnswer(payment));
-    await expect(BookingRepository.order({ resource_id: 1, payment_method: method })).resolves.toBe(
-      address,
-    );
+    await expect(
+      BookingRepository.order({ resource_id: 1, payment_method: method }),
+    ).resolves.toEqual({ address });
     serveJson(paymentAnswer(payment));
-    await expect(ClaimRepository.payment(3, method)).resolves.toBe(address);
+    await expect(ClaimRepository.payment(3, method)).resolves.toEqual({ address });
   });
 
-  it.each<[string, Json]>([
+  it.each<[string, Json[], string | undefined]>([
+    ['the approval link wherever it stands', [links[1]!, links[0]!], links[1]!.href],
+    [
+      'the older "approval_url" link',
+      [links[0]!, { href: 'https://paypal.example/old', rel: 'approval_url' }],
+      'https://paypal.example/old',
+    ],
+    [
+      'the second link when no link names its role',
+      [{ href: 'https://a.example' }, { href: 'https://b.example' }],
+      'https://b.example',
+    ],
+    ['no address from one unnamed link', [{ href: 'https://a.example' }], undefined],
+    ['no address from a link that is no text', [{ href: 7, rel: 'approve' }], undefined],
+  ])('PayPal: %s', async (_case, list, address) => {
+    serveJson(paymentAnswer({ links: list }));
+    const placed = await BookingRepository.order({ payment_method: 'paypal' });
+    expect(placed).toEqual({ address });
+  });
+
+  it.each<[string, Json | undefined]>([
     ['paypal', { links: [links[0]] }],
     ['stripe', {}],
-  ])('reports a %s answer without its address', async (method, payment) => {
-    serveJson(paymentAnswer(payment));
-    await expect(BookingRepository.order({ payment_method: method })).resolves.toBeNull();
-    expect(messages).toEqual(['something_went_wrong']);
+    ['stripe', undefined],
+  ])(
+    'an accepted %s order without a readable address still stands, with its booking id',
+    async (method, payment) => {
+      serveJson({ success: true, data: { ID: '77' }, ...(payment ? { payment } : {}) });
+      await expect(BookingRepository.order({ payment_method: method })).resolves.toEqual({
+        address: undefined,
+        id: 77,
+      });
+      expect(messages).toEqual([]);
+    },
+  );
+
+  it('builds the return address on the configured server', () => {
+    serveJson({});
+    expect(paymentCallbackAddress('v1/booking/return')).toBe(
+      'https://directory.example.com/index.php/wp-json/morvik/v1/booking/return',
+    );
   });
 
   it('posts a refused order', async () => {
@@ -134,8 +179,50 @@ describe('BookingRepository lists and actions', () => {
   ])('%s reads the booking from "data"', async (_n, call, path) => {
     const seen = serveJson(fixture('booking_view'));
     const booking = await call();
-    expect(booking?.id).toBe((fixture('booking_view').data as { ID: number }).ID);
+    expect(booking).toBeInstanceOf(BookingModel);
+    expect((booking as BookingModel).id).toBe((fixture('booking_view').data as { ID: number }).ID);
     expect(seen[0]!.url).toContain(path);
+  });
+
+  it.each([
+    [403, 'Only the owner of the listing can accept a booking.'],
+    [404, 'The booking was not found.'],
+  ])('a booking refused with %i is a refusal with its message', async (status, message) => {
+    serveJson({ success: false, code: 'x', message, data: { status } }, status);
+    const refused = await BookingRepository.accept(5);
+    expect(refused).toBeInstanceOf(Refusal);
+    expect((refused as Refusal).message).toBe(message);
+    expect(messages).toEqual([message]);
+  });
+
+  it.each<[string, number, Json]>([
+    ['a server error', 500, { success: false, message: 'Database down', data: { status: 500 } }],
+    ['an answer of HTML', 500, { html: true }],
+  ])('%s is no refusal: the screen may try again', async (_case, status, body) => {
+    serve(() =>
+      'html' in body
+        ? { status, body: '<html>oops</html>', contentType: 'text/html' }
+        : { status, body },
+    );
+    await expect(BookingRepository.loadDetail(5)).resolves.toBeNull();
+    expect(messages).toHaveLength(1);
+  });
+
+  it('a refusal without a message still says something', async () => {
+    serveJson({ success: false, data: { status: 404 } }, 404);
+    const refused = await BookingRepository.loadDetail(5);
+    expect((refused as Refusal).message).toBe('something_went_wrong');
+  });
+
+  it('leaves out a booking that does not read and shows the rest', async () => {
+    const body = fixture('booking_list');
+    const list = body.data as Json[];
+    delete list[0]!.date;
+    delete list[0]!.created_on;
+    serveJson(body);
+    const page = await BookingRepository.loadList('', 1, 20, false);
+    expect(page![0].map((b) => b.id)).toEqual(list.slice(1).map((b) => Number(b.ID)));
+    expect(messages).toEqual([]);
   });
 });
 
@@ -176,7 +263,20 @@ describe('ClaimRepository', () => {
   it('reads one claim, and its cancellation', async () => {
     serveJson(fixture('claim_view'));
     const id = (fixture('claim_view').data as { claim_id: number }).claim_id;
-    expect((await ClaimRepository.loadDetail(id))?.id).toBe(id);
-    expect((await ClaimRepository.cancel(id))?.id).toBe(id);
+    expect(((await ClaimRepository.loadDetail(id)) as ClaimModel).id).toBe(id);
+    expect(((await ClaimRepository.cancel(id)) as ClaimModel).id).toBe(id);
+  });
+
+  it('a claim of another user is a refusal', async () => {
+    serveJson({ success: false, message: 'Not yours', data: { status: 403 } }, 403);
+    expect(await ClaimRepository.loadDetail(3)).toEqual(new Refusal('Not yours'));
+  });
+
+  it('leaves out a claim that does not read', async () => {
+    const body = fixture('claim_list');
+    (body.data as Json[])[1]!.claim_id = 'seven';
+    serveJson(body);
+    const page = await ClaimRepository.loadList(undefined, 1, 20);
+    expect(page![0]).toHaveLength(1);
   });
 });

@@ -2,12 +2,20 @@ import { Api } from '@/api/api';
 import { BookingModel } from '@/models/model_booking';
 import { BookingStyleModel } from '@/models/model_booking_style';
 import type { PaginationModel } from '@/models/model_pagination';
-import { PaymentModel } from '@/models/model_payment';
+import { PaymentModel, type PlacedOrder } from '@/models/model_payment';
 import type { ResultApiModel } from '@/models/model_result_api';
 import type { SortModel } from '@/models/model_sort';
+import { postMessage } from '@/utils/message_channel';
 
-import { BOOKING_PAYMENT_PATHS, paymentAddress } from './payment_support';
-import { answerOf, guarded, postNotice, readData, readOptionPage } from './repository_support';
+import { BOOKING_PAYMENT_PATHS, placedOrder } from './payment_support';
+import {
+  answerOf,
+  guarded,
+  postNotice,
+  readItem,
+  readOptionPage,
+  type Refusal,
+} from './repository_support';
 
 type Params = Record<string, unknown>;
 
@@ -16,11 +24,14 @@ export type BookingPage = [BookingModel[], PaginationModel, SortModel[], SortMod
 
 const readBooking = (json: unknown, path: string) => BookingModel.fromJson(json, path);
 
-const readDetail = (request: Promise<ResultApiModel>) => readData(request, readBooking);
+const readDetail = (request: Promise<ResultApiModel>) => readItem(request, readBooking);
 
 /** The booking form, its price and order, the booking lists, and one booking's actions. */
 export class BookingRepository {
-  /** [the booking style of the form, the payment set-up for web payment]. */
+  /**
+   * [the booking style of the form, the payment set-up for web payment]. A form of a type the app
+   * does not know is not offered: "booking_style_not_supported".
+   */
   static async loadBookingForm(id: number): Promise<[BookingStyleModel, PaymentModel] | null> {
     return guarded(null, async (): Promise<[BookingStyleModel, PaymentModel] | null> => {
       const result = await Api.requestBookingForm({ resource_id: id });
@@ -31,10 +42,16 @@ export class BookingRepository {
       const r = answerOf(result);
       const data = r.object('data');
       const payment = r.object('payment');
-      return [
-        BookingStyleModel.fromForm(data.json, data.path),
-        PaymentModel.fromJson({ ...payment.json, ...BOOKING_PAYMENT_PATHS }, payment.path),
-      ];
+      const style = BookingStyleModel.fromForm(data.json, data.path);
+      const setup = PaymentModel.fromJson(
+        { ...payment.json, ...BOOKING_PAYMENT_PATHS },
+        payment.path,
+      );
+      if (!style) {
+        postMessage('booking_style_not_supported');
+        return null;
+      }
+      return [style, setup];
     });
   }
 
@@ -50,15 +67,18 @@ export class BookingRepository {
     });
   }
 
-  /** The payment page address; the empty text when nothing is paid on the web. */
-  static async order(params: Params): Promise<string | null> {
+  /**
+   * The placed booking: where to pay for it and its id. An accepted order stands even when its
+   * payment address does not read, so it is never reported as failed and ordered twice.
+   */
+  static async order(params: Params): Promise<PlacedOrder | null> {
     return guarded(null, async () => {
       const result = await Api.requestOrder(params);
       if (!result.success) {
         postNotice(result);
         return null;
       }
-      return paymentAddress(result, params.payment_method);
+      return placedOrder(result, params.payment_method);
     });
   }
 
@@ -87,15 +107,16 @@ export class BookingRepository {
     });
   }
 
-  static loadDetail(id: number): Promise<BookingModel | null> {
+  /** The booking; a `Refusal` when the server will not show it (not the user's, or gone). */
+  static loadDetail(id: number): Promise<BookingModel | Refusal | null> {
     return readDetail(Api.requestBookingDetail({ id }));
   }
 
-  static accept(id: number): Promise<BookingModel | null> {
+  static accept(id: number): Promise<BookingModel | Refusal | null> {
     return readDetail(Api.requestBookingAccept({ id }));
   }
 
-  static cancel(id: number): Promise<BookingModel | null> {
+  static cancel(id: number): Promise<BookingModel | Refusal | null> {
     return readDetail(Api.requestBookingCancel({ id }));
   }
 }

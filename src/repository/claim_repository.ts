@@ -1,19 +1,26 @@
 import { Api } from '@/api/api';
 import { ClaimModel } from '@/models/model_claim';
 import type { PaginationModel } from '@/models/model_pagination';
-import { PaymentModel } from '@/models/model_payment';
+import { PaymentModel, type PlacedOrder } from '@/models/model_payment';
 import type { ResultApiModel } from '@/models/model_result_api';
 import type { SortModel } from '@/models/model_sort';
 
-import { CLAIM_PAYMENT_PATHS, paymentAddress } from './payment_support';
-import { answerOf, guarded, postNotice, readData, readOptionPage } from './repository_support';
+import { CLAIM_PAYMENT_PATHS, placedOrder } from './payment_support';
+import {
+  answerOf,
+  guarded,
+  postNotice,
+  readItem,
+  readOptionPage,
+  type Refusal,
+} from './repository_support';
 
 /** [claims, pagination, sort options, status options]. */
 export type ClaimPage = [ClaimModel[], PaginationModel, SortModel[], SortModel[]];
 
 const readClaim = (json: unknown, path: string) => ClaimModel.fromJson(json, path);
 
-const readDetail = (request: Promise<ResultApiModel>) => readData(request, readClaim);
+const readDetail = (request: Promise<ResultApiModel>) => readItem(request, readClaim);
 
 /** Submitting a claim, the user's claims, one claim, its payment and its cancellation. */
 export class ClaimRepository {
@@ -65,7 +72,8 @@ export class ClaimRepository {
     });
   }
 
-  static loadDetail(id: number): Promise<ClaimModel | null> {
+  /** The claim; a `Refusal` when the server will not show it (not the user's, or gone). */
+  static loadDetail(id: number): Promise<ClaimModel | Refusal | null> {
     return readDetail(Api.requestClaimDetail({ id }));
   }
 
@@ -82,19 +90,19 @@ export class ClaimRepository {
     });
   }
 
-  /** The payment page address; the empty text when nothing is paid on the web. */
-  static async payment(id: number, method: string): Promise<string | null> {
+  /** Where to pay; an accepted payment request stands even when its address does not read. */
+  static async payment(id: number, method: string): Promise<PlacedOrder | null> {
     return guarded(null, async () => {
       const result = await Api.requestClaimPayment({ id, payment_method: method });
       if (!result.success) {
         postNotice(result);
         return null;
       }
-      return paymentAddress(result, method);
+      return placedOrder(result, method);
     });
   }
 
-  static cancel(id: number): Promise<ClaimModel | null> {
+  static cancel(id: number): Promise<ClaimModel | Refusal | null> {
     return readDetail(Api.requestClaimCancel({ id }));
   }
 }

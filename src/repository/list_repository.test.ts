@@ -161,3 +161,118 @@ describe('ListRepository writes', () => {
     expect(sentParams(seen[0]!)).toBe('id=42');
   });
 });
+
+describe('ListRepository for the listing form', () => {
+  const hidden = () =>
+    SettingModel.fromJson({
+      settings: { color_option: [] },
+      view_option: { view_price_use: false, view_galleries_use: false, view_phone_use: false },
+    });
+
+  it('reads every block of a listing to edit, whatever the view switches hide', async () => {
+    Application.setting = hidden();
+    const body = fixture('place_view');
+    Object.assign(body.data as Record<string, unknown>, {
+      post_content: '<p>Full text</p>',
+      categories: [
+        { term_id: 2, name: 'Restaurants' },
+        { term_id: 7, name: 'Bars' },
+      ],
+    });
+    serveJson(body);
+    const shown = await ListRepository.loadProduct(42);
+    serveJson(body);
+    const edited = await ListRepository.loadProduct(42, { everyBlock: true });
+
+    expect([shown?.priceMin, shown?.phone, shown?.ownGalleries.length]).toEqual(['', '', 0]);
+    expect([edited?.priceMin, edited?.phone]).toEqual(['15', '+1 212 555 0142']);
+    expect(edited?.ownGalleries.length).toBeGreaterThan(0);
+    expect(edited?.content).toBe('<p>Full text</p>');
+    expect(edited?.categories.map((c) => c.id)).toEqual([2, 7]);
+  });
+
+  it('keeps the gallery as sent: none stays none', async () => {
+    const body = fixture('place_view');
+    delete (body.data as Record<string, unknown>).galleries;
+    serveJson(body);
+    const product = await ListRepository.loadProduct(42, { everyBlock: true });
+    expect(product?.ownGalleries).toEqual([]);
+    expect(product?.galleries).toEqual([product?.image]);
+  });
+
+  it('a listing that fails without a message still says something', async () => {
+    serveJson({ success: false }, 500);
+    await expect(ListRepository.loadProduct(42)).resolves.toBeNull();
+    expect(messages).toEqual(['something_went_wrong']);
+  });
+
+  it('asks for the form set-up of an edited listing with its id', async () => {
+    const seen = serveJson(fixture('place_form'));
+    const setting = await ListRepository.loadSubmitSetting(42);
+    expect(sentParams(seen[0]!)).toBe('post_id=42');
+    expect(setting?.countries.length).toBeGreaterThan(0);
+    const fresh = serveJson(fixture('place_form'));
+    await ListRepository.loadSubmitSetting();
+    expect(sentParams(fresh[0]!)).toBe('');
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a dropped connection',
+      () => serve(() => new FakeFailure('ECONNREFUSED')),
+      'cannot_connect_server',
+    ],
+    [
+      'an HTML error page',
+      () => serve(() => ({ status: 500, body: '<h1>Error</h1>', contentType: 'text/html' })),
+      'cannot_connect_server',
+    ],
+    [
+      'a refusal',
+      () => serveJson({ code: 'rest_forbidden', message: 'Not yours', data: { status: 403 } }, 403),
+      'Not yours',
+    ],
+    ['an answer without countries', () => serveJson({ categories: [] }), 'something_went_wrong'],
+  ])('a failed form set-up (%s) posts a message', async (_case, answer, message) => {
+    answer();
+    await expect(ListRepository.loadSubmitSetting()).resolves.toBeNull();
+    expect(messages).toEqual([message]);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'an HTML error page',
+      () => serve(() => ({ status: 500, body: '<h1>Error</h1>', contentType: 'text/html' })),
+      'cannot_connect_server',
+    ],
+    [
+      'a dropped connection',
+      () => serve(() => new FakeFailure('ECONNRESET')),
+      'cannot_connect_server',
+    ],
+    [
+      'a refusal',
+      () =>
+        serveJson(
+          { success: false, code: 'invalid_listing', message: 'Please enter a title.' },
+          400,
+        ),
+      'Please enter a title.',
+    ],
+  ])('a save that fails (%s) reports it and posts its message', async (_case, answer, message) => {
+    answer();
+    await expect(ListRepository.saveProduct({ title: '' })).resolves.toBe(false);
+    expect(messages).toEqual([message]);
+  });
+
+  it('reads tag names and gives none, silently, when they cannot be had', async () => {
+    const seen = serveJson({ success: true, data: [{ name: 'wifi' }, { name: 'parking' }] });
+    await expect(ListRepository.loadTags('pa')).resolves.toEqual(['wifi', 'parking']);
+    expect(sentParams(seen[0]!)).toBe('s=pa');
+    serve(() => new FakeFailure('ECONNREFUSED'));
+    await expect(ListRepository.loadTags('pa')).resolves.toBeNull();
+    serveJson({ success: true, data: [{ name: 3 }] });
+    await expect(ListRepository.loadTags('pa')).resolves.toBeNull();
+    expect(messages).toEqual([]);
+  });
+});

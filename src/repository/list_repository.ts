@@ -3,7 +3,10 @@ import type { FilterModel } from '@/models/model_filter';
 import type { PaginationModel } from '@/models/model_pagination';
 import { ProductModel } from '@/models/model_product';
 import type { ResultApiModel } from '@/models/model_result_api';
+import { SettingModel } from '@/models/model_setting';
+import { SubmitSettingModel } from '@/models/model_submit_setting';
 import { UserModel } from '@/models/model_user';
+import { isObject, JsonReadError } from '@/utils/json';
 
 import { answerOf, guarded, postNotice, readData, readPage } from './repository_support';
 
@@ -67,8 +70,50 @@ export class ListRepository {
     });
   }
 
-  static loadProduct(id: number): Promise<ProductModel | null> {
-    return readData(Api.requestProduct({ id }), (json, path) => ProductModel.fromJson(json, path));
+  /**
+   * One listing. `everyBlock` reads it whatever the settings' view switches hide: the listing
+   * form edits every block, and a hidden block read as empty would be saved as empty.
+   */
+  static loadProduct(
+    id: number,
+    { everyBlock = false }: { everyBlock?: boolean } = {},
+  ): Promise<ProductModel | null> {
+    const switches = everyBlock ? SettingModel.fromDefault() : undefined;
+    return readData(Api.requestProduct({ id }), (json, path) =>
+      ProductModel.fromJson(json, path, switches),
+    );
+  }
+
+  /**
+   * The option lists of the listing form ("post_id" when a listing is edited). A failure posts
+   * the channel's or the server's message, "something_went_wrong" when it brings none.
+   */
+  static async loadSubmitSetting(id?: number): Promise<SubmitSettingModel | null> {
+    return guarded(null, async () => {
+      const result = await Api.requestSubmitSetting(id !== undefined ? { post_id: id } : {});
+      const answer = result.origin.data;
+      if (!result.success) {
+        postNotice(result);
+        return null;
+      }
+      if (!isObject(answer)) {
+        postMessage('something_went_wrong');
+        return null;
+      }
+      return SubmitSettingModel.fromJson(answer, 'data');
+    });
+  }
+
+  /** The names of the tags that match `keyword`; null when they cannot be had (nothing posted). */
+  static async loadTags(keyword: string): Promise<string[] | null> {
+    try {
+      const result = await Api.requestTags({ s: keyword });
+      if (!result.success) return null;
+      return answerOf(result).objectList('data', (tag) => tag.text('name'));
+    } catch (error) {
+      if (error instanceof JsonReadError) return null;
+      throw error;
+    }
   }
 
   static async loadWishList(

@@ -1,9 +1,10 @@
 import { PaginationModel } from '@/models/model_pagination';
 import { SortModel } from '@/models/model_sort';
 import type { ResultApiModel } from '@/models/model_result_api';
-import { JsonReadError, JsonReader } from '@/utils/json';
+import { JsonReadError, JsonReader, isObject } from '@/utils/json';
 import { Logger } from '@/utils/logger';
 import { postChannelMessage, postMessage } from '@/utils/message_channel';
+import { noticeText } from '@/utils/server_text';
 
 /** Tells the user what the server answered: its code or words, as the envelope's notice says. */
 export function postNotice(result: ResultApiModel): void {
@@ -22,6 +23,22 @@ export async function guarded<T, F>(failure: F, work: () => Promise<T>): Promise
     if (!(error instanceof JsonReadError)) throw error;
     postMessage('something_went_wrong');
     return failure;
+  }
+}
+
+/**
+ * The server refused the item itself (it is not the user's, or it is gone), so asking again will
+ * not help: the WordPress error body carries the status 403 or 404 in "data"."status".
+ */
+export class Refusal {
+  /** A translation key, or the server's words where no table knows its code. */
+  constructor(readonly message: string) {}
+
+  static of(result: ResultApiModel): Refusal | undefined {
+    const data = result.origin.data;
+    const status = isObject(data) ? data.status : result.status;
+    if (status !== 403 && status !== 404) return undefined;
+    return new Refusal(noticeText(result.notice) || 'something_went_wrong');
   }
 }
 
@@ -94,13 +111,45 @@ export function readData<T>(
   });
 }
 
-/** A managed list page (bookings, claims): [items, pagination, sort options, status options]. */
+/**
+ * As `readData`, but a refusal of the item itself (403, 404) comes back as a `Refusal` with the
+ * server's message, so the screen can stop offering what the server will not do.
+ */
+export function readItem<T>(
+  request: Promise<ResultApiModel>,
+  read: (json: unknown, path: string) => T,
+): Promise<T | Refusal | null> {
+  return guarded(null, async () => {
+    const result = await request;
+    if (!result.success) {
+      postNotice(result);
+      return Refusal.of(result) ?? null;
+    }
+    const data = answerOf(result).object('data');
+    return read(data.json, data.path);
+  });
+}
+
+/**
+ * A managed list page (bookings, claims): [items, pagination, sort options, status options]. One
+ * record that does not read is left out (and logged), so it cannot hide the rest of the page.
+ */
 export function readOptionPage<T>(
   result: ResultApiModel,
   read: (json: unknown, path: string) => T,
 ): [T[], PaginationModel, SortModel[], SortModel[]] {
-  const [items, pagination] = readPage(result, read);
-  const attr = answerOf(result).object('attr');
+  const r = answerOf(result);
+  const items: T[] = [];
+  r.list('data', (e, path) => {
+    try {
+      items.push(read(e, path));
+    } catch (error) {
+      if (!(error instanceof JsonReadError)) throw error;
+      Logger.warn('list', 'left out a record that does not read', error.message);
+    }
+  });
+  const pagination = PaginationModel.fromJson(r.object('pagination').json, 'pagination');
+  const attr = r.object('attr');
   const option = (e: JsonReader) => SortModel.fromJson(e.json, e.path);
   return [items, pagination, attr.objectList('sort', option), attr.objectList('status', option)];
 }

@@ -141,9 +141,16 @@ export class UserRepository {
     return write(Api.requestChangeProfile(params));
   }
 
-  /** Reports nothing; the caller signs out only on true. */
+  /**
+   * The caller signs out only on true. A refusal or failure tells the user why, so that a user
+   * who stays signed in knows the account was not deactivated.
+   */
   static async deactivate(): Promise<boolean> {
-    return guarded(false, async () => (await Api.requestDeactivate()).success);
+    return guarded(false, async () => {
+      const result = await Api.requestDeactivate();
+      if (!result.success) postNotice(result);
+      return result.success;
+    });
   }
 
   static async saveUser(user: UserModel): Promise<boolean> {

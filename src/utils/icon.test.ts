@@ -35,10 +35,18 @@ describe('UtilIcon.getIconFromCss', () => {
     ['a size class in front is taken as the name', 'fas fa-2x fa-bell', fallbackIcon],
     ['first style prefix wins', 'far fas fa-bell', { style: 'regular', name: 'bell' }],
     ['first "fa-" part wins', 'fas fa-bell fa-house', { style: 'solid', name: 'bell' }],
+    ["the form's own solid class", 'fa-solid fa-utensils', { style: 'solid', name: 'utensils' }],
+    ["the form's own regular class", 'fa-regular fa-bell', { style: 'regular', name: 'bell' }],
+    ["the form's own brands class", 'fa-brands fa-github', { style: 'brands', name: 'github' }],
+    ['a web style class alone', 'fa-solid', undefined],
     ['unknown name gives the question mark', 'fab fa-nothing-of-that-name', fallbackIcon],
     ['known name in a style the free set lacks', 'far fa-utensils', fallbackIcon],
     ['duotone has no icons here', 'fad fa-bell', fallbackIcon],
-    ['a web prefix is no CSS style prefix', 'fa-solid fa-house', undefined],
+    [
+      'a web prefix reads like its CSS prefix',
+      'fa-solid fa-house',
+      { style: 'solid', name: 'house' },
+    ],
     ['no "fa-" part', 'fas bell', undefined],
     ['empty text', '', undefined],
     ['split at single spaces only', 'fas\tfa-bell', undefined],
@@ -73,6 +81,12 @@ describe('UtilIcon.getWebName', () => {
   it('turns a map key from getIconFromCss back into the web class text', () => {
     const icon = UtilIcon.getIconFromCss('far fa-calendar');
     expect(icon && UtilIcon.getWebName(UtilIcon.keyOf(icon))).toBe('fa-regular fa-calendar');
+  });
+
+  it('reads back every web class text it gives for the icon map', () => {
+    for (const [key, icon] of UtilIcon.iconMap) {
+      expect(UtilIcon.getIconFromCss(UtilIcon.getWebName(key))).toBe(icon);
+    }
   });
 });
 

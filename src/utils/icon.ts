@@ -34,6 +34,11 @@ export const webStylePrefixes: ReadonlyMap<string, string> = new Map([
   ['thin', 'fa-thin'],
 ]);
 
+/** "fa-solid" and the other web class prefixes, back to their style words. */
+const webStyleWords: ReadonlyMap<string, string> = new Map(
+  [...webStylePrefixes].map(([word, prefix]) => [prefix, word]),
+);
+
 const ICON_STYLES: readonly IconStyle[] = ['solid', 'regular', 'brands'];
 
 function buildIconMap(): ReadonlyMap<string, FontIcon> {
@@ -70,16 +75,18 @@ export class UtilIcon {
   }
 
   /**
-   * The icon of a server class text such as "fas fa-utensils". No CSS style prefix or no "fa-"
-   * part gives undefined; an unknown icon gives the question mark.
+   * The icon of a class text: the server's "fas fa-utensils" or the web form the listing form
+   * saves, "fa-solid fa-utensils". No style class or no "fa-" name part gives undefined; an
+   * unknown icon gives the question mark.
    */
   static getIconFromCss(css: string): FontIcon | undefined {
     const parts = css.split(' ');
-    const prefix = parts.find((p) => cssStylePrefixes.has(p));
+    const styleOf = (part: string) => cssStylePrefixes.get(part) ?? webStyleWords.get(part);
+    const prefix = parts.find((p) => styleOf(p) !== undefined);
     if (prefix === undefined) return undefined;
-    const name = parts.find((p) => p.startsWith('fa-'));
+    const name = parts.find((p) => p.startsWith('fa-') && !webStyleWords.has(p));
     if (name === undefined) return undefined;
-    const key = `${cssStylePrefixes.get(prefix)} ${name.slice('fa-'.length)}`;
+    const key = `${styleOf(prefix)} ${name.slice('fa-'.length)}`;
     return UtilIcon.iconMap.get(key) ?? fallbackIcon;
   }
 

@@ -1,3 +1,5 @@
+import english from '../../assets/locale/en.json';
+
 /**
  * Texts from the directory server are shown as text. WordPress words its messages as HTML
  * ("<strong>Error:</strong> ...") and types its quotes as entities ("you&#8217;ve"); neither may
@@ -88,4 +90,27 @@ export function codeKey(code: unknown): string | undefined {
   if (typeof code !== 'string') return undefined;
   const key = code.trim().replace(JWT_PREFIX, '');
   return key === '' ? undefined : key;
+}
+
+// Every table holds the same keys (the translation tests check it), so English names them all.
+const KEYS: ReadonlySet<string> = new Set(Object.keys(english));
+
+/** Whether a text is one of the app's translation keys. */
+export function isTranslationKey(text: string): boolean {
+  return KEYS.has(text);
+}
+
+/**
+ * What a refused request tells the user: its code when the app translates that code, else the
+ * server's own message, else "something_went_wrong"; never a bare code the user cannot read.
+ */
+export function refusalText(code: unknown, message: string): string {
+  if (typeof code === 'string' && isTranslationKey(code)) return code;
+  if (message.trim() !== '') return message;
+  return 'something_went_wrong';
+}
+
+/** What the user reads of a notice: the key when a table knows it, otherwise the server's words. */
+export function noticeText({ message, fallback }: { message: string; fallback?: string }): string {
+  return isTranslationKey(message) || !fallback ? message : fallback;
 }

@@ -177,7 +177,6 @@ const rows: Row[] = [
     run: () => UserRepository.deactivate(),
     check: (r) => expect(r).toBe(true),
     failure: false,
-    posts: false,
   },
   // Categories, reviews, blog, map
   {
@@ -291,7 +290,7 @@ const rows: Row[] = [
     name: 'ClaimRepository.payment',
     signedIn: true,
     run: () => ClaimRepository.payment(101, 'stripe'),
-    check: (r) => expect(r).toMatch(/\/pay\/[0-9a-f]+$/),
+    check: (r) => expect((r as { address: string }).address).toMatch(/\/pay\/[0-9a-f]+$/),
   },
   {
     name: 'ClaimRepository.cancel',
@@ -345,13 +344,14 @@ describe('repository paths the server answers in detail', () => {
     const params = { resource_id: listing.id, ...booking.params };
     const price = await BookingRepository.calcPrice(params);
     expect(typeof price).toBe('string');
-    const address = await BookingRepository.order({
+    const placed = await BookingRepository.order({
       ...params,
       payment_method: 'paypal',
       ...orderContact,
     });
     expect(world.messages).toEqual([]);
-    expect(address).toMatch(/\/pay\/[0-9a-f]+$/);
+    expect(placed?.address).toMatch(/\/pay\/[0-9a-f]+$/);
+    expect(placed?.id).toBeGreaterThan(0);
   });
 
   it('signs in with a one-time code in two steps', async () => {

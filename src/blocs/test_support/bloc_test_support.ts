@@ -8,9 +8,10 @@ import { Preferences, type PreferenceValue } from '@/configs/preferences';
 import { ResultApiModel } from '@/models/model_result_api';
 import { SettingModel } from '@/models/model_setting';
 import { shownMessage } from '@/utils/test_support/shown_message';
+import { listenMessages } from '@/utils/message_channel';
 
 import { AppBloc } from '../app_bloc';
-import type { Cubit } from '../cubit';
+import { Cubit } from '../cubit';
 
 /** Every state a holder publishes from now on, in order. */
 export function record<S>(cubit: Cubit<S>): S[] {
@@ -26,6 +27,21 @@ export function recordMessages(): string[] {
   bloc.subscribe(() => {
     if (bloc.state) messages.push(shownMessage(bloc.state));
   });
+  return messages;
+}
+
+/**
+ * Records every message posted to the channel, repeats included (the message holder drops a
+ * repeat within a second), for the tests of the file that calls it at its top level.
+ */
+export function recordPosted(): string[] {
+  const messages: string[] = [];
+  let stop: (() => void) | undefined;
+  beforeEach(() => {
+    messages.length = 0;
+    stop = listenMessages((m) => messages.push(shownMessage(m)));
+  });
+  afterEach(() => stop?.());
   return messages;
 }
 
@@ -78,4 +94,17 @@ export async function stored(key: string): Promise<unknown> {
 /** Lets the work that an operation started without waiting run to its end. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+}
+
+/** A holder whose states the test publishes itself, standing in for an app-wide one. */
+export class FakeCubit<S> extends Cubit<S> {
+  // Not useless: it opens the base's protected constructor to the tests.
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
+  constructor(initial: S) {
+    super(initial);
+  }
+
+  push(state: S): void {
+    this.emit(state);
+  }
 }

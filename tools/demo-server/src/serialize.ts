@@ -147,6 +147,8 @@ export function listing(ctx: Ctx, l: ListingRecord, options: ListingOptions = {}
   if (img) out.image = img;
   const primary = l.categoryIds[0] !== undefined ? dir.term(l.categoryIds[0]) : undefined;
   if (primary) out.category = term(ctx, primary);
+  // Every category of the listing; "category" is only the first, and an edit form needs them all.
+  if (l.categoryIds.length) out.categories = terms(ctx, l.categoryIds);
   const texts: [string, string][] = [
     ['video_url', l.videoUrl],
     ['date_establish', l.dateEstablish],

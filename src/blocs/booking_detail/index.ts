@@ -1,0 +1,2 @@
+export * from './booking_detail_cubit';
+export * from './booking_detail_state';

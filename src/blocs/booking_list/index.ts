@@ -1,0 +1,2 @@
+export * from './booking_list_cubit';
+export * from './booking_list_state';

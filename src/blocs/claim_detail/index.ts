@@ -1,0 +1,2 @@
+export * from './claim_detail_cubit';
+export * from './claim_detail_state';

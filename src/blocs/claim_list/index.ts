@@ -1,0 +1,2 @@
+export * from './claim_list_cubit';
+export * from './claim_list_state';

@@ -1,0 +1,2 @@
+export * from './paged_list';
+export * from './item_detail';
