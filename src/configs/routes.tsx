@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { Application } from '@/configs/application';
 import { BlogModel } from '@/models/model_blog';
@@ -157,6 +158,12 @@ function productDetail(argument: unknown): RoutePage {
 
 const listingOrPost = instance(ProductModel, BlogModel);
 
+/** On web the app's own addresses ("/qrcode?type=listing&id=3") are links too. */
+function webOrigin(): string | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return (globalThis as { location?: { origin?: string } }).location?.origin;
+}
+
 /** Route names, and the one table that turns a name and its argument into a page. */
 export class Routes {
   static readonly onboarding = '/onboarding';
@@ -260,7 +267,7 @@ export class Routes {
     const entry = Routes.table.find(([routeName]) => routeName === name);
     if (entry) return entry[1](settings.arguments);
     if (name?.includes('?type=')) {
-      const link = DeepLinkModel.fromString(name);
+      const link = DeepLinkModel.fromString(name, webOrigin());
       if (link.route !== '') return page(DeepLink, link);
     }
     return cannotOpen;
