@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { colorText } from '@/blocs/submit';
+import { useLookExtras } from '@/configs/appearance_context';
 import { useAppTheme } from '@/configs/theme';
 import { ButtonType } from '@/models/enums';
 import { useTranslate } from '@/utils/translate';
@@ -16,7 +17,8 @@ import { SubmitInput } from './submit_inputs';
 /** Colour, icon, status, founding date, prices, booking, opening hours and social links. */
 export function FormDetails({ ready, inputs, choosers }: FormSectionProps) {
   const { translate } = useTranslate();
-  const { colors, app } = useAppTheme();
+  const { colors } = useAppTheme();
+  const { hintColor } = useLookExtras();
   const { draft } = ready;
   const colorValue = colorText(draft.color);
   const swatch = colorValue === '' ? colors.primary : `#${colorValue}`;
@@ -51,11 +53,11 @@ export function FormDetails({ ready, inputs, choosers }: FormSectionProps) {
                 <AppFontIcon
                   icon={draft.icon.icon}
                   size={20}
-                  color={app.hintColor}
+                  color={hintColor}
                   testID="submit.icon.glyph"
                 />
               ) : (
-                <MaterialIcons name="help-outline" size={20} color={app.hintColor} />
+                <MaterialIcons name="help-outline" size={20} color={hintColor} />
               )
             }
             onPressed={() => void choosers.onSelectIcon()}
