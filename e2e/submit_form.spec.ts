@@ -1,28 +1,27 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { byId, expect, test } from './support';
+import { byId, expect, test, TINY_PNG } from './support';
 
 const NOT_EMPTY = 'This field cannot be empty';
 const CANNOT_CONNECT = 'Cannot connect to the server';
 const URL_ONLY = 'Please enter an address starting with http:// or https://';
 
-/** A 2 × 2 PNG the demo server accepts as an image. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 /** Salt & Crumb Ramen Shop of Food: demo's, with two categories, prices and an icon. */
 const OWN_LISTING = 1113;
 const FOOD_API = '/food/index.php/wp-json/morvik/v1';
 
-/** The suite page's entry to the listing form, as "demo" (Food directory). */
-async function openForm(page: Page, listing?: number): Promise<void> {
-  await page.goto('/__widgets?directory=food');
+/** Taps the suite page's entry to the listing form, as "demo" (Food directory). */
+async function tapEntry(page: Page, listing?: number): Promise<void> {
+  if (!page.url().includes('/__widgets')) await page.goto('/__widgets?directory=food');
   const entry = byId(page, listing ? `suite.submit.edit.${listing}` : 'suite.submit.add');
   await expect(entry).toBeAttached({ timeout: 30_000 });
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
+}
+
+/** The form, loaded: new, or the listing `listing` of demo's. */
+async function openForm(page: Page, listing?: number): Promise<void> {
+  await tapEntry(page, listing);
   await expect(byId(page, 'submit.title')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -82,7 +81,7 @@ test('as "demo", a new listing: every empty required text is named, then each ch
   });
   const chooser = page.waitForEvent('filechooser');
   await field(page, 'image').click();
-  await (await chooser).setFiles({ name: 'noodles.png', mimeType: 'image/png', buffer: PNG });
+  await (await chooser).setFiles({ name: 'noodles.png', mimeType: 'image/png', buffer: TINY_PNG });
   await expect(
     byId(page, 'submit.image.waiting').or(byId(page, 'submit.image.progress')),
   ).toBeVisible();
@@ -225,7 +224,7 @@ test('as "demo", an own listing: the form shows what it holds, and a new title i
   await expect(byId(page, 'suite.submit.add')).toBeVisible();
 });
 
-test('a save answered with an HTML 500 page keeps every value; the next tap saves, and "add_more" opens an empty form', async ({
+test('a save cut off, then one answered with an HTML 500 page, keep every value; the next tap saves, and "add_more" opens an empty form', async ({
   page,
   request,
 }) => {
@@ -236,24 +235,29 @@ test('a save answered with an HTML 500 page keeps every value; the next tap save
   let saves = 0;
   await page.route('**/place/save', async (route) => {
     saves += 1;
-    if (saves === 1) {
+    if (saves === 1) await route.abort('connectionreset');
+    else if (saves === 2)
       await route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Server error</h1>' });
-    } else {
-      await route.continue();
-    }
+    else await route.continue();
   });
-  await byId(page, 'submit.save').click();
-  await expect(snackbar(page)).toHaveText(CANNOT_CONNECT);
-  await expect(field(page, 'title')).toHaveValue('Salt & Crumb Noodle Bar');
-  await expect(field(page, 'priceMax')).toHaveValue('18');
-  await expect(valueOf(page, 'category')).toHaveText('Ramen, Sushi & Ramen');
-  await expect(valueOf(page, 'icon')).toHaveText('fas fa-bowl-food');
-  await expect(valueOf(page, 'date')).toHaveText('2017-03-01');
+  for (const failed of [1, 2]) {
+    await byId(page, 'submit.save').click();
+    await expect.poll(() => saves).toBe(failed);
+    await expect(snackbar(page)).toHaveText(CANNOT_CONNECT);
+    await expect(field(page, 'title')).toHaveValue('Salt & Crumb Noodle Bar');
+    await expect(field(page, 'priceMax')).toHaveValue('18');
+    await expect(valueOf(page, 'category')).toHaveText('Ramen, Sushi & Ramen');
+    await expect(valueOf(page, 'icon')).toHaveText('fas fa-bowl-food');
+    await expect(valueOf(page, 'date')).toHaveText('2017-03-01');
+    await expect(byId(page, 'submit_success')).toHaveCount(0);
+    // Gone before the next try, so the next message is that try's own.
+    await expect(snackbar(page)).toHaveCount(0);
+  }
   expect((await readListing(request, OWN_LISTING)).post_title).toBe('Salt & Crumb Ramen Shop');
 
   await byId(page, 'submit.save').click();
   await expect(byId(page, 'submit_success')).toBeVisible({ timeout: 15_000 });
-  expect(saves).toBe(2);
+  expect(saves).toBe(3);
   const saved = await readListing(request, OWN_LISTING);
   expect(saved.post_title).toBe('Salt & Crumb Noodle Bar');
   expect(saved.price_max).toBe('18');
@@ -302,11 +306,7 @@ test('a set-up that fails offers "retry", never an empty form; "retry" brings th
       await route.continue();
     }
   });
-  await page.goto('/__widgets?directory=food');
-  const add = byId(page, 'suite.submit.add');
-  await expect(add).toBeAttached({ timeout: 30_000 });
-  await add.scrollIntoViewIfNeeded();
-  await add.click();
+  await tapEntry(page);
   await expect(byId(page, 'submit.retry')).toBeVisible({ timeout: 15_000 });
   await expect(snackbar(page)).toHaveText(CANNOT_CONNECT);
   await expect(field(page, 'title')).toHaveCount(0);
@@ -322,12 +322,40 @@ test('a set-up that fails offers "retry", never an empty form; "retry" brings th
     if (views === 1) await route.abort('connectionreset');
     else await route.continue();
   });
-  const edit = byId(page, `suite.submit.edit.${OWN_LISTING}`);
-  await edit.scrollIntoViewIfNeeded();
-  await edit.click();
+  await tapEntry(page, OWN_LISTING);
   await expect(byId(page, 'submit.retry')).toBeVisible({ timeout: 15_000 });
   await expect(field(page, 'title')).toHaveCount(0);
   await byId(page, 'submit.retry').click();
   await expect(field(page, 'title')).toHaveValue('Salt & Crumb Ramen Shop');
   await expect(page.getByText('Update Listing')).toBeVisible();
+});
+
+test('a save refused for a stale sign-in keeps the form as it was and says what happened', async ({
+  page,
+  request,
+}) => {
+  await openForm(page, OWN_LISTING);
+  await field(page, 'title').fill('Salt & Crumb After Hours');
+  let saves = 0;
+  await page.route('**/place/save', async (route) => {
+    saves += 1;
+    if (saves > 1) return route.continue();
+    await route.fulfill({
+      status: 403,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 'jwt_auth_invalid_token',
+        message: 'Expired token',
+        data: { status: 403 },
+      }),
+    });
+  });
+  await byId(page, 'submit.save').click();
+  // Signed out, the request goes once more without the stale token, and is refused.
+  await expect.poll(() => saves).toBe(2);
+  await expect(snackbar(page)).toHaveText('Please sign in first.');
+  await expect(field(page, 'title')).toHaveValue('Salt & Crumb After Hours');
+  await expect(valueOf(page, 'category')).toHaveText('Ramen, Sushi & Ramen');
+  await expect(byId(page, 'submit_success')).toHaveCount(0);
+  expect((await readListing(request, OWN_LISTING)).post_title).toBe('Salt & Crumb Ramen Shop');
 });

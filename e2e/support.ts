@@ -44,3 +44,9 @@ export async function signIn(page: Page, username = 'demo', password = 'demo1234
 }
 
 export const tabLabel = (page: Page, tab: string) => byId(page, `tab.${tab}`);
+
+/** A 2 × 2 PNG the demo server accepts as an image, for the file chooser of uploads. */
+export const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);

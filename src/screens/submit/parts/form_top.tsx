@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import type { ReadySubmit } from '@/blocs/submit';
+import type { ReadySubmit, SubmitField } from '@/blocs/submit';
 import { useAppTheme } from '@/configs/theme';
 import { UploadImageType } from '@/models/enums';
 import { useTranslate } from '@/utils/translate';
@@ -19,6 +19,23 @@ export interface FormSectionProps {
   readonly choosers: SubmitChoosers;
 }
 
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+/** The contact inputs, each handing the focus on to the next. */
+const CONTACT_INPUTS: readonly {
+  field: SubmitField;
+  hint: string;
+  leading: IconName;
+  next?: SubmitField;
+}[] = [
+  { field: 'address', hint: 'input_address', leading: 'home', next: 'zipCode' },
+  { field: 'zipCode', hint: 'input_zipcode', leading: 'work', next: 'phone' },
+  { field: 'phone', hint: 'input_phone', leading: 'phone', next: 'fax' },
+  { field: 'fax', hint: 'input_fax', leading: 'phone-callback', next: 'email' },
+  { field: 'email', hint: 'input_email', leading: 'email', next: 'website' },
+  { field: 'website', hint: 'input_website', leading: 'public' },
+];
+
 const titles = (terms: readonly { title: string }[]) => terms.map((t) => t.title).join(', ');
 
 /** The pictures, the texts, the terms, the place and the contact of the listing. */
@@ -26,7 +43,7 @@ export function FormTop({ ready, inputs, choosers }: FormSectionProps) {
   const { translate } = useTranslate();
   const { colors } = useAppTheme();
   const { draft } = ready;
-  const icon = (name: keyof typeof MaterialIcons.glyphMap) => (
+  const icon = (name: IconName) => (
     <MaterialIcons name={name} size={20} color={colors.onSurfaceVariant} />
   );
   const gps = draft.gps;
@@ -102,52 +119,17 @@ export function FormTop({ ready, inputs, choosers }: FormSectionProps) {
       />
       <View style={formStyles.gap} />
       <View style={styles.inputs}>
-        <SubmitInput
-          inputs={inputs}
-          field="address"
-          hint="input_address"
-          leading={icon('home')}
-          action="next"
-          next="zipCode"
-        />
-        <SubmitInput
-          inputs={inputs}
-          field="zipCode"
-          hint="input_zipcode"
-          leading={icon('work')}
-          action="next"
-          next="phone"
-        />
-        <SubmitInput
-          inputs={inputs}
-          field="phone"
-          hint="input_phone"
-          leading={icon('phone')}
-          action="next"
-          next="fax"
-        />
-        <SubmitInput
-          inputs={inputs}
-          field="fax"
-          hint="input_fax"
-          leading={icon('phone-callback')}
-          action="next"
-          next="email"
-        />
-        <SubmitInput
-          inputs={inputs}
-          field="email"
-          hint="input_email"
-          leading={icon('email')}
-          action="next"
-          next="website"
-        />
-        <SubmitInput
-          inputs={inputs}
-          field="website"
-          hint="input_website"
-          leading={icon('public')}
-        />
+        {CONTACT_INPUTS.map(({ field, hint, leading, next }) => (
+          <SubmitInput
+            key={field}
+            inputs={inputs}
+            field={field}
+            hint={hint}
+            leading={icon(leading)}
+            action={next ? 'next' : 'done'}
+            next={next}
+          />
+        ))}
       </View>
     </View>
   );
