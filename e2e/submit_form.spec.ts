@@ -69,9 +69,17 @@ test('as "demo", a new listing: every empty required text is named, then each ch
   await expect(errorOf(page, 'zipCode')).toHaveCount(0);
   expect(saves).toHaveLength(0);
 
-  await field(page, 'title').fill('Harbour Noodle Bar');
+  // Typed as a user types: a tap into an input keeps the keyboard (only taps elsewhere close it).
+  await field(page, 'title').click();
+  await page.keyboard.type('Harbour Noodle Bar');
+  await expect(field(page, 'title')).toHaveValue('Harbour Noodle Bar');
   await expect(errorOf(page, 'title')).toHaveCount(0);
-  await field(page, 'content').fill('Hand-pulled noodles by the water.');
+  await field(page, 'content').click();
+  await page.keyboard.type('Hand-pulled noodles by the water.');
+  await expect(field(page, 'content')).toHaveValue('Hand-pulled noodles by the water.');
+  // A tap on the page outside the controls closes the keyboard.
+  await page.getByText('Facilities', { exact: true }).click();
+  await expect(field(page, 'content')).not.toBeFocused();
   await field(page, 'address').fill('4 Quay Street');
 
   // The featured image: picked with the file chooser, sent with progress, then checked.

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ReadySubmit, SubmitCubit, SubmitLoadFailed, Submitted } from '@/blocs/submit';
@@ -81,16 +81,14 @@ export function Submit() {
   }
   return (
     <>
+      {/* A tap that no control takes closes the keyboard ("handled"); one on an input keeps it. */}
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: 16 + bottom }]}
         testID="submit"
       >
-        {/* A tap that no control takes closes the keyboard. */}
-        <Pressable accessible={false} onPress={Keyboard.dismiss} testID="submit.form">
-          <FormTop ready={ready} inputs={inputs} choosers={choosers} />
-          <FormDetails ready={ready} inputs={inputs} choosers={choosers} />
-        </Pressable>
+        <FormTop ready={ready} inputs={inputs} choosers={choosers} />
+        <FormDetails ready={ready} inputs={inputs} choosers={choosers} />
       </ScrollView>
       <SubmitColorDialog
         visible={choosers.colorOpen}
