@@ -192,3 +192,10 @@ jest.mock('react-native-google-mobile-ads', () => {
     TestIds: { BANNER: 'ca-app-pub-3940256099942544/6300978111' },
   };
 });
+
+// The store's rating dialog: available unless a test says otherwise; tests read the calls.
+jest.mock('expo-store-review', () => ({
+  __esModule: true,
+  hasAction: jest.fn(async () => true),
+  requestReview: jest.fn(async () => undefined),
+}));

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -12,20 +12,17 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { AppBloc } from '@/blocs/app_bloc';
+import { SignInFormCubit } from '@/blocs/account/account_forms';
+import { useCubitState } from '@/blocs/cubit';
 import { Navigator, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { ButtonType } from '@/models/enums';
-import { RequestOTPModel } from '@/models/model_request_otp';
 import { useTranslate } from '@/utils/translate';
-import { UtilValidator } from '@/utils/validator';
 import { AppButton } from '@/widgets/app_button';
 import { AppTextInput, useTextController } from '@/widgets/app_text_input';
 
 /** A demonstration account can be built in; both texts are empty by default. */
 const DEMO_USERNAME = process.env.EXPO_PUBLIC_DEMO_USERNAME ?? '';
 const DEMO_PASSWORD = process.env.EXPO_PUBLIC_DEMO_PASSWORD ?? '';
-
-const OTP_REQUIRED = 'auth_otp_require';
 
 /**
  * Signs a user in, with a one-time code where the server asks for one, and closes with the
@@ -35,44 +32,40 @@ export function SignIn() {
   const { translate } = useTranslate();
   const { colors } = useTheme();
   const route = useRouteHandle();
+  const [form] = useState(
+    () => new SignInFormCubit({ username: DEMO_USERNAME, password: DEMO_PASSWORD }),
+  );
+  const { errors } = useCubitState(form);
   const username = useTextController(DEMO_USERNAME);
   const password = useTextController(DEMO_PASSWORD);
   const [showPassword, setShowPassword] = useState(false);
-  const [errorUsername, setErrorUsername] = useState<string>();
-  const [errorPassword, setErrorPassword] = useState<string>();
   const passwordInput = useRef<TextInput>(null);
   useRouteTitle(translate('sign_in'));
+  useEffect(() => () => form.close(), [form]);
 
   const login = async () => {
     Keyboard.dismiss();
-    const name = username.text;
-    const secret = password.text;
-    const nameError = UtilValidator.validate(name);
-    const secretError = UtilValidator.validate(secret);
-    setErrorUsername(nameError);
-    setErrorPassword(secretError);
-    if (nameError || secretError) return;
-    const [success, code, email] = await AppBloc.authenticateCubit.onLogin(name, secret);
+    const outcome = await form.onSubmit();
     if (!route.isOpen()) return;
-    if (success === true) {
+    if (outcome.kind === 'done') {
       route.pop(route.argument);
-      return;
+    } else if (outcome.kind === 'otp') {
+      const verified = await Navigator.push('/otpVerification', outcome.request);
+      if (verified === true && route.isOpen()) route.pop(route.argument);
     }
-    if (code !== OTP_REQUIRED) return;
-    // The code step repeats sign-in with the texts as they are then, not as they were.
-    const model = new RequestOTPModel(typeof email === 'string' ? email : '', (otp: string) =>
-      AppBloc.authenticateCubit.onLogin(username.text, password.text, otp),
-    );
-    const verified = await Navigator.push('/otpVerification', model);
-    if (verified === true && route.isOpen()) route.pop(route.argument);
   };
 
   const onSignUp = async () => {
     const result = await Navigator.push('/signUp');
-    if (!Array.isArray(result)) return;
+    if (!Array.isArray(result) || !route.isOpen()) return;
     const [name, secret] = result as unknown[];
-    username.setText(typeof name === 'string' ? name : '');
-    password.setText(typeof secret === 'string' ? secret : '');
+    const values = {
+      username: typeof name === 'string' ? name : '',
+      password: typeof secret === 'string' ? secret : '',
+    };
+    username.setText(values.username);
+    password.setText(values.password);
+    form.setValues(values);
     await login();
   };
 
@@ -81,12 +74,16 @@ export function SignIn() {
       style={styles.page}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        testID="sign_in"
+      >
         <AppTextInput
           controller={username}
           hintText={translate('account')}
-          errorText={errorUsername}
-          onChanged={(text) => setErrorUsername(UtilValidator.validate(text))}
+          errorText={errors.username}
+          onChanged={(text) => form.onChange('username', text)}
           onSubmitted={() => passwordInput.current?.focus()}
           textInputAction="next"
           testID="sign_in.username"
@@ -96,9 +93,9 @@ export function SignIn() {
           controller={password}
           focusNode={passwordInput}
           hintText={translate('password')}
-          errorText={errorPassword}
+          errorText={errors.password}
           obscureText={!showPassword}
-          onChanged={(text) => setErrorPassword(UtilValidator.validate(text))}
+          onChanged={(text) => form.onChange('password', text)}
           onSubmitted={() => void login()}
           textInputAction="done"
           trailing={
