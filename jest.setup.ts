@@ -151,6 +151,8 @@ jest.mock('@react-native-community/datetimepicker', () => {
 
 // Skeletons stand still, so their views do not change under a test.
 require('@/widgets/app_placeholder').setPlaceholderAnimation(false);
+// A new look shows at once instead of moving its colours over a moment.
+require('@/configs/appearance_context').setThemeTransition(false);
 
 // The carousel pages on a timer, as the library's auto-play does, so fake timers drive it; it draws
 // the current page only and reports each new page through onSnapToItem.
@@ -160,6 +162,12 @@ jest.mock('react-native-reanimated-carousel', () =>
 
 // Video: a fake player (src/widgets/test_support/video.ts drives it) and a plain view.
 jest.mock('expo-video', () => require('@/widgets/test_support/video').expoVideoMock());
+
+// The colour picker draws on reanimated and gestures: plain views a test moves
+// (src/widgets/test_support/color_picker.ts).
+jest.mock('reanimated-color-picker', () =>
+  require('@/widgets/test_support/color_picker').colorPickerMock(),
+);
 
 // Picking an image: cancelled unless a test answers (src/widgets/test_support/media.ts).
 jest.mock('expo-image-picker', () => ({

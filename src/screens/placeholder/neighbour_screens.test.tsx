@@ -3,8 +3,6 @@ import { Text } from 'react-native';
 
 import { AppBloc } from '@/blocs/app_bloc';
 import { navigationRef, Navigator } from '@/configs/navigator';
-import { AppTheme } from '@/configs/theme';
-import { DarkOption } from '@/models/enums';
 import { BlogModel } from '@/models/model_blog';
 import { ProductModel } from '@/models/model_product';
 import { renderRouted } from '@/screens/test_support/render_routed';
@@ -83,29 +81,5 @@ describe('review form', () => {
       fireEvent.press(screen.getByTestId('write_review.send'));
     });
     expect(openPages()).toBe(2);
-  });
-});
-
-describe('settings pages', () => {
-  it.each([
-    ['/changeLanguage', 'language_setting.ar', 'onChangeLanguage', ['ar']],
-    [
-      '/themeSetting',
-      'theme_setting.theme.blue',
-      'onChangeTheme',
-      [{ theme: AppTheme.themeSupport[1] }],
-    ],
-    [
-      '/themeSetting',
-      'theme_setting.dark.always_on',
-      'onChangeTheme',
-      [{ darkOption: DarkOption.alwaysOn }],
-    ],
-    ['/fontSetting', 'font_setting.Roboto', 'onChangeTheme', [{ font: 'Roboto' }]],
-  ] as const)('%s: %s applies through %s', async (name, testID, operation, args) => {
-    const apply = jest.spyOn(AppBloc.applicationCubit, operation).mockImplementation();
-    await open(name);
-    fireEvent.press(screen.getByTestId(testID));
-    expect(apply).toHaveBeenCalledWith(...args);
   });
 });
