@@ -22,7 +22,7 @@ async function openOnboarding() {
 
 const current = () =>
   [0, 1, 2, 3].filter(
-    (i) => screen.getByTestId(`onboarding.dot.${i}`).props.accessibilityState?.selected === true,
+    (i) => screen.getByTestId(`onboarding.dot.${i}`).props['aria-selected'] === true,
   );
 const swipeTo = (page: number) =>
   act(async () => {

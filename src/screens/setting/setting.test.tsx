@@ -105,15 +105,15 @@ describe('Setting', () => {
         const change = jest.spyOn(AppBloc.applicationCubit, 'onChangeTheme');
         await openSetting();
         await press('setting.dark_mode');
-        expect(choice('always_off').props.accessibilityState).toEqual({ checked: true });
+        expect(choice('always_off')).toBeChecked();
         await press('setting.dark_mode_dialog.always_on');
-        expect(choice('always_on').props.accessibilityState).toEqual({ checked: true });
+        expect(choice('always_on')).toBeChecked();
         await press(control);
         expect(change).not.toHaveBeenCalled();
 
         await press('setting.dark_mode');
-        expect(choice('always_off').props.accessibilityState).toEqual({ checked: true });
-        expect(choice('always_on').props.accessibilityState).toEqual({ checked: false });
+        expect(choice('always_off')).toBeChecked();
+        expect(choice('always_on')).not.toBeChecked();
       },
     );
 

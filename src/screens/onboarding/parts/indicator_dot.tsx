@@ -27,7 +27,7 @@ export function IndicatorDot({ isActive, testID }: { isActive: boolean; testID?:
   return (
     <Animated.View
       accessibilityRole="tab"
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       style={[styles.dot, { backgroundColor }]}
       testID={testID}
     />

@@ -51,7 +51,7 @@ export function DarkModeDialog({
             <Pressable
               key={key}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => onChoose(value)}
               style={styles.row}
               testID={`setting.dark_mode_dialog.${key}`}
