@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import en from '../assets/locale/en.json';
 import { OTP_CODE, OTP_COOLDOWN } from './playwright.config';
-import { byId, expect, launch, signIn, tabLabel, test } from './support';
+import { backgroundOf, byId, expect, isDark, launch, signIn, tabLabel, test } from './support';
 
 const text = (key: keyof typeof en) => en[key];
 
@@ -35,21 +35,6 @@ function countRequests(page: Page, path: string): { readonly count: number } {
   });
   return counter;
 }
-
-const background = (page: Page, id: string) =>
-  byId(page, id).evaluate((el) => {
-    let node: Element | null = el;
-    while (node) {
-      const c = getComputedStyle(node).backgroundColor;
-      if (c && c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c;
-      node = node.parentElement;
-    }
-    return 'rgb(255, 255, 255)';
-  });
-const isDark = (rgb: string) => {
-  const [r, g, b] = (rgb.match(/\d+/g) ?? []).map(Number) as [number, number, number];
-  return (r + g + b) / 3 < 100;
-};
 
 test('signed out, the account tab asks for sign-in; empty fields say so; signing in shows the card and menu', async ({
   page,
@@ -219,20 +204,20 @@ test('dark mode: "close" changes nothing, "apply" darkens the app', async ({ pag
   await page.emulateMedia({ colorScheme: 'light' });
   await signedInAccount(page);
   await byId(page, 'account.setting').click();
-  expect(isDark(await background(page, 'setting'))).toBe(false);
+  expect(isDark(await backgroundOf(page, 'setting'))).toBe(false);
 
   await byId(page, 'setting.dark_mode').click();
   await byId(page, 'setting.dark_mode_dialog.always_on').click();
   await byId(page, 'setting.dark_mode_dialog.close').click();
   await expect(byId(page, 'setting.dark_mode.value')).toHaveText(text('dynamic_theme'));
   await page.waitForTimeout(500);
-  expect(isDark(await background(page, 'setting'))).toBe(false);
+  expect(isDark(await backgroundOf(page, 'setting'))).toBe(false);
 
   await byId(page, 'setting.dark_mode').click();
   await byId(page, 'setting.dark_mode_dialog.always_on').click();
   await byId(page, 'setting.dark_mode_dialog.apply').click();
   await expect(byId(page, 'setting.dark_mode.value')).toHaveText(text('always_on'));
-  await expect.poll(async () => isDark(await background(page, 'setting'))).toBe(true);
+  await expect.poll(async () => isDark(await backgroundOf(page, 'setting'))).toBe(true);
 });
 
 test('deactivation: "close" sends nothing, a 500 keeps the user signed in, "yes" signs out', async ({

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import * as StoreReview from 'expo-store-review';
 
@@ -12,6 +12,7 @@ import { ListRepository } from '@/repository/list_repository';
 import { serve } from '@/repository/test_support/harness';
 import { Account } from '@/screens/account/account';
 import { renderRouted } from '@/screens/test_support/render_routed';
+import { pressId as press } from '@/screens/test_support/shell_state';
 import { Launcher } from '@/utils/launcher';
 
 const anna = UserModel.fromJson({
@@ -26,10 +27,6 @@ const top = () => {
   const routes = navigationRef.getRootState()?.routes ?? [];
   return routes[routes.length - 1]?.params as { name?: string } | undefined;
 };
-const press = (testID: string) =>
-  act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
 
 async function signedIn() {
   await AppBloc.authenticateCubit.onSave(anna);

@@ -12,12 +12,13 @@ import { UtilLink } from '@/utils/links';
 import { StoreRating } from '@/utils/store_rating';
 import { useTranslate } from '@/utils/translate';
 import { AppButton } from '@/widgets/app_button';
+import { AppCard } from '@/widgets/app_card';
 import { AppDialog } from '@/widgets/app_dialog';
 import { AppText } from '@/widgets/app_text';
 import { AppTitleBar } from '@/widgets/app_title_bar';
 import { AppUserInfo } from '@/widgets/app_user_info';
 
-import { AccountCard, AccountMenuCard, type AccountRow } from './parts/account_card';
+import { AccountMenuCard, accountCardStyle, type AccountRow } from './parts/account_card';
 
 const SUPPORT_SUBJECT = '[Zarvinoth][Support]';
 /** The shell's index of this tab, which sign-in hands back. */
@@ -104,14 +105,14 @@ export function Account() {
       <AppTitleBar title={translate('account')} />
       {user ? (
         <ScrollView contentContainerStyle={styles.body}>
-          <AccountCard testID="account.user">
+          <AppCard style={accountCardStyle} testID="account.user">
             <AppUserInfo
               user={user}
               type={UserViewType.information}
               onPressed={() => onProfile(user)}
               testID="account.user_info"
             />
-          </AccountCard>
+          </AppCard>
           <AccountMenuCard rows={MANAGEMENT} translate={translate} testID="account.management" />
           <AccountMenuCard rows={FEEDBACK} translate={translate} testID="account.feedback" />
           <AccountMenuCard rows={accountRows} translate={translate} testID="account.account" />

@@ -2,31 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppBloc } from '@/blocs/app_bloc';
-import {
-  type ApplicationState,
-  ApplicationStateSuccess,
-} from '@/blocs/application/application_state';
 import * as serverAddress from '@/blocs/application/server_address';
-import { freshRun } from '@/blocs/test_support/bloc_test_support';
 import { Application } from '@/configs/application';
 import { navigationRef, Navigator } from '@/configs/navigator';
-import { ThemeState } from '@/configs/theme';
 import { DarkOption } from '@/models/enums';
 import { renderRouted } from '@/screens/test_support/render_routed';
-
-function publish(state: ApplicationState) {
-  (AppBloc.applicationCubit as unknown as { emit(s: ApplicationState): void }).emit(state);
-}
+import { pressId as press, shellReady } from '@/screens/test_support/shell_state';
 
 const openPages = () => navigationRef.getRootState()?.routes.length ?? 0;
 const topName = () => {
   const routes = navigationRef.getRootState()?.routes ?? [];
   return (routes[routes.length - 1]?.params as { name?: string } | undefined)?.name;
 };
-const press = (testID: string) =>
-  act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
 
 /** The settings over one other page, as the account menu leaves them. */
 async function openSetting() {
@@ -41,8 +28,7 @@ async function openSetting() {
 }
 
 beforeEach(async () => {
-  await freshRun();
-  publish(new ApplicationStateSuccess({ locale: 'es', theme: ThemeState.fromDefault() }));
+  await shellReady('es');
   await AppBloc.applicationCubit.onChangeTheme({
     font: 'Roboto',
     darkOption: DarkOption.alwaysOff,

@@ -11,7 +11,7 @@ import { Navigator, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import type { DarkOption } from '@/models/enums';
 import { UtilColor } from '@/utils/color';
 import { useTranslate } from '@/utils/translate';
-import { useItemLook } from '@/widgets/app_item_parts';
+import { AppCard } from '@/widgets/app_card';
 import { AppListTitle } from '@/widgets/app_list_title';
 import { useTextController } from '@/widgets/app_text_input';
 
@@ -25,7 +25,6 @@ type OpenDialog = 'darkMode' | 'domain' | undefined;
 export function Setting() {
   const { translate } = useTranslate();
   const { colors } = useTheme<MD3Theme>();
-  const look = useItemLook();
   const cubit = useApplicationCubit();
   const state = useCubitState(cubit);
   const route = useRouteHandle();
@@ -67,7 +66,7 @@ export function Setting() {
 
   return (
     <ScrollView contentContainerStyle={styles.page} testID="setting">
-      <View style={[styles.card, { backgroundColor: look.card, boxShadow: look.shadow }]}>
+      <AppCard style={styles.card}>
         <AppListTitle
           title={translate('language')}
           trailing={
@@ -137,7 +136,7 @@ export function Setting() {
           onPressed={() => undefined}
           testID="setting.version"
         />
-      </View>
+      </AppCard>
       <DarkModeDialog
         visible={dialog === 'darkMode'}
         option={darkOption ?? theme.darkOption}
@@ -159,6 +158,6 @@ export function Setting() {
 
 const styles = StyleSheet.create({
   page: { padding: 16 },
-  card: { borderRadius: 12, paddingVertical: 12, gap: 12 },
+  card: { paddingVertical: 12, gap: 12 },
   swatch: { width: 16, height: 16 },
 });

@@ -1,16 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   type TextInput,
   View,
 } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { SignInFormCubit } from '@/blocs/account/account_forms';
 import { useCubitState } from '@/blocs/cubit';
@@ -18,6 +15,7 @@ import { Navigator, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { ButtonType } from '@/models/enums';
 import { useTranslate } from '@/utils/translate';
 import { AppButton } from '@/widgets/app_button';
+import { AppPasswordEye } from '@/widgets/app_password_eye';
 import { AppTextInput, useTextController } from '@/widgets/app_text_input';
 
 /** A demonstration account can be built in; both texts are empty by default. */
@@ -30,7 +28,6 @@ const DEMO_PASSWORD = process.env.EXPO_PUBLIC_DEMO_PASSWORD ?? '';
  */
 export function SignIn() {
   const { translate } = useTranslate();
-  const { colors } = useTheme();
   const route = useRouteHandle();
   const [form] = useState(
     () => new SignInFormCubit({ username: DEMO_USERNAME, password: DEMO_PASSWORD }),
@@ -99,20 +96,12 @@ export function SignIn() {
           onSubmitted={() => void login()}
           textInputAction="done"
           trailing={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={translate('password')}
-              hitSlop={8}
-              onPress={() => setShowPassword((shown) => !shown)}
-              style={styles.eye}
+            <AppPasswordEye
+              shown={showPassword}
+              onToggle={() => setShowPassword((shown) => !shown)}
+              label={translate('password')}
               testID="sign_in.show_password"
-            >
-              <MaterialCommunityIcons
-                name={showPassword ? 'eye-outline' : 'eye-off-outline'}
-                size={22}
-                color={colors.onSurfaceVariant}
-              />
-            </Pressable>
+            />
           }
           testID="sign_in.password"
         />
@@ -146,7 +135,6 @@ export function SignIn() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 24 },
-  eye: { padding: 4 },
   gap4: { height: 4 },
   gap8: { height: 8 },
   gap16: { height: 16 },

@@ -1,13 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { SignUpFormCubit } from '@/blocs/account/account_forms';
 import { useCubitState } from '@/blocs/cubit';
 import { useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { useTranslate } from '@/utils/translate';
 import { AppButton } from '@/widgets/app_button';
+import { AppPasswordEye } from '@/widgets/app_password_eye';
 import { AppText } from '@/widgets/app_text';
 import { AppTextInput, useTextController } from '@/widgets/app_text_input';
 
@@ -17,7 +16,6 @@ import { AppTextInput, useTextController } from '@/widgets/app_text_input';
  */
 export function SignUp() {
   const { translate } = useTranslate();
-  const { colors } = useTheme();
   const route = useRouteHandle();
   const [form] = useState(() => new SignUpFormCubit());
   const { errors } = useCubitState(form);
@@ -67,19 +65,12 @@ export function SignUp() {
         onSubmitted={() => emailInput.current?.focus()}
         textInputAction="next"
         trailing={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translate('password')}
-            hitSlop={8}
-            onPress={() => setShowPassword((shown) => !shown)}
+          <AppPasswordEye
+            shown={showPassword}
+            onToggle={() => setShowPassword((shown) => !shown)}
+            label={translate('password')}
             testID="sign_up.show_password"
-          >
-            <MaterialCommunityIcons
-              name={showPassword ? 'eye-outline' : 'eye-off-outline'}
-              size={22}
-              color={colors.onSurfaceVariant}
-            />
-          </Pressable>
+          />
         }
         testID="sign_up.password"
       />

@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UtilColor } from '@/utils/color';
-import { useItemLook } from '@/widgets/app_item_parts';
+import { AppCard } from '@/widgets/app_card';
 import { AppListTitle } from '@/widgets/app_list_title';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -16,18 +16,8 @@ export interface AccountRow {
   readonly onPressed: () => void;
 }
 
-/** A rounded card of the account tab. */
-export function AccountCard({ children, testID }: { children: ReactNode; testID?: string }) {
-  const look = useItemLook();
-  return (
-    <View
-      style={[styles.card, { backgroundColor: look.card, boxShadow: look.shadow }]}
-      testID={testID}
-    >
-      {children}
-    </View>
-  );
-}
+/** The account tab's cards are rounder than the settings pages'. */
+export const accountCardStyle = { borderRadius: 12 } as const;
 
 /** A card of menu rows, each titled with its translated key. */
 export function AccountMenuCard({
@@ -40,7 +30,7 @@ export function AccountMenuCard({
   testID?: string;
 }) {
   return (
-    <AccountCard testID={testID}>
+    <AppCard style={accountCardStyle} testID={testID}>
       <View style={styles.rows}>
         {rows.map((row) => (
           <AppListTitle
@@ -61,12 +51,11 @@ export function AccountMenuCard({
           />
         ))}
       </View>
-    </AccountCard>
+    </AppCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12 },
   rows: { paddingVertical: 12, gap: 12 },
   circle: {
     width: 36,
