@@ -51,10 +51,19 @@ export function useAppBarAction(action: ReactNode): void {
   }, [navigation, slot]);
 }
 
-/** A text button (such as "apply") at the end of the routed page's title bar. */
-export function useAppBarButton(text: string, onPressed: () => void, testID: string): void {
+/**
+ * A text button (such as "apply") at the end of the routed page's title bar; none while `text` is
+ * undefined.
+ */
+export function useAppBarButton(
+  text: string | undefined,
+  onPressed: () => void,
+  testID: string,
+): void {
   useAppBarAction(
-    <AppButton type={ButtonType.text} text={text} onPressed={onPressed} testID={testID} />,
+    text === undefined ? null : (
+      <AppButton type={ButtonType.text} text={text} onPressed={onPressed} testID={testID} />
+    ),
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppBloc } from '@/blocs/app_bloc';
@@ -7,10 +7,13 @@ import {
   ApplicationStateSuccess,
 } from '@/blocs/application/application_state';
 import { freshRun } from '@/blocs/test_support/bloc_test_support';
+import { AppNavigation } from '@/configs/app_navigation';
 import { Navigator } from '@/configs/navigator';
 import { ThemeState } from '@/configs/theme';
 
-import { renderRouted } from './render_routed';
+import { AppBottomSheetHost } from '@/widgets/app_bottom_sheet';
+
+import { Providers } from './render_routed';
 
 /** Makes the application holder publish `state`, as set-up would. */
 export function publishApplication(state: ApplicationState): void {
@@ -31,9 +34,19 @@ export function published(): { locale?: string; theme?: ThemeState } {
     : {};
 }
 
-/** Opens `name` over the home page and waits until the view `testID` shows. */
+/**
+ * Opens `name` over the home page and waits until the view `testID` shows. Bottom sheets show too,
+ * as at the root.
+ */
 export async function openRoute(name: string, testID: string, argument?: unknown): Promise<void> {
-  renderRouted(<Text>home</Text>);
+  render(
+    <Providers>
+      <AppNavigation homeKey="home">
+        <Text>home</Text>
+      </AppNavigation>
+      <AppBottomSheetHost />
+    </Providers>,
+  );
   await act(async () => {
     void Navigator.push(name, argument);
   });
