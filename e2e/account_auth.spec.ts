@@ -176,6 +176,10 @@ test('server address: a bad text keeps "apply" off and the pages open; the food 
   await byId(page, 'setting.domain').click();
   const input = byId(page, 'setting.domain_dialog.input');
   await expect(input).toHaveValue(baseURL!);
+  // The field fits the dialog, its clear control included.
+  const box = (await byId(page, 'setting.domain_dialog').boundingBox())!;
+  const clear = (await byId(page, 'setting.domain_dialog.input.clear').boundingBox())!;
+  expect(clear.x + clear.width).toBeLessThanOrEqual(box.x + box.width);
   for (const bad of ['', 'food directory', 'ftp://127.0.0.1/food']) {
     await input.fill(bad);
     await expect(byId(page, 'setting.domain_dialog.input.error')).toBeVisible();

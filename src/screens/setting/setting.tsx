@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { type MD3Theme, useTheme } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { type MD3Theme, Switch, useTheme } from 'react-native-paper';
 
 import { useApplicationCubit } from '@/blocs/app_bloc_provider';
 import { ApplicationStateSuccess } from '@/blocs/application/application_state';
@@ -84,7 +84,7 @@ export function Setting() {
             <Switch
               value={notification}
               onValueChange={setNotification}
-              trackColor={{ true: colors.primary }}
+              color={colors.primary}
               testID="setting.notification.switch"
             />
           }
