@@ -189,6 +189,11 @@ test.describe('own profile', () => {
     await scrollToEnd(page);
     await page2;
     await expect.poll(() => rowCount(page)).toBe(18);
+    // The header has scrolled away; the tab strip stays at the top of the list.
+    const list = (await shown(page, 'profile').boundingBox())!;
+    const strip = (await shown(page, 'profile.tabs').boundingBox())!;
+    expect(Math.abs(strip.y - list.y)).toBeLessThan(2);
+    await expect(shown(page, 'profile.header')).not.toBeInViewport();
 
     await shown(page, 'profile.tab.review').click();
     const reviewer = page.locator('[data-testid^="profile.review."][data-testid$=".user"]:visible');

@@ -254,6 +254,23 @@ describe('Own profile', () => {
     expect(screen.getByTestId('bottom_picker.1.check')).toBeTruthy();
   });
 
+  it('"filter" opens the filter with a copy and reloads with the one handed back', async () => {
+    await openProfile();
+    const opened = loadAuthorList.mock.lastCall![0];
+    await press('profile.filter');
+    expect(topRoute()).toBe('/filter');
+    const edited = opened.clone();
+    edited.keyword = 'terrace';
+    await act(async () => Navigator.pop(edited));
+    expect(loadAuthorList.mock.lastCall![0]).toBe(edited);
+    expect(loadAuthorList.mock.lastCall![2]).toBe(1);
+    // Left without a filter: nothing reloads.
+    const calls = loadAuthorList.mock.calls.length;
+    await press('profile.filter');
+    await act(async () => Navigator.pop());
+    expect(loadAuthorList.mock.calls.length).toBe(calls);
+  });
+
   it('"remove" takes the row away once the server has answered, and shows a refusal', async () => {
     const messages = recordMessages();
     const answer = deferred<ReturnType<typeof envelope>>();
