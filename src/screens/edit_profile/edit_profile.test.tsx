@@ -106,9 +106,9 @@ describe('EditProfile saving', () => {
 
   it.each([
     [
-      'a known code as its translated key',
-      { code: 'rest_user_invalid_email', message: 'Invalid email address.' },
-      'rest_user_invalid_email',
+      'a code the app translates as its key',
+      { code: 'value_not_valid_email', message: 'email: not an address' },
+      'value_not_valid_email',
     ],
     [
       "an unknown code as the server's message",
