@@ -151,6 +151,8 @@ jest.mock('@react-native-community/datetimepicker', () => {
 
 // Skeletons stand still, so their views do not change under a test.
 require('@/widgets/app_placeholder').setPlaceholderAnimation(false);
+// A new look shows at once instead of moving its colours over a moment.
+require('@/configs/appearance_context').setThemeTransition(false);
 
 // The carousel pages on a timer, as the library's auto-play does, so fake timers drive it; it draws
 // the current page only and reports each new page through onSnapToItem.
@@ -160,6 +162,12 @@ jest.mock('react-native-reanimated-carousel', () =>
 
 // Video: a fake player (src/widgets/test_support/video.ts drives it) and a plain view.
 jest.mock('expo-video', () => require('@/widgets/test_support/video').expoVideoMock());
+
+// The colour picker draws on reanimated and gestures: plain views a test moves
+// (src/widgets/test_support/color_picker.ts).
+jest.mock('reanimated-color-picker', () =>
+  require('@/widgets/test_support/color_picker').colorPickerMock(),
+);
 
 // Picking an image: cancelled unless a test answers (src/widgets/test_support/media.ts).
 jest.mock('expo-image-picker', () => ({
@@ -190,5 +198,25 @@ jest.mock('react-native-google-mobile-ads', () => {
     default: () => ({ initialize }),
     BannerAd,
     TestIds: { BANNER: 'ca-app-pub-3940256099942544/6300978111' },
+  };
+});
+
+// The store's rating dialog: available unless a test says otherwise; tests read the calls.
+jest.mock('expo-store-review', () => ({
+  __esModule: true,
+  hasAction: jest.fn(async () => true),
+  requestReview: jest.fn(async () => undefined),
+}));
+
+// The clipboard: plain text kept in memory, so tests read what was copied.
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    __esModule: true,
+    setStringAsync: jest.fn(async (value: string) => {
+      text = value;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
   };
 });

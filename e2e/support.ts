@@ -44,3 +44,21 @@ export async function signIn(page: Page, username = 'demo', password = 'demo1234
 }
 
 export const tabLabel = (page: Page, tab: string) => byId(page, `tab.${tab}`);
+
+/** The colour that shows behind the view `testID`: its own background or the nearest drawn one. */
+export const backgroundOf = (page: Page, testID: string) =>
+  byId(page, testID).evaluate((el) => {
+    let node: Element | null = el;
+    while (node) {
+      const c = getComputedStyle(node).backgroundColor;
+      if (c && c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c;
+      node = node.parentElement;
+    }
+    return 'rgb(255, 255, 255)';
+  });
+
+/** Whether a computed "rgb(...)" colour is a dark one. */
+export const isDark = (rgb: string) => {
+  const [r, g, b] = (rgb.match(/\d+/g) ?? []).map(Number) as [number, number, number];
+  return (r + g + b) / 3 < 100;
+};

@@ -14,7 +14,7 @@ import { AppBlocProvider, useApplicationCubit } from '@/blocs/app_bloc_provider'
 import { registerAppSession } from '@/blocs/app_session';
 import { ApplicationStateSuccess } from '@/blocs/application/application_state';
 import { useCubitState } from '@/blocs/cubit';
-import { AppearanceProvider } from '@/configs/appearance_context';
+import { AppearanceProvider, useThemeTransition } from '@/configs/appearance_context';
 import { AppNavigation } from '@/configs/app_navigation';
 import { fontAssets } from '@/configs/fonts';
 import { AppLanguage } from '@/configs/language';
@@ -87,8 +87,12 @@ function AppRoot() {
   const success = state instanceof ApplicationStateSuccess ? state : undefined;
   const themeState = success?.theme ?? defaultTheme;
   const locale = success?.locale ?? AppLanguage.defaultLanguage;
-  // The dark option acts through the pair of looks; the system picks one of the two.
-  const look = scheme === 'dark' ? themeState.darkTheme : themeState.lightTheme;
+  // The dark option acts through the pair of looks; the system picks one of the two. A change of
+  // look moves the colours over a moment instead of jumping.
+  const look = useThemeTransition(
+    scheme === 'dark' ? themeState.darkTheme : themeState.lightTheme,
+    success !== undefined,
+  );
   const fontsReady = fontsLoaded || fontError !== null;
   const appearance = useMemo(
     () => ({ theme: themeState, fontsLoaded: fontsReady }),

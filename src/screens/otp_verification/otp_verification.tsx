@@ -86,8 +86,9 @@ export function OtpVerification() {
         route.pop(true);
         return;
       }
+      // The countdown runs on: the server sends no new code before it ends, so "resend" would
+      // only be refused.
       setError(typeof message === 'string' && message !== '' ? message : undefined);
-      setRemaining(0);
     } finally {
       verifying.current = false;
     }
