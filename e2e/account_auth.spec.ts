@@ -252,7 +252,7 @@ test('deactivation: "close" sends nothing, a 500 keeps the user signed in, "yes"
   expect(sent.count).toBe(2);
   // The account is gone: its name is no longer known.
   await signIn(page);
-  await expect(byId(page, 'snackbar.text')).toContainText('Unknown username');
+  await expect(byId(page, 'snackbar.text')).toContainText('is not registered on this site');
   await expect(byId(page, 'sign_in.username')).toBeVisible();
 });
 
