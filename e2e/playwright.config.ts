@@ -65,7 +65,8 @@ export default defineConfig({
       DEMO_OTP_CODE: OTP_CODE,
       DEMO_OTP_COOLDOWN: String(OTP_COOLDOWN),
     },
-    reuseExistingServer: !process.env.CI,
+    // A server already on the port may be another checkout's, with other data: start our own.
+    reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
     timeout: 60_000,
   },
 });
