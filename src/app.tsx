@@ -1,8 +1,6 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActivityIndicator, PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,11 +14,13 @@ import { ApplicationStateSuccess } from '@/blocs/application/application_state';
 import { useCubitState } from '@/blocs/cubit';
 import { AppearanceProvider } from '@/configs/appearance_context';
 import { AppNavigation } from '@/configs/app_navigation';
-import { fontAssets } from '@/configs/fonts';
+import { isFontFamilyLoaded, loadFontFamily } from '@/configs/fonts';
 import { AppLanguage } from '@/configs/language';
 import { AppTheme, ThemeState } from '@/configs/theme';
 import { SplashScreen } from '@/screens/splash/splash_screen';
+import { Logger } from '@/utils/logger';
 import { Translate, TranslateProvider } from '@/utils/translate';
+import { AppGestureRoot } from '@/widgets/app_gesture_root';
 import { AppMessageDisplay } from '@/widgets/app_message_display';
 
 let english: Translate | undefined;
@@ -39,13 +39,13 @@ function englishTable(): Translate {
 /** The root view: sets the app up once and closes the app-wide holders when it goes. */
 export function App() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <AppGestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppBlocProvider>
           <AppRoot />
         </AppBlocProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppGestureRoot>
   );
 }
 
@@ -61,7 +61,6 @@ function AppRoot() {
     return () => AppBloc.dispose();
   }, []);
   const state = useCubitState(useApplicationCubit());
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
   const scheme = useColorScheme();
   const defaultTheme = useMemo(() => ThemeState.fromDefault(), []);
 
@@ -70,7 +69,11 @@ function AppRoot() {
   const locale = success?.locale ?? AppLanguage.defaultLanguage;
   // The dark option acts through the pair of looks; the system picks one of the two.
   const look = scheme === 'dark' ? themeState.darkTheme : themeState.lightTheme;
-  const fontsReady = fontsLoaded || fontError !== null;
+  // Until set-up has read the chosen font, no family is loaded: the splash draws in the system font.
+  const fontsReady = useFontFamily(success?.theme.font);
+  // The shell waits for its fonts only when it first shows; a later change of font must not
+  // take it down while the new family loads.
+  const [shellShown, setShellShown] = useState(false);
   const appearance = useMemo(
     () => ({ theme: themeState, fontsLoaded: fontsReady }),
     [themeState, fontsReady],
@@ -79,7 +82,8 @@ function AppRoot() {
   const rtl = AppLanguage.isRTL(locale);
   useLayoutDirection(success ? rtl : undefined);
 
-  const shell = success !== undefined && fontsReady;
+  const shell = success !== undefined && (fontsReady || shellShown);
+  if (shell && !shellShown) setShellShown(true);
   return (
     <AppearanceProvider value={appearance}>
       <TranslateProvider locale={locale} initial={englishTable()}>
@@ -97,6 +101,30 @@ function AppRoot() {
       </TranslateProvider>
     </AppearanceProvider>
   );
+}
+
+/**
+ * Whether the faces of `family` can be drawn with: true once they are registered, or once their
+ * loading failed (texts then fall back to the system font rather than keep the app waiting).
+ */
+function useFontFamily(family: string | undefined): boolean {
+  const [settled, setSettled] = useState<string | undefined>(undefined);
+  const ready = family !== undefined && (settled === family || isFontFamilyLoaded(family));
+  useEffect(() => {
+    if (family === undefined || ready) return;
+    let live = true;
+    const settle = () => {
+      if (live) setSettled(family);
+    };
+    loadFontFamily(family).then(settle, (error: unknown) => {
+      Logger.warn('app', `font ${family} not loaded`, error);
+      settle();
+    });
+    return () => {
+      live = false;
+    };
+  }, [family, ready]);
+  return ready;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** Dates and times of day in the two forms used on the wire and the one shown on screen. */
 

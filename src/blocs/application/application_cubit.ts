@@ -1,5 +1,6 @@
 import { Api } from '@/api/api';
 import { Application } from '@/configs/application';
+import { loadFontFamily } from '@/configs/fonts';
 import { AppLanguage, languageOf } from '@/configs/language';
 import { Preferences } from '@/configs/preferences';
 import { AppTheme, ThemeState } from '@/configs/theme';
@@ -116,6 +117,9 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
     }
     const locale = (language && languageOf(language)) || AppLanguage.defaultLanguage;
     const chosenFont = AppTheme.fontSupport.find((f) => f === font) ?? AppTheme.defaultFont;
+    // The root view waits for this family's files before it first shows the shell; they load
+    // while set-up goes on (a failure is the root view's to handle when it asks for them).
+    loadFontFamily(chosenFont).catch(() => undefined);
     const theme = storedTheme ?? AppTheme.defaultTheme;
 
     // None of these is needed to run: without them the device headers and onboarding are left out.
