@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { ActivityIndicator, PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -52,8 +52,10 @@ export function App() {
 /** Drawn anew for every application state: the splash screen until set-up is done, then the shell. */
 function AppRoot() {
   // Started here, below the providers, so that the message display already listens when set-up
-  // posts its first message (the safe-area provider may mount its children a frame late).
-  useEffect(() => {
+  // posts its first message (the safe-area provider may mount its children a frame late). A
+  // layout effect, so that set-up starts as the first frame is committed rather than after it has
+  // been painted; the display subscribes in a layout effect of its own, which runs first.
+  useLayoutEffect(() => {
     registerAppSession();
     // The message holder starts listening to the lower layers' channel before set-up can post.
     void AppBloc.messageBloc;
