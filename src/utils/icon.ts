@@ -1,6 +1,8 @@
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
 import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
 
+import { memoByText } from './memo';
+
 /** The three free Font Awesome styles that the icon map holds. */
 export type IconStyle = 'solid' | 'regular' | 'brands';
 
@@ -63,6 +65,16 @@ export function fa6StyleProps(icon: FontIcon): { solid?: true; regular?: true; b
 
 let iconMap: ReadonlyMap<string, FontIcon> | undefined;
 
+const iconOfCss = memoByText((css: string): FontIcon | undefined => {
+  const parts = css.split(' ');
+  const prefix = parts.find((p) => cssStylePrefixes.has(p));
+  if (prefix === undefined) return undefined;
+  const name = parts.find((p) => p.startsWith('fa-'));
+  if (name === undefined) return undefined;
+  const key = `${cssStylePrefixes.get(prefix)} ${name.slice('fa-'.length)}`;
+  return UtilIcon.iconMap.get(key) ?? fallbackIcon;
+});
+
 export class UtilIcon {
   /** Keys are the style word, one space and the icon name: "solid bell", "brands 42-group". */
   static get iconMap(): ReadonlyMap<string, FontIcon> {
@@ -74,13 +86,7 @@ export class UtilIcon {
    * part gives undefined; an unknown icon gives the question mark.
    */
   static getIconFromCss(css: string): FontIcon | undefined {
-    const parts = css.split(' ');
-    const prefix = parts.find((p) => cssStylePrefixes.has(p));
-    if (prefix === undefined) return undefined;
-    const name = parts.find((p) => p.startsWith('fa-'));
-    if (name === undefined) return undefined;
-    const key = `${cssStylePrefixes.get(prefix)} ${name.slice('fa-'.length)}`;
-    return UtilIcon.iconMap.get(key) ?? fallbackIcon;
+    return iconOfCss(css);
   }
 
   /** The web class text of an icon-map key: "solid house" gives "fa-solid fa-house". */
