@@ -182,17 +182,20 @@ async function launch(context: BrowserContext, url: string, shellId: string): Pr
   };
 }
 
-/** First launches each in a fresh profile, and a second (cached) launch in the same one. */
-async function launches(browser: Browser, url: string, shellId: string) {
-  const first: Launch[] = [];
-  const cached: Launch[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-    first.push(await launch(context, url, shellId));
-    cached.push(await launch(context, url, shellId));
+interface Launches {
+  readonly first: Launch[];
+  readonly cached: Launch[];
+}
+
+/** A first launch in a fresh profile, then a second (cached) launch in the same profile. */
+async function launchTwice(browser: Browser, url: string, shellId: string, into: Launches) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  try {
+    into.first.push(await launch(context, url, shellId));
+    into.cached.push(await launch(context, url, shellId));
+  } finally {
     await context.close();
   }
-  return { first, cached };
 }
 
 function chromiumPath(): string {
@@ -211,10 +214,16 @@ async function startUp(appUrl: string, bareUrl: string): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    // One unmeasured launch each, so that neither side pays for the browser's own warm-up.
-    await launches(browser, bareUrl, BARE_SHELL_ID).catch(() => undefined);
-    const bare = await launches(browser, bareUrl, BARE_SHELL_ID);
-    const app = await launches(browser, appUrl, APP_SHELL_ID);
+    const bare: Launches = { first: [], cached: [] };
+    const app: Launches = { first: [], cached: [] };
+    // One unmeasured round, so that neither side pays for the browser's own warm-up; then the two
+    // take turns, so that a busy moment of the machine falls on both alike.
+    await launchTwice(browser, bareUrl, BARE_SHELL_ID, { first: [], cached: [] });
+    await launchTwice(browser, appUrl, APP_SHELL_ID, { first: [], cached: [] });
+    for (let i = 0; i < RUNS; i++) {
+      await launchTwice(browser, bareUrl, BARE_SHELL_ID, bare);
+      await launchTwice(browser, appUrl, APP_SHELL_ID, app);
+    }
 
     const firstApp = app.first[0] as Launch;
     const families = [...new Set(firstApp.fontFiles.map((f) => f.split('_')[0]))];

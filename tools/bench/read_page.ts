@@ -1,7 +1,7 @@
 /**
  * Child process of the bench: times the reading of one list page, handed over as a file holding
  * the page's text and the directory's settings, through the app's reader against `JSON.parse`
- * alone. Prints one JSON line: the median times of both and their ratio.
+ * alone. Prints one JSON line: the median times of both and the median of their ratio.
  */
 import { readFileSync } from 'node:fs';
 
@@ -42,12 +42,21 @@ for (let i = 0; i < 3; i++) {
 }
 const parseTimes: number[] = [];
 const readTimes: number[] = [];
+const ratios: number[] = [];
 for (let i = 0; i < rounds; i++) {
-  parseTimes.push(timed(parse));
-  readTimes.push(timed(read));
+  const parsed = timed(parse);
+  const reading = timed(read);
+  parseTimes.push(parsed);
+  readTimes.push(reading);
+  // Each round's two runs lie next to each other, so a busy moment of the machine slows both.
+  ratios.push(reading / parsed);
 }
-const parseMs = median(parseTimes);
-const readMs = median(readTimes);
 console.log(
-  JSON.stringify({ listings, bytes: text.length, parseMs, readMs, ratio: readMs / parseMs }),
+  JSON.stringify({
+    listings,
+    bytes: text.length,
+    parseMs: median(parseTimes),
+    readMs: median(readTimes),
+    ratio: median(ratios),
+  }),
 );
