@@ -24,7 +24,6 @@ function describe(value: unknown): string {
 
 // The "[i]" of the first list elements, made once: every element of every list gets its path.
 const INDEX_TEXTS = Array.from({ length: 64 }, (_, i) => `[${i}]`);
-const indexText = (i: number) => INDEX_TEXTS[i] ?? `[${i}]`;
 
 const join = (path: string, key: string | number) =>
   typeof key === 'number' ? `${path}[${key}]` : path ? `${path}.${key}` : key;
@@ -168,7 +167,7 @@ export class JsonReader {
     if (!Array.isArray(v)) throw new JsonReadError(this.pathOf(key), 'list', v);
     const path = this.pathOf(key);
     const items = new Array<T>(v.length);
-    for (let i = 0; i < v.length; i++) items[i] = read(v[i], path + indexText(i));
+    for (let i = 0; i < v.length; i++) items[i] = read(v[i], path + (INDEX_TEXTS[i] ?? `[${i}]`));
     return items;
   }
 

@@ -4,13 +4,16 @@
  * texts are kept; past that the memory starts afresh.
  */
 export function memoByText<T>(compute: (text: string) => T, limit = 512): (text: string) => T {
-  const seen = new Map<string, T>();
+  // An undefined answer is kept as NONE, so that a hit costs one look-up.
+  const seen = new Map<string, T | typeof NONE>();
   return (text) => {
     const known = seen.get(text);
-    if (known !== undefined || seen.has(text)) return known as T;
+    if (known !== undefined) return known === NONE ? (undefined as T) : known;
     const value = compute(text);
     if (seen.size >= limit) seen.clear();
-    seen.set(text, value);
+    seen.set(text, value === undefined ? NONE : value);
     return value;
   };
 }
+
+const NONE: unique symbol = Symbol('none');
