@@ -117,9 +117,6 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
     }
     const locale = (language && languageOf(language)) || AppLanguage.defaultLanguage;
     const chosenFont = AppTheme.fontSupport.find((f) => f === font) ?? AppTheme.defaultFont;
-    // The root view waits for this family's files before it first shows the shell; they load
-    // while set-up goes on (a failure is the root view's to handle when it asks for them).
-    loadFontFamily(chosenFont).catch(() => undefined);
     const theme = storedTheme ?? AppTheme.defaultTheme;
 
     // None of these is needed to run: without them the device headers and onboarding are left out.
@@ -134,13 +131,18 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
       if (result.status === 'rejected') Logger.warn('application', 'set-up step', result.reason);
     }
 
+    if (cachedSetting) Application.setting = cachedSetting;
+    const loading = this._loadSetting();
+    // The root view waits for this family's files before it first shows the shell; they load
+    // while the settings are on their way, and are asked for after the settings request so as
+    // not to hold it back (a failure is the root view's to handle when it asks for them).
+    loadFontFamily(chosenFont).catch(() => undefined);
     if (cachedSetting) {
-      Application.setting = cachedSetting;
-      void this._loadSetting().then((fresh) => {
+      void loading.then((fresh) => {
         if (fresh && ticket === this.setupTicket) Application.setting = fresh;
       });
     } else {
-      const fresh = await this._loadSetting();
+      const fresh = await loading;
       if (ticket !== this.setupTicket) return undefined;
       Application.setting = fresh ?? SettingModel.fromDefault();
     }
