@@ -57,14 +57,7 @@ if (!jestOk && (!jest || jest.numFailedTests === 0)) broken = true;
 
 if (!skipE2e) {
   const e2eOut = path.join(results, 'playwright.json');
-  const built = run(
-    'web export',
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    {
-      EXPO_NO_TELEMETRY: '1',
-    },
-  );
+  const built = run('web export', 'node', ['scripts/export_web.mjs', 'dist']);
   if (!built) broken = true;
   else {
     const ok = run(

@@ -49,16 +49,13 @@ function freePort(exclude: number[] = []): Promise<number> {
   })();
 }
 
+/** The app's web export as `npm run build:web` makes it, talking to `domain`. */
 function webExport(out: string, domain: string): void {
-  const r = spawnSync(
-    path.join(NODE_MODULES, '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', out, '--clear'],
-    {
-      cwd: ROOT,
-      encoding: 'utf8',
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_DOMAIN: domain },
-    },
-  );
+  const r = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'export_web.mjs'), out], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_DOMAIN: domain },
+  });
   if (r.status !== 0) throw new Error(`web export failed:\n${r.stdout}\n${r.stderr}`);
 }
 
