@@ -115,7 +115,7 @@ async function listPageRead(server: DemoServer): Promise<void> {
     return JSON.parse(out) as { listings: number; bytes: number; ratio: number };
   };
   try {
-    const interpreted = measure(['--jitless'], 31);
+    const interpreted = measure(['--jitless'], 61);
     const jit = measure([], 301);
     line(
       `list-page read (${interpreted.listings} listings, ${Math.round(interpreted.bytes / 1024)} KB${best.dir ? ` of ${best.dir}` : ''}): ` +
