@@ -2,7 +2,7 @@
  * `npm run bench`: how fast the app starts and reads, against the demo server, one line per
  * figure with its goal beside it. It only prints; a missed goal does not fail the run.
  *
- *   BENCH_RUNS (7)  launches per start-up figure, the median is shown
+ *   BENCH_RUNS (9)  launches per start-up figure, the median is shown
  *   CHROMIUM_PATH   the browser (default: chromium on PATH); it is never downloaded
  *   BENCH_VERBOSE=1 every launch's time, not only the medians
  */
@@ -22,7 +22,7 @@ const ROOT = path.resolve(__dirname, '..', '..');
 const NODE_MODULES = path.join(ROOT, 'node_modules');
 const PORTS = [8820, 8821, 8822, 8823, 8824, 8825, 8826, 8827, 8828, 8829];
 const LATENCY = 100;
-const RUNS = Number(process.env.BENCH_RUNS ?? 7) || 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 9) || 9;
 const APP_SHELL_ID = 'app_container';
 const API = '/index.php/wp-json/morvik/v1';
 
@@ -241,6 +241,13 @@ async function startUp(appUrl: string, bareUrl: string): Promise<void> {
       const appMs = median(appRuns.map((l) => l.shellAt));
       const bareMs = median(bareRuns.map((l) => l.shellAt));
       const goal = 1.3 * (bareMs + LATENCY * needed);
+      // Judged round by round (the app's launch against the goal of the bare launch just before
+      // it), so that a stretch of a busy machine does not fall on one side only.
+      const ofGoal = median(
+        appRuns.map(
+          (l, i) => l.shellAt / (1.3 * ((bareRuns[i] as Launch).shellAt + LATENCY * needed)),
+        ),
+      );
       const answers = median(appRuns.map((l) => l.apiAnswers));
       if (process.env.BENCH_VERBOSE === '1') {
         const all = (runs: readonly Launch[]) => runs.map((l) => Math.round(l.shellAt)).join(' ');
@@ -249,8 +256,9 @@ async function startUp(appUrl: string, bareUrl: string): Promise<void> {
       line(
         `time to the shell, ${kind} launch, ${LATENCY} ms latency: ${ms(appMs)} (bare app ${ms(bareMs)}; ` +
           `${answers} API answers before the shell, ${needed} needed)`,
-        `<= 1.3 x (${ms(bareMs)} + ${needed} x ${LATENCY} ms) = ${ms(goal)}`,
-        appMs <= goal,
+        `<= 1.3 x (bare + ${needed} x ${LATENCY} ms), ${ms(goal)} on the medians; ` +
+          `launches take ${Math.round(ofGoal * 100)}% of it (median of ${appRuns.length} rounds)`,
+        ofGoal <= 1,
       );
     }
   } finally {
