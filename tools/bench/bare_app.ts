@@ -5,7 +5,7 @@
  * link, and is exported for the web like the app.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -57,8 +57,11 @@ import App from './App';
 registerRootComponent(App);
 `;
 
-/** Writes the bare app next to a link to `nodeModules` and exports it; gives the export folder. */
-export function buildBareApp(nodeModules: string): string {
+/**
+ * Writes the bare app into a temporary folder next to a link to `nodeModules` and exports it into
+ * `out`; gives the app's folder, for the caller to remove.
+ */
+export function buildBareApp(nodeModules: string, out: string): string {
   const root = mkdtempSync(path.join(tmpdir(), 'morvik-bare-app-'));
   writeFileSync(
     path.join(root, 'package.json'),
@@ -86,13 +89,11 @@ export function buildBareApp(nodeModules: string): string {
   writeFileSync(path.join(root, 'index.js'), INDEX);
   writeFileSync(path.join(root, 'App.js'), APP);
   symlinkSync(nodeModules, path.join(root, 'node_modules'), 'dir');
-  const out = path.join(root, 'dist');
-  mkdirSync(out);
   const r = spawnSync(
     path.join(nodeModules, '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', out, '--clear'],
     { cwd: root, encoding: 'utf8', env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' } },
   );
   if (r.status !== 0) throw new Error(`bare app export failed:\n${r.stdout}\n${r.stderr}`);
-  return out;
+  return root;
 }

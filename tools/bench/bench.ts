@@ -7,8 +7,15 @@
  *   BENCH_VERBOSE=1 every launch's time, not only the medians
  */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -36,17 +43,23 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 
-function freePort(exclude: number[] = []): Promise<number> {
-  const attempt = (port: number) =>
-    new Promise<boolean>((resolve) => {
-      const probe = createServer();
-      probe.once('error', () => resolve(false));
-      probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-    });
-  return (async () => {
-    for (const port of PORTS) if (!exclude.includes(port) && (await attempt(port))) return port;
-    throw new Error(`no free port in ${PORTS[0]}-${PORTS[PORTS.length - 1]}`);
-  })();
+/**
+ * A demo server on the first port of the bench's range that is free: other benches and browser
+ * suites share the machine, so a port is only known free once it is held.
+ */
+async function startOnFreePort(
+  options: Parameters<typeof startDemoServer>[0],
+  exclude: number[] = [],
+): Promise<DemoServer> {
+  for (const port of PORTS) {
+    if (exclude.includes(port)) continue;
+    try {
+      return await startDemoServer({ ...options, port });
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'EADDRINUSE') throw error;
+    }
+  }
+  throw new Error(`no free port in ${PORTS[0]}-${PORTS[PORTS.length - 1]}`);
 }
 
 /** The app's web export as `npm run build:web` makes it, talking to `domain`. */
@@ -269,29 +282,25 @@ async function startUp(appUrl: string, bareUrl: string): Promise<void> {
 // ---------------------------------------------------------------------------------------------
 
 async function main(): Promise<void> {
-  const appPort = await freePort();
-  const barePort = await freePort([appPort]);
   const work = mkdtempSync(path.join(tmpdir(), 'morvik-bench-'));
   const appDist = path.join(work, 'app');
+  const bareDist = path.join(work, 'bare');
+  mkdirSync(appDist);
+  mkdirSync(bareDist);
   const servers: DemoServer[] = [];
   let bareRoot: string | undefined;
   try {
-    console.log(
-      `bench: exporting the app and a bare Expo app for the web (ports ${appPort}, ${barePort})`,
-    );
-    webExport(appDist, `http://127.0.0.1:${appPort}`);
-    const bareDist = buildBareApp(NODE_MODULES);
-    bareRoot = path.dirname(bareDist);
-
+    // The servers come first: the app's export is built for its server's address.
     const quiet = { testHooks: false, host: '127.0.0.1' };
-    const appServer = await startDemoServer({
-      ...quiet,
-      port: appPort,
-      webRoot: appDist,
-      latency: LATENCY,
-    });
-    const bareServer = await startDemoServer({ ...quiet, port: barePort, webRoot: bareDist });
-    servers.push(appServer, bareServer);
+    const appServer = await startOnFreePort({ ...quiet, webRoot: appDist, latency: LATENCY });
+    servers.push(appServer);
+    const bareServer = await startOnFreePort({ ...quiet, webRoot: bareDist }, [appServer.port]);
+    servers.push(bareServer);
+    console.log(
+      `bench: exporting the app and a bare Expo app for the web (ports ${appServer.port}, ${bareServer.port})`,
+    );
+    webExport(appDist, appServer.url);
+    bareRoot = buildBareApp(NODE_MODULES, bareDist);
     console.log('');
 
     const steps: [string, () => Promise<void> | void][] = [
