@@ -150,8 +150,7 @@ describe('Routes.generateRoute', () => {
 
   it.each([
     ['a listing link', 'morvik://qrcode?type=listing&action=view&id=3', '/productDetail', 3],
-    ['a booking link of another host', 'https://x.org/?type=booking&id=7', '/bookingDetail', 7],
-    ['a table name carrying a query', '/productDetail?type=listing&id=5', '/productDetail', 5],
+    ['a booking link', 'morvik://qrcode?type=booking&id=7', '/bookingDetail', 7],
   ])('%s opens the deep-link page', (_, name, route, id) => {
     const page = Routes.generateRoute({ name });
     expect(page).toMatchObject({ screen: DeepLink, kind: 'page' });
@@ -167,6 +166,8 @@ describe('Routes.generateRoute', () => {
     ['a link of an unknown type', 'morvik://qrcode?type=coupon&id=3'],
     ['a query that is not a link', '/nowhere?id=3'],
     ['a profile link without a number', 'morvik://qrcode?type=profile&id=x'],
+    ['a booking link of another host', 'https://x.org/?type=booking&id=7'],
+    ['a table name carrying a query', '/productDetail?type=listing&id=5'],
   ])('%s opens the bare progress page', (_, name) => {
     expect(Routes.generateRoute({ name })).toEqual({
       screen: LoadingPage,

@@ -1,4 +1,4 @@
-import { tryParseInt } from '@/utils/json';
+import { normalPath, originOf, parseUri, resolveUri, type UriParts } from '@/utils/uri';
 
 import { BookingModel } from './model_booking';
 import { ProductModel } from './model_product';
@@ -6,10 +6,34 @@ import { UserModel } from './model_user';
 
 export type DeepLinkItem = ProductModel | BookingModel | UserModel;
 
+/** A positive whole id in decimal digits, or undefined. */
+function positiveId(text: string): number | undefined {
+  if (!/^\d+$/.test(text)) return undefined;
+  const id = Number(text);
+  return id > 0 && Number.isSafeInteger(id) ? id : undefined;
+}
+
+/**
+ * Whether a link is one of the app's own: "morvik://qrcode", or, when the app runs in a browser
+ * (`appOrigin` given), its own address with the path "/qrcode" (also written without the
+ * origin). A text from anywhere else opens nothing, whatever its query says.
+ */
+function isOwnLink(uri: UriParts, appOrigin: string | undefined): boolean {
+  if (uri.scheme === 'morvik')
+    return uri.authority?.toLowerCase() === 'qrcode' && (uri.path === '' || uri.path === '/');
+  if (appOrigin === undefined) return false;
+  const base = parseUri(appOrigin);
+  const own = base && originOf(base);
+  if (!own) return false;
+  const target = uri.authority === undefined ? resolveUri(uri, base) : uri;
+  return !!target && originOf(target) === own && normalPath(target) === '/qrcode';
+}
+
 /**
  * A deep link or scanned QR text, read into the route it names. The app writes
- * "morvik://qrcode?type=<kind>&action=view&id=<id>"; only "type" and "id" are read, so any scheme,
- * host or path works.
+ * "morvik://qrcode?type=<kind>&action=view&id=<id>"; only that scheme and host (and, in the
+ * browser, the app's own "/qrcode" address) are opened, with a positive whole id. Of the query
+ * only "type" and "id" are read.
  */
 export class DeepLinkModel {
   constructor(
@@ -20,32 +44,35 @@ export class DeepLinkModel {
 
   static readonly empty = new DeepLinkModel('', undefined, false);
 
-  /** Never throws: anything it cannot read is the empty route. */
-  static fromString(text: string): DeepLinkModel {
+  /**
+   * Never throws: anything it cannot read, or that is no link of the app, is the empty route.
+   * `appOrigin`: the app's own address when it runs in a browser.
+   */
+  static fromString(text: string, appOrigin?: string): DeepLinkModel {
     try {
+      const uri = parseUri(text);
+      if (!uri || !isOwnLink(uri, appOrigin)) return DeepLinkModel.empty;
       const query = readQuery(text);
       const type = query.get('type') ?? '';
-      const id = query.get('id') ?? '';
+      const id = positiveId(query.get('id') ?? '');
+      if (id === undefined) return DeepLinkModel.empty;
       switch (type) {
         case 'listing':
           return new DeepLinkModel(
             '/productDetail',
-            ProductModel.fromNotification({ ID: id }),
+            ProductModel.fromNotification({ ID: String(id) }),
             false,
           );
         case 'booking':
           return new DeepLinkModel(
             '/bookingDetail',
-            BookingModel.fromNotification({ booking_id: id }),
+            BookingModel.fromNotification({ booking_id: String(id) }),
             true,
           );
-        case 'profile': {
-          const userId = tryParseInt(id);
-          if (userId === undefined) return DeepLinkModel.empty;
-          return new DeepLinkModel('/profile', UserModel.fromJson({ id: userId }), true);
-        }
+        case 'profile':
+          return new DeepLinkModel('/profile', UserModel.fromJson({ id }), true);
         case 'review':
-          return new DeepLinkModel('/review', ProductModel.fromJson({ ID: id }), false);
+          return new DeepLinkModel('/review', ProductModel.fromJson({ ID: String(id) }), false);
         default:
           return DeepLinkModel.empty;
       }

@@ -1,6 +1,7 @@
 import { ReviewRepository, type ReviewPage } from '@/repository/review_repository';
 
 import { Cubit } from '../cubit';
+import { RequestGuard } from '../request_guard';
 import { type ReviewState, ReviewLoading, ReviewSuccess } from './review_state';
 
 const successOf = ([list, rate, submit]: ReviewPage, id?: number) =>
@@ -12,25 +13,25 @@ const successOf = ([list, rate, submit]: ReviewPage, id?: number) =>
  */
 export class ReviewCubit extends Cubit<ReviewState> {
   // Only the newest request may publish; a slow answer for another listing is dropped.
-  private generation = 0;
+  private readonly guard = new RequestGuard();
 
   constructor() {
     super(new ReviewLoading());
   }
 
   async onLoad(id: number): Promise<void> {
-    const ticket = ++this.generation;
+    const ticket = this.guard.next();
     this.emit(new ReviewLoading());
     const answer = await ReviewRepository.loadReview(id);
-    if (answer && ticket === this.generation) this.emit(successOf(answer));
+    if (answer && ticket.current) this.emit(successOf(answer));
   }
 
   async onSave(content: string, id: number, rate?: number): Promise<boolean> {
     const saved = await ReviewRepository.saveReview(content, id, rate);
     if (!saved) return false;
-    const ticket = ++this.generation;
+    const ticket = this.guard.next();
     const answer = await ReviewRepository.loadReview(id);
-    if (answer && ticket === this.generation) this.emit(successOf(answer, id));
+    if (answer && ticket.current) this.emit(successOf(answer, id));
     return true;
   }
 }

@@ -9,7 +9,7 @@ import { ResultApiModel } from '@/models/model_result_api';
 import { SettingModel } from '@/models/model_setting';
 
 import { AppBloc } from '../app_bloc';
-import type { Cubit } from '../cubit';
+import { Cubit } from '../cubit';
 
 /** Every state a holder publishes from now on, in order. */
 export function record<S>(cubit: Cubit<S>): S[] {
@@ -77,4 +77,17 @@ export async function stored(key: string): Promise<unknown> {
 /** Lets the work that an operation started without waiting run to its end. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+}
+
+/** A holder whose states the test publishes itself, standing in for an app-wide one. */
+export class FakeCubit<S> extends Cubit<S> {
+  // Not useless: it opens the base's protected constructor to the tests.
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
+  constructor(initial: S) {
+    super(initial);
+  }
+
+  push(state: S): void {
+    this.emit(state);
+  }
 }

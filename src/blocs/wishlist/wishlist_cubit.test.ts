@@ -104,14 +104,59 @@ describe('WishListCubit', () => {
     if (accepted) expect((states[0] as WishListSuccess).updateID).toBe(42);
   });
 
-  it('keeps its state when a load fails', async () => {
-    loadWishList.mockResolvedValue(null);
+  it('a failed first load keeps the skeleton and says so, never "list_is_empty"', async () => {
+    loadWishList.mockResolvedValueOnce(null);
+    const states = record(wishList());
+
+    await wishList().onLoad();
+    await wishList().onLoad();
+
+    expect(states.map((s) => s.constructor.name)).toEqual(['WishListLoading', 'WishListSuccess']);
+    expect((states[0] as WishListLoading).failed).toBe(true);
+  });
+
+  it('a failed refresh keeps the listings shown', async () => {
+    await scrollTo(1);
+    loadWishList.mockResolvedValueOnce(null);
     const states = record(wishList());
 
     await wishList().onLoad();
 
     expect(states).toEqual([]);
-    expect(wishList().state).toBeInstanceOf(WishListLoading);
+  });
+
+  it('asks a failed next page again instead of skipping it', async () => {
+    await wishList().onLoad();
+    loadWishList.mockResolvedValueOnce(null);
+    const states = record(wishList());
+
+    await wishList().onLoadMore();
+    await wishList().onLoadMore();
+    await wishList().onLoadMore();
+    await wishList().onLoadMore();
+
+    expect(loadWishList.mock.calls.map(([page]) => page)).toEqual([1, 2, 2, 3]);
+    expect(states.map((s) => [ids(s), (s as WishListSuccess).loadMoreFailed])).toEqual([
+      [[10, 11], true],
+      [[10, 11, 20, 21], false],
+      [[10, 11, 20, 21, 30, 31], false],
+    ]);
+  });
+
+  it('asks for no next page while another load is out', async () => {
+    jest.spyOn(ListRepository, 'removeWishList').mockResolvedValue(true);
+    await wishList().onLoad();
+    const slow = deferred<Page | null>();
+    loadWishList.mockReturnValueOnce(slow.promise);
+
+    const refresh = wishList().onRemove(10);
+    await settle();
+    await wishList().onLoadMore();
+    slow.resolve(pageOf(1));
+    await refresh;
+    await settle();
+
+    expect(loadWishList.mock.calls.map(([page]) => page)).toEqual([1, 1]);
   });
 
   it('lets a slow older answer not overwrite a newer one', async () => {

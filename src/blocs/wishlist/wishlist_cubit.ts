@@ -4,6 +4,8 @@ import type { ProductModel } from '@/models/model_product';
 import { ListRepository } from '@/repository/list_repository';
 
 import { Cubit } from '../cubit';
+import { attempt } from '../load_support';
+import { RequestGuard } from '../request_guard';
 import { type WishListState, WishListLoading, WishListSuccess } from './wishlist_state';
 
 /** The signed-in user's wish list, paged; the wish-list tab moves `page`. */
@@ -12,20 +14,32 @@ export class WishListCubit extends Cubit<WishListState> {
   list: ProductModel[] = [];
   pagination: PaginationModel | undefined;
   // An answer applies only when no newer load was started after it.
-  private generation = 0;
+  private readonly guard = new RequestGuard();
+  /** The last page that arrived, and the page of the newest request still out. */
+  private loadedPage = 0;
+  private pageOut: number | undefined;
 
   constructor() {
     super(new WishListLoading());
   }
 
   async onLoad({ updateID }: { updateID?: number } = {}): Promise<void> {
-    const ticket = ++this.generation;
+    const ticket = this.guard.next();
     const page = this.page;
-    const answer = await ListRepository.loadWishList(page, Application.setting.perPage);
-    if (!answer || ticket !== this.generation) return;
+    this.pageOut = page;
+    const answer = await attempt('WishListCubit', () =>
+      ListRepository.loadWishList(page, Application.setting.perPage),
+    );
+    if (!ticket.current) return;
+    this.pageOut = undefined;
+    if (!answer) {
+      this.onFailed(page);
+      return;
+    }
     const [items, pagination] = answer;
     this.list = page === 1 ? items : [...this.list, ...items];
     this.pagination = pagination;
+    this.loadedPage = page;
     this.emit(
       new WishListSuccess({
         updateID,
@@ -33,6 +47,18 @@ export class WishListCubit extends Cubit<WishListState> {
         canLoadMore: pagination.page < pagination.maxPage,
       }),
     );
+  }
+
+  /**
+   * The page after the last one that arrived, when there is one and no load is out. A page that
+   * failed is asked for again by the next call, never skipped.
+   */
+  async onLoadMore(): Promise<void> {
+    const state = this.state;
+    if (!(state instanceof WishListSuccess) || !state.canLoadMore) return;
+    if (this.pageOut !== undefined) return;
+    this.page = this.loadedPage + 1;
+    await this.onLoad();
   }
 
   async onAdd(id: number): Promise<void> {
@@ -47,5 +73,19 @@ export class WishListCubit extends Cubit<WishListState> {
     else await ListRepository.removeWishList(id);
     this.page = 1;
     void this.onLoad({ updateID: id });
+  }
+
+  /** A failed first load says so; a failed next page marks the list for a retry. */
+  private onFailed(page: number): void {
+    const state = this.state;
+    if (state instanceof WishListLoading) this.emit(new WishListLoading({ failed: true }));
+    else if (page > 1)
+      this.emit(
+        new WishListSuccess({
+          list: state.list,
+          canLoadMore: state.canLoadMore,
+          loadMoreFailed: true,
+        }),
+      );
   }
 }

@@ -1,0 +1,2 @@
+export * from './blog_detail_cubit';
+export * from './blog_detail_state';

@@ -1,0 +1,2 @@
+export * from './blog_list_cubit';
+export * from './blog_list_state';

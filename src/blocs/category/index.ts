@@ -1,0 +1,2 @@
+export * from './category_cubit';
+export * from './category_state';

@@ -1,0 +1,2 @@
+export * from './discovery_cubit';
+export * from './discovery_state';

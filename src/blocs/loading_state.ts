@@ -1,0 +1,11 @@
+/**
+ * The base of a holder's loading state. `failed`: the load that this state waits for failed; the
+ * screen keeps its skeleton and offers a retry, so a failure never looks like "nothing found".
+ */
+export abstract class LoadingState {
+  readonly failed: boolean;
+
+  constructor({ failed = false }: { failed?: boolean } = {}) {
+    this.failed = failed;
+  }
+}

@@ -1,0 +1,3 @@
+export * from './search_cubit';
+export * from './search_history_store';
+export * from './search_state';
