@@ -172,7 +172,13 @@ describe('HomeCubit failures', () => {
 
 describe('HomeCubit and saved reviews', () => {
   const saved = (id?: number) =>
-    new ReviewSuccess({ id, list: [], rate: new RateModel(0, 0, 0, 0, 0, 0, 0), submit: true });
+    new ReviewSuccess({
+      itemId: id ?? 0,
+      id,
+      list: [],
+      rate: new RateModel(0, 0, 0, 0, 0, 0, 0),
+      submit: true,
+    });
 
   it('a saved review reloads the page as last asked for, without the skeleton', async () => {
     const location = new CategoryModel({ id: 40 });

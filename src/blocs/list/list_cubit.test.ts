@@ -313,7 +313,13 @@ describe('ListCubit keyword and filter', () => {
 
 describe('ListCubit one-listing updates', () => {
   const reviewed = (id: number) =>
-    new ReviewSuccess({ id, list: [], rate: new RateModel(0, 0, 0, 0, 0, 0, 0), submit: true });
+    new ReviewSuccess({
+      itemId: id ?? 0,
+      id,
+      list: [],
+      rate: new RateModel(0, 0, 0, 0, 0, 0, 0),
+      submit: true,
+    });
   const changed = (updateID?: number) =>
     new WishListSuccess({ updateID, list: [], canLoadMore: false });
 

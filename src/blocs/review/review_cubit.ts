@@ -4,8 +4,8 @@ import { Cubit } from '../cubit';
 import { RequestGuard } from '../request_guard';
 import { type ReviewState, ReviewLoading, ReviewSuccess } from './review_state';
 
-const successOf = ([list, rate, submit]: ReviewPage, id?: number) =>
-  new ReviewSuccess({ id, list, rate, submit: submit === true });
+const successOf = ([list, rate, submit]: ReviewPage, itemId: number, id?: number) =>
+  new ReviewSuccess({ itemId, id, list, rate, submit: submit === true });
 
 /**
  * The reviews of the listing or post last looked at. A `ReviewSuccess` with an id is the app's
@@ -23,7 +23,7 @@ export class ReviewCubit extends Cubit<ReviewState> {
     const ticket = this.guard.next();
     this.emit(new ReviewLoading());
     const answer = await ReviewRepository.loadReview(id);
-    if (answer && ticket.current) this.emit(successOf(answer));
+    if (answer && ticket.current) this.emit(successOf(answer, id));
   }
 
   async onSave(content: string, id: number, rate?: number): Promise<boolean> {
@@ -31,7 +31,7 @@ export class ReviewCubit extends Cubit<ReviewState> {
     if (!saved) return false;
     const ticket = this.guard.next();
     const answer = await ReviewRepository.loadReview(id);
-    if (answer && ticket.current) this.emit(successOf(answer, id));
+    if (answer && ticket.current) this.emit(successOf(answer, id, id));
     return true;
   }
 }
