@@ -131,6 +131,9 @@ jest.mock('expo-linking', () => ({
   canOpenURL: jest.fn(async () => true),
   openURL: jest.fn(async () => true),
   createURL: jest.fn((path: string) => `morvik://${path}`),
+  // No link started the app and none arrives unless a test says so.
+  getInitialURL: jest.fn(async () => null),
+  addEventListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 
 // The system date and time dialogs: dismissed unless a test answers them

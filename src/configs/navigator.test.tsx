@@ -151,7 +151,7 @@ describe('DeepLink page', () => {
     expect(stackNames()).toEqual(['home', '/productDetail']);
   });
 
-  it('asks a signed-out user to sign in first, and stays when sign-in is dismissed', async () => {
+  it('asks a signed-out user to sign in first, and closes when sign-in is dismissed', async () => {
     expect(AppBloc.userCubit.state).toBeUndefined();
     const push = jest.spyOn(Navigator, 'push');
     renderRouted(home);
@@ -164,7 +164,7 @@ describe('DeepLink page', () => {
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    expect(stackNames()).toEqual(['home', '/deepLink']);
+    expect(stackNames()).toEqual(['home']);
     push.mockRestore();
   });
 

@@ -49,6 +49,7 @@ import { TagsPicker } from '@/screens/tags_picker/tags_picker';
 import { ThemeSetting } from '@/screens/theme_setting/theme_setting';
 import { Web } from '@/screens/web/web';
 import { WriteReview } from '@/screens/write_review/write_review';
+import { appOrigin } from '@/utils/app_origin';
 
 /** A normal page has a back arrow; a full-screen dialog a close control. */
 export type PageKind = 'page' | 'fullScreenDialog';
@@ -215,7 +216,7 @@ export class Routes {
     const entry = Routes.table.find(([routeName]) => routeName === name);
     if (entry) return entry[1](settings.arguments);
     if (name?.includes('?type=')) {
-      const link = DeepLinkModel.fromString(name);
+      const link = DeepLinkModel.fromString(name, appOrigin());
       if (link.route !== '') return page(DeepLink, link);
     }
     return loadingPage;
