@@ -6,14 +6,16 @@ import { IconButton } from 'react-native-paper';
 import { useCubitState } from '@/blocs/cubit';
 import { CategoryCubit, CategoryLoading, type CategoryState } from '@/blocs/category';
 import { useLookExtras } from '@/configs/appearance_context';
-import { Navigator, useRouteArgument, useRouteTitle } from '@/configs/navigator';
+import { useRouteArgument, useRouteTitle } from '@/configs/navigator';
 import { CategoryViewType } from '@/models/enums';
 import { CategoryModel } from '@/models/model_category';
+import { openCategory } from '@/screens/home/home_actions';
 import { useTranslate } from '@/utils/translate';
 import { AppCategoryItem } from '@/widgets/app_category_item';
 import { AppEmptyState, AppRetry } from '@/widgets/app_load_state';
 import { AppTextInput, useTextController } from '@/widgets/app_text_input';
 import { useHeaderActions } from '@/widgets/use_header_actions';
+import { useRefresh } from '@/widgets/use_refresh';
 
 const SKELETONS = Array.from({ length: 8 }, (_, i) => i);
 
@@ -29,19 +31,13 @@ export function Category() {
   const state = useCubitState(cubit);
   const search = useTextController();
   const [modeView, setModeView] = useState(CategoryViewType.full);
-  const [refreshing, setRefreshing] = useState(false);
+  const [refreshing, onRefresh] = useRefresh(() => cubit.onRefresh(parent, search.text));
   useRouteTitle(parent?.title ?? translate('category'));
 
   useEffect(() => {
     void cubit.onLoad(parent, '');
     return () => cubit.close();
   }, [cubit, parent]);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await cubit.onRefresh(parent, search.text);
-    setRefreshing(false);
-  };
 
   const onSearch = (text: string) => void cubit.onLoad(parent, text);
 
@@ -74,15 +70,11 @@ export function Category() {
         state={state}
         mode={modeView}
         refreshing={refreshing}
-        onRefresh={() => void onRefresh()}
-        onCategory={onCategory}
+        onRefresh={onRefresh}
+        onCategory={openCategory}
       />
     </View>
   );
-}
-
-function onCategory(category: CategoryModel) {
-  void Navigator.push(category.hasChild ? '/category' : '/listProduct', category);
 }
 
 interface CategoryContentProps {
