@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 
 export interface CollapsingPageProps {
@@ -31,15 +31,17 @@ export function CollapsingPage({
   testID,
 }: CollapsingPageProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
+  // A header taller when collapsed than expanded (a very short screen) does not shrink.
   const range = Math.max(maxHeight - minHeight, 0);
-  const [shrink] = useState(() => {
-    const scrolled = floating ? Animated.diffClamp(scrollY, 0, Math.max(range, 1)) : scrollY;
+  const shrink = useMemo(() => {
+    const top = Math.max(range, 1);
+    const scrolled = floating ? Animated.diffClamp(scrollY, 0, top) : scrollY;
     return scrolled.interpolate({
-      inputRange: [0, Math.max(range, 1)],
-      outputRange: [0, Math.max(range, 1)],
+      inputRange: [0, top],
+      outputRange: [0, range],
       extrapolate: 'clamp',
     });
-  });
+  }, [floating, range, scrollY]);
   const height = Animated.subtract(maxHeight, shrink);
 
   return (

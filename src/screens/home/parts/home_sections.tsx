@@ -109,12 +109,16 @@ export function HomeRecent({ list }: { list?: readonly ProductModel[] }) {
       <SectionTitle title="recent_location" subtitle="what_happen" />
       <View style={styles.recentList}>
         {items.map((item, index) => (
-          <View key={item ? `p${item.id}` : `s${index}`} style={styles.recentRow}>
+          <View
+            key={item ? `p${item.id}` : `s${index}`}
+            style={styles.recentRow}
+            testID={item ? undefined : `home.recent.loading.${index}`}
+          >
             <AppProductItem
               type={ProductViewType.small}
               item={item}
               onPressed={item ? () => openListing(item) : undefined}
-              testID={item ? `home.recent.${item.id}` : `home.recent.loading.${index}`}
+              testID={item ? `home.recent.${item.id}` : undefined}
             />
           </View>
         ))}
