@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { scanAndOpen } from '@/screens/scan_qr/scan_link';
 import { AppDiscoveryItem } from '@/widgets/app_discovery_item';
 import { AppEmptyState, AppRetry } from '@/widgets/app_load_state';
 import { AppSearchBar } from '@/widgets/app_search_bar';
+import { useRefresh } from '@/widgets/use_refresh';
 
 const SKELETON_ROWS = 15;
 const skeletons: (DiscoveryModel | undefined)[] = Array.from({ length: SKELETON_ROWS });
@@ -20,8 +21,9 @@ const skeletons: (DiscoveryModel | undefined)[] = Array.from({ length: SKELETON_
 export function Discovery() {
   const [cubit] = useState(() => new DiscoveryCubit());
   const state = useCubitState(cubit);
-  const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
+  const load = useCallback(() => cubit.onLoad(), [cubit]);
+  const [refreshing, onRefresh] = useRefresh(load);
 
   useEffect(() => {
     mounted.current = true;
@@ -31,12 +33,6 @@ export function Discovery() {
       cubit.close();
     };
   }, [cubit]);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await cubit.onLoad();
-    if (mounted.current) setRefreshing(false);
-  };
 
   const onSearch = () => void Navigator.push('/searchHistory');
   const onScan = () => void scanAndOpen(() => mounted.current);
@@ -51,11 +47,7 @@ export function Discovery() {
         <AppSearchBar onSearch={onSearch} onScan={onScan} testID="discovery.search" />
       </View>
       {!loading && rows.length === 0 ? (
-        <AppEmptyState
-          text="can_not_found_data"
-          onRefresh={() => void onRefresh()}
-          testID="discovery.empty"
-        />
+        <AppEmptyState text="can_not_found_data" onRefresh={onRefresh} testID="discovery.empty" />
       ) : (
         <FlatList
           data={rows}
@@ -75,9 +67,7 @@ export function Discovery() {
           }
           ItemSeparatorComponent={Gap}
           contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
-          }
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           testID="discovery.list"
         />
       )}
