@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { byId, expect, launch, signIn, tabLabel, test } from './support';
+import { byId, expect, launch, signIn, tabLabel, test, TOKEN_ERROR } from './support';
 
 const API = '/index.php/wp-json';
 
@@ -287,15 +287,7 @@ test('fault: a token error while paging the wish list signs the user out', async
       failed = true;
       // Late, so that the tab is seen first.
       await new Promise((r) => setTimeout(r, 1_500));
-      await route.fulfill({
-        status: 403,
-        contentType: 'application/json',
-        body: JSON.stringify({
-          code: 'jwt_auth_invalid_token',
-          message: 'Expired token',
-          data: { status: 403 },
-        }),
-      });
+      await route.fulfill(TOKEN_ERROR);
     } else await route.continue({ url: url.toString() });
   });
   await tabLabel(page, 'wish_list').click();

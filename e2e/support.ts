@@ -44,3 +44,14 @@ export async function signIn(page: Page, username = 'demo', password = 'demo1234
 }
 
 export const tabLabel = (page: Page, tab: string) => byId(page, `tab.${tab}`);
+
+/** What the server answers a request whose token it no longer takes. */
+export const TOKEN_ERROR = {
+  status: 403,
+  contentType: 'application/json',
+  body: JSON.stringify({
+    code: 'jwt_auth_invalid_token',
+    message: 'Expired token',
+    data: { status: 403 },
+  }),
+};
