@@ -62,3 +62,14 @@ export const isDark = (rgb: string) => {
   const [r, g, b] = (rgb.match(/\d+/g) ?? []).map(Number) as [number, number, number];
   return (r + g + b) / 3 < 100;
 };
+
+/** What the server answers a request whose token it no longer takes. */
+export const TOKEN_ERROR = {
+  status: 403,
+  contentType: 'application/json',
+  body: JSON.stringify({
+    code: 'jwt_auth_invalid_token',
+    message: 'Expired token',
+    data: { status: 403 },
+  }),
+};

@@ -35,12 +35,13 @@ describe('Navigator', () => {
 
   it('hands the result a page closes with to the push that opened it', async () => {
     renderRouted(home);
+    const first = { title: 'first' };
     const { result: pending } = await open(
       '/picker',
-      new PickerModel('title', [], ['first', 'second']),
+      new PickerModel('title', [], [first, { title: 'second' }]),
     );
-    fireEvent.press(await screen.findByTestId('picker.apply'));
-    await expect(pending).resolves.toBe('first');
+    fireEvent.press(await screen.findByTestId('picker.item.0'));
+    await expect(pending).resolves.toBe(first);
     await waitFor(() => expect(stackNames()).toEqual(['home']));
   });
 
@@ -89,9 +90,10 @@ describe('Navigator', () => {
   it('once the top page has closed, Navigator.pop closes the one under it', async () => {
     renderRouted(home);
     const { result: under } = await open('/setting');
-    const { result: top } = await open('/picker', new PickerModel(undefined, [], [1]));
-    fireEvent.press(await screen.findByTestId('picker.apply'));
-    await expect(top).resolves.toBe(1);
+    const only = { title: 'only' };
+    const { result: top } = await open('/picker', new PickerModel(undefined, [], [only]));
+    fireEvent.press(await screen.findByTestId('picker.item.0'));
+    await expect(top).resolves.toBe(only);
     await waitFor(() => expect(stackNames()).toEqual(['home', '/setting']));
     act(() => Navigator.pop('again'));
     await expect(under).resolves.toBe('again');
@@ -152,7 +154,7 @@ describe('DeepLink page', () => {
     expect(stackNames()).toEqual(['home', '/productDetail']);
   });
 
-  it('asks a signed-out user to sign in first, and stays when sign-in is dismissed', async () => {
+  it('asks a signed-out user to sign in first, and closes when sign-in is dismissed', async () => {
     expect(AppBloc.userCubit.state).toBeUndefined();
     const push = jest.spyOn(Navigator, 'push');
     renderRouted(home);
@@ -165,7 +167,7 @@ describe('DeepLink page', () => {
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    expect(stackNames()).toEqual(['home', '/deepLink']);
+    expect(stackNames()).toEqual(['home']);
     push.mockRestore();
   });
 

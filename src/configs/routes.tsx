@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
 
 import { Application } from '@/configs/application';
 import { BlogModel } from '@/models/model_blog';
@@ -63,6 +62,7 @@ import { TagsPicker } from '@/screens/tags_picker/tags_picker';
 import { ThemeSetting } from '@/screens/theme_setting/theme_setting';
 import { Web } from '@/screens/web/web';
 import { WriteReview } from '@/screens/write_review/write_review';
+import { appOrigin } from '@/utils/app_origin';
 
 /** A normal page has a back arrow; a full-screen dialog a close control. */
 export type PageKind = 'page' | 'fullScreenDialog';
@@ -157,12 +157,6 @@ function productDetail(argument: unknown): RoutePage {
 }
 
 const listingOrPost = instance(ProductModel, BlogModel);
-
-/** On web the app's own addresses ("/qrcode?type=listing&id=3") are links too. */
-function webOrigin(): string | undefined {
-  if (Platform.OS !== 'web') return undefined;
-  return (globalThis as { location?: { origin?: string } }).location?.origin;
-}
 
 /** Route names, and the one table that turns a name and its argument into a page. */
 export class Routes {
@@ -267,7 +261,7 @@ export class Routes {
     const entry = Routes.table.find(([routeName]) => routeName === name);
     if (entry) return entry[1](settings.arguments);
     if (name?.includes('?type=')) {
-      const link = DeepLinkModel.fromString(name, webOrigin());
+      const link = DeepLinkModel.fromString(name, appOrigin());
       if (link.route !== '') return page(DeepLink, link);
     }
     return cannotOpen;

@@ -8,6 +8,7 @@ import { LoadingPage } from '@/screens/placeholder/loading_page';
 import { SuiteControls } from './suite_controls';
 import { SuiteItems } from './suite_items';
 import { SuiteMedia } from './suite_media';
+import { SuiteWeb } from './suite_web';
 import { SuiteDirectoryContext, type SuiteDirectory, suiteDirectoryOf } from './suite_support';
 
 export const WIDGET_SUITE_PATH = '/__widgets';
@@ -53,6 +54,7 @@ export function WidgetSuite() {
         <SuiteControls />
         <SuiteItems />
         <SuiteMedia />
+        <SuiteWeb />
       </ScrollView>
     </SuiteDirectoryContext.Provider>
   );
