@@ -190,9 +190,19 @@ describe('answer rules', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['a code', { code: 'auth_otp_require', msg: 'm', message: 'x' }, 'auth_otp_require'],
+    [
+      'a code the app does not translate',
+      { code: 'auth_otp_require', msg: 'm', message: 'x' },
+      'm',
+    ],
+    ['a code the app translates', { code: 'auth_otp_invalid', msg: 'm' }, 'auth_otp_invalid'],
     ['only "msg"', { msg: 'Check your mail', message: 'x' }, 'Check your mail'],
     ['only "message"', { success: true, message: 'Done' }, 'Done'],
+    [
+      'a refusal that says nothing',
+      { success: false, code: 'invalid_email' },
+      'something_went_wrong',
+    ],
   ])('requestForgotPassword answered with %s', async (_n, body, message) => {
     serve(answer(body));
     expect((await Api.requestForgotPassword({ email: 'a@b.c', code: null })).message).toBe(message);
@@ -231,10 +241,30 @@ describe('answer rules', () => {
     });
   });
 
-  it('requestChangePassword carries the error code as its message', async () => {
-    serve(answer({ code: 'rest_user_invalid_password', message: 'Bad' }, 400));
-    expect((await Api.requestChangePassword({ password: '' })).message).toBe(
-      'rest_user_invalid_password',
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a code no table translates', { code: 'rest_user_invalid_password', message: 'Bad' }, 'Bad'],
+    [
+      'a translated code',
+      { code: 'jwt_auth_invalid_token', message: 'Expired' },
+      'jwt_auth_invalid_token',
+    ],
+    ['a code and no message', { code: 'rest_user_invalid_password' }, 'something_went_wrong'],
+  ])(
+    'requestChangePassword and requestChangeProfile refused with %s',
+    async (_n, body, message) => {
+      serve(answer(body, 400));
+      expect((await Api.requestChangePassword({ password: '' })).message).toBe(message);
+      expect((await Api.requestChangeProfile({ name: '' })).message).toBe(message);
+    },
+  );
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a code no table translates', { code: 'existing_user_login', message: 'Taken' }, 'Taken'],
+    ['no message', { code: 'existing_user_login' }, 'something_went_wrong'],
+  ])('requestRegister refused with %s', async (_n, body, message) => {
+    serve(answer(body, 400));
+    expect((await Api.requestRegister({ username: 'a', password: 'b', email: 'c' })).message).toBe(
+      message,
     );
   });
 

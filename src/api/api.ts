@@ -2,6 +2,7 @@ import type { FileModel } from '@/models/model_file';
 import { ResultApiModel } from '@/models/model_result_api';
 import { asObject, isAbsent, textForm, type JsonObject } from '@/utils/json';
 import { attachmentFileName, UtilFile } from '@/utils/file';
+import { isTranslationKey, refusalText } from '@/utils/server_text';
 
 import { HTTPManager, type Params, type Progress } from './http_manager';
 
@@ -81,7 +82,8 @@ export class Api {
   static async requestRegister(params: Params): Promise<ResultApiModel> {
     const answer = await this.post('/morvik/v1/auth/register', params, { loading: true });
     const success = answer.code === 200 || answer.code === 'auth_otp_require';
-    return wrap(answer, success, text(answer.message) ?? '');
+    const message = text(answer.message) ?? '';
+    return wrap(answer, success, success ? message : refusalText(answer.code, message));
   }
 
   static async requestGetOtp(params: Params): Promise<ResultApiModel> {
@@ -92,20 +94,26 @@ export class Api {
 
   static async requestForgotPassword(params: Params): Promise<ResultApiModel> {
     const answer = await this.post('/morvik/v1/auth/reset_password', params, { loading: true });
-    const message = text(answer.code) ?? text(answer.msg) ?? answer.message;
+    // A code the app translates is what the user reads; other codes give way to the server's text.
+    const code = text(answer.code);
+    const own = text(answer.msg) ?? text(answer.message) ?? '';
+    let message: string;
+    if (code !== undefined && isTranslationKey(code)) message = code;
+    else if (answer.success === true) message = own;
+    else message = refusalText(answer.code, own);
     return ResultApiModel.fromJson({ ...answer, message });
   }
 
   static async requestChangePassword(params: Params): Promise<ResultApiModel> {
     const answer = await this.post('/wp/v2/users/me', params, { loading: true });
     if (!failedWrite(answer)) return wrap(answer, true, 'change_password_success');
-    return wrap(answer, false, textForm(answer.code) ?? ownMessage(answer) ?? 'unknown_error');
+    return wrap(answer, false, refusalText(answer.code, ownMessage(answer) ?? ''));
   }
 
   static async requestChangeProfile(params: Params): Promise<ResultApiModel> {
     const answer = await this.post('/wp/v2/users/me', params, { loading: true });
     if (!failedWrite(answer)) return wrap(answer, true, 'update_info_success');
-    return wrap(answer, false, textForm(answer.code) ?? ownMessage(answer) ?? 'unknown_error');
+    return wrap(answer, false, refusalText(answer.code, ownMessage(answer) ?? ''));
   }
 
   static async requestDeactivate(): Promise<ResultApiModel> {

@@ -11,11 +11,14 @@ type Params = Record<string, unknown>;
 
 const readProduct = (json: unknown, path: string) => ProductModel.fromJson(json, path);
 
-/** Writes report the server's confirmation or its error, and whether they succeeded. */
+/**
+ * Writes report the server's confirmation or its error, and whether they succeeded. A refusal
+ * that says nothing still tells the user that the change did not go through.
+ */
 async function write(request: Promise<ResultApiModel>): Promise<boolean> {
   return guarded(false, async () => {
     const result = await request;
-    postMessage(result.message);
+    postMessage(result.success || result.message !== '' ? result.message : 'something_went_wrong');
     return result.success;
   });
 }

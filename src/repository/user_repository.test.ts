@@ -113,14 +113,14 @@ describe('UserRepository, the account on the server', () => {
     expect(otp?.expTime).toBe((fixture('auth_otp').data as { exp_time: number }).exp_time);
   });
 
-  it('forgotPassword gives the code and posts it', async () => {
+  it('forgotPassword gives the code and posts the server text for it', async () => {
     const seen = serveJson({ success: true, code: 'auth_otp_require', msg: 'Code sent' });
     await expect(UserRepository.forgotPassword('a@b.c')).resolves.toEqual([
       true,
       'auth_otp_require',
     ]);
     expect(sentParams(seen[0]!)).toBe('email=a%40b.c&code');
-    expect(messages).toEqual(['auth_otp_require']);
+    expect(messages).toEqual(['Code sent']);
   });
 
   it('changeProfile sends the photo only when one was uploaded', async () => {
@@ -142,10 +142,14 @@ describe('UserRepository, the account on the server', () => {
     expect(messages).toEqual(['cannot_connect_server']);
   });
 
-  it('deactivate reports nothing', async () => {
-    serveJson({ success: false, message: 'Not allowed' });
-    await expect(UserRepository.deactivate()).resolves.toBe(false);
-    expect(messages).toEqual([]);
+  it.each<[string, unknown, string[]]>([
+    ['a refusal with its message', { success: false, message: 'Not allowed' }, ['Not allowed']],
+    ['a refusal that says nothing', { success: false }, ['something_went_wrong']],
+    ['success, of which it says nothing', { success: true, message: 'Deactivated' }, []],
+  ])('deactivate after %s', async (_n, body, posted) => {
+    serveJson(body);
+    await expect(UserRepository.deactivate()).resolves.toBe(posted.length === 0);
+    expect(messages).toEqual(posted);
   });
 });
 

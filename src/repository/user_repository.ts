@@ -5,6 +5,7 @@ import { OtpModel } from '@/models/model_otp';
 import type { ResultApiModel } from '@/models/model_result_api';
 import { UserModel } from '@/models/model_user';
 import { asObject, isObject } from '@/utils/json';
+import { refusalText } from '@/utils/server_text';
 
 import { answerOf, guarded, postMessage } from './repository_support';
 
@@ -127,9 +128,16 @@ export class UserRepository {
     return write(Api.requestChangeProfile(params));
   }
 
-  /** Reports nothing; the caller signs out only on true. */
+  /**
+   * The caller signs out only on true. A refusal or failure tells the user why, so that a user
+   * who stays signed in knows the account was not deactivated.
+   */
   static async deactivate(): Promise<boolean> {
-    return guarded(false, async () => (await Api.requestDeactivate()).success);
+    return guarded(false, async () => {
+      const result = await Api.requestDeactivate();
+      if (!result.success) postMessage(refusalText(result.code, result.message));
+      return result.success;
+    });
   }
 
   static async saveUser(user: UserModel): Promise<boolean> {

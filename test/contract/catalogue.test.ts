@@ -486,9 +486,13 @@ describe('every catalogue operation against the demo server', () => {
 });
 
 describe('answer rules against the demo server', () => {
-  it('requestForgotPassword carries the code asked for as its message, then the server text', async () => {
+  it('requestForgotPassword carries the server text of the code it asks for, then its answer', async () => {
     const first = await Api.requestForgotPassword({ email: 'demo@morvik.example', code: null });
-    expect(first.message).toBe('auth_otp_require');
+    expect([first.success, first.code, first.message]).toEqual([
+      false,
+      'auth_otp_require',
+      'Enter the code we send to your e-mail address.',
+    ]);
     await Api.requestGetOtp({ email: 'demo@morvik.example' });
     const second = await Api.requestForgotPassword({
       email: 'demo@morvik.example',
@@ -500,10 +504,13 @@ describe('answer rules against the demo server', () => {
     ]);
   });
 
-  it('requestChangePassword fails with the WordPress code of a refused password', async () => {
+  it('requestChangePassword fails with the WordPress text of a refused password', async () => {
     user.token = await world.tokenOf('demo', 'demo1234');
     const result = await Api.requestChangePassword({ password: '123' });
-    expect([result.success, result.message]).toEqual([false, 'rest_user_invalid_password']);
+    expect([result.success, result.message]).toEqual([
+      false,
+      'The password needs at least 6 characters.',
+    ]);
   });
 
   it('requestSaveReview without a rating sends the bare name', async () => {

@@ -177,7 +177,6 @@ const rows: Row[] = [
     run: () => UserRepository.deactivate(),
     check: (r) => expect(r).toBe(true),
     failure: false,
-    posts: false,
   },
   // Categories, reviews, blog, map
   {

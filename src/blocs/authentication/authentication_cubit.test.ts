@@ -221,19 +221,29 @@ describe('signing out', () => {
     expect(await stored('user')).toBeUndefined();
   });
 
-  it.each<[boolean, AuthenticationState[]]>([
-    [true, [fail]],
-    [false, []],
-  ])('onDeactivate answered %s publishes %j', async (answer, expected) => {
-    jest.spyOn(UserRepository, 'deactivate').mockResolvedValue(answer);
+  it.each<[string, unknown, AuthenticationState[], string[]]>([
+    ['accepted', { success: true, message: 'Deactivated' }, [fail], []],
+    ['refused', { success: false, message: 'Not allowed' }, [], ['Not allowed']],
+    ['refused silently', { success: false }, [], ['something_went_wrong']],
+    [
+      'lost on the way',
+      { success: false, message: 'cannot_connect_server', data: [] },
+      [],
+      ['cannot_connect_server'],
+    ],
+  ])('onDeactivate %s', async (name, answer, expected, posted) => {
+    await AppBloc.userCubit.onSaveUser(paul());
+    jest
+      .spyOn(Api, 'requestDeactivate')
+      .mockResolvedValue(envelope(answer as Record<string, unknown>));
     const states = record(auth());
     const messages = recordMessages();
 
-    await auth().onDeactivate();
+    expect(await auth().onDeactivate()).toBe(name === 'accepted');
     await settle();
 
     expect(states).toEqual(expected);
-    expect(AppBloc.userCubit.state === undefined).toBe(answer);
-    expect(messages).toEqual([]);
+    expect(AppBloc.userCubit.state === undefined).toBe(name === 'accepted');
+    expect(messages).toEqual(posted);
   });
 });

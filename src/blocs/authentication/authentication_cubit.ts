@@ -82,8 +82,14 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
     await AppBloc.authenticateCubit.onClear();
   }
 
-  async onDeactivate(): Promise<void> {
-    if (await UserRepository.deactivate()) void AppBloc.authenticateCubit.onClear();
+  /**
+   * Deactivates the account and signs out; true then. Refused or failed, the user stays signed
+   * in and the repository has said why.
+   */
+  async onDeactivate(): Promise<boolean> {
+    const deactivated = await UserRepository.deactivate();
+    if (deactivated) void AppBloc.authenticateCubit.onClear();
+    return deactivated;
   }
 
   private loadWishList(): void {

@@ -38,6 +38,7 @@ describe('ReviewCubit', () => {
     expect(states.map((s) => s.constructor)).toEqual([ReviewLoading, ReviewSuccess]);
     const shown = states[1] as ReviewSuccess;
     expect(shown.id).toBeUndefined();
+    expect(shown.itemId).toBe(42);
     expect(shown.submit).toBe(may);
     expect(shown.rate).toBe(rate);
   });
@@ -62,6 +63,19 @@ describe('ReviewCubit', () => {
     expect(states).toHaveLength(1);
     expect(states[0]).toBeInstanceOf(ReviewSuccess);
     expect((states[0] as ReviewSuccess).id).toBe(42);
+    expect((states[0] as ReviewSuccess).itemId).toBe(42);
+  });
+
+  it('says whose reviews it holds, so a list of another item is not drawn', async () => {
+    jest.spyOn(ReviewRepository, 'saveReview').mockResolvedValue(true);
+    await reviews().onLoad(1);
+    expect((reviews().state as ReviewSuccess).isFor(1)).toBe(true);
+
+    await reviews().onSave('On the post', 2);
+
+    const shown = reviews().state as ReviewSuccess;
+    expect([shown.isFor(1), shown.isFor(2), shown.itemId]).toEqual([false, true, 2]);
+    expect(shown.list.map((c) => c.id)).toEqual([20]);
   });
 
   it('a refused review changes nothing and reloads nothing', async () => {
@@ -84,5 +98,6 @@ describe('ReviewCubit', () => {
     await first;
 
     expect((reviews().state as ReviewSuccess).list.map((c) => c.id)).toEqual([20]);
+    expect((reviews().state as ReviewSuccess).itemId).toBe(2);
   });
 });

@@ -3,8 +3,8 @@ import { ReviewRepository, type ReviewPage } from '@/repository/review_repositor
 import { Cubit } from '../cubit';
 import { type ReviewState, ReviewLoading, ReviewSuccess } from './review_state';
 
-const successOf = ([list, rate, submit]: ReviewPage, id?: number) =>
-  new ReviewSuccess({ id, list, rate, submit: submit === true });
+const successOf = ([list, rate, submit]: ReviewPage, itemId: number, id?: number) =>
+  new ReviewSuccess({ itemId, id, list, rate, submit: submit === true });
 
 /**
  * The reviews of the listing or post last looked at. A `ReviewSuccess` with an id is the app's
@@ -22,7 +22,7 @@ export class ReviewCubit extends Cubit<ReviewState> {
     const ticket = ++this.generation;
     this.emit(new ReviewLoading());
     const answer = await ReviewRepository.loadReview(id);
-    if (answer && ticket === this.generation) this.emit(successOf(answer));
+    if (answer && ticket === this.generation) this.emit(successOf(answer, id));
   }
 
   async onSave(content: string, id: number, rate?: number): Promise<boolean> {
@@ -30,7 +30,7 @@ export class ReviewCubit extends Cubit<ReviewState> {
     if (!saved) return false;
     const ticket = ++this.generation;
     const answer = await ReviewRepository.loadReview(id);
-    if (answer && ticket === this.generation) this.emit(successOf(answer, id));
+    if (answer && ticket === this.generation) this.emit(successOf(answer, id, id));
     return true;
   }
 }

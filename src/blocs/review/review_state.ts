@@ -4,6 +4,8 @@ import type { RateModel } from '@/models/model_rate';
 export class ReviewLoading {}
 
 export class ReviewSuccess {
+  /** The listing or post whose reviews these are; a list screen draws only its own item's. */
+  readonly itemId: number;
   /** Set only after a review was saved: the listing or post just reviewed. */
   readonly id?: number;
   readonly list: readonly CommentModel[];
@@ -12,15 +14,22 @@ export class ReviewSuccess {
   readonly submit: boolean;
 
   constructor(args: {
+    itemId: number;
     id?: number;
     list: readonly CommentModel[];
     rate: RateModel;
     submit: boolean;
   }) {
+    this.itemId = args.itemId;
     this.id = args.id;
     this.list = args.list;
     this.rate = args.rate;
     this.submit = args.submit;
+  }
+
+  /** Whether these are the reviews of the item `itemId`. */
+  isFor(itemId: number): boolean {
+    return this.itemId === itemId;
   }
 }
 

@@ -80,6 +80,15 @@ describe('WishListCubit', () => {
     expect(ids(states[0])).toEqual([]);
   });
 
+  it.each<[boolean]>([[true], [false]])(
+    'onRemove answered %s tells whether the server took it',
+    async (accepted) => {
+      jest.spyOn(ListRepository, 'removeWishList').mockResolvedValue(accepted);
+
+      expect(await wishList().onRemove(10)).toBe(accepted);
+    },
+  );
+
   it('reloads after a removal the server refused', async () => {
     jest.spyOn(ListRepository, 'removeWishList').mockResolvedValue(false);
 
@@ -97,7 +106,7 @@ describe('WishListCubit', () => {
     wishList().page = 4;
     const states = record(wishList());
 
-    await wishList().onAdd(42);
+    expect(await wishList().onAdd(42)).toBe(accepted);
     await settle();
 
     expect(loadWishList).toHaveBeenCalledTimes(loads);

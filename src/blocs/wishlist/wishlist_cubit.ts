@@ -35,17 +35,25 @@ export class WishListCubit extends Cubit<WishListState> {
     );
   }
 
-  async onAdd(id: number): Promise<void> {
-    if (!(await ListRepository.addWishList(id))) return;
+  /** Whether the server took the listing into the wish list; only then is the list reloaded. */
+  async onAdd(id: number): Promise<boolean> {
+    if (!(await ListRepository.addWishList(id))) return false;
     this.page = 1;
     void this.onLoad({ updateID: id });
+    return true;
   }
 
-  /** Without an id the whole list is cleared. The list is reloaded whatever the server said. */
-  async onRemove(id?: number): Promise<void> {
-    if (id === undefined) await ListRepository.clearWishList();
-    else await ListRepository.removeWishList(id);
+  /**
+   * Without an id the whole list is cleared. The list is reloaded whatever the server said; the
+   * result says whether the server took the change.
+   */
+  async onRemove(id?: number): Promise<boolean> {
+    const removed =
+      id === undefined
+        ? await ListRepository.clearWishList()
+        : await ListRepository.removeWishList(id);
     this.page = 1;
     void this.onLoad({ updateID: id });
+    return removed;
   }
 }

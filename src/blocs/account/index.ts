@@ -1,0 +1,2 @@
+export * from './account_form';
+export * from './account_forms';

@@ -1,0 +1,2 @@
+export * from './product_detail_cubit';
+export * from './product_detail_state';

@@ -1,0 +1,2 @@
+export * from './profile_cubit';
+export * from './profile_state';
