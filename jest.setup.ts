@@ -192,3 +192,36 @@ jest.mock('react-native-google-mobile-ads', () => {
     TestIds: { BANNER: 'ca-app-pub-3940256099942544/6300978111' },
   };
 });
+
+// The clipboard: plain text kept in memory, so tests read what was copied.
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    __esModule: true,
+    setStringAsync: jest.fn(async (value: string) => {
+      text = value;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+  };
+});
+
+// The zoomable gallery draws with reanimated gestures: under jest, the photo it opens at.
+jest.mock('react-native-zoom-toolkit', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const Gallery = (props: {
+    data: unknown[];
+    initialIndex?: number;
+    renderItem: (item: unknown, index: number) => unknown;
+  }) => {
+    const index = props.initialIndex ?? 0;
+    const item = props.data[index];
+    return createElement(
+      View,
+      { accessibilityValue: { now: index } },
+      item === undefined ? null : props.renderItem(item, index),
+    );
+  };
+  return { __esModule: true, Gallery };
+});

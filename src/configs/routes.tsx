@@ -59,7 +59,7 @@ export interface RoutePage {
   readonly kind: PageKind;
   /** What the screen reads through `useRouteArgument`. */
   readonly argument: unknown;
-  /** False for the bare progress-ring page, which has no title bar. */
+  /** False for the bare progress-ring page and for pages that draw their own top bar. */
   readonly headerShown: boolean;
 }
 
@@ -77,7 +77,7 @@ registerDetailScreens({
   professional4: (item) => detailScreen(ProductDetail4, item),
 });
 
-type DetailScreen = ComponentType<{ item?: ProductModel }>;
+type DetailScreen = ComponentType<{ item: ProductModel }>;
 
 function detailScreen(Layout: DetailScreen, item: ProductModel): ComponentType {
   const Detail = () => <Layout item={item} />;
@@ -99,6 +99,9 @@ const dialog = (screen: ComponentType, argument?: unknown): RoutePage => ({
   headerShown: true,
 });
 
+/** A page that draws its own top bar: the listing detail's collapsing header, the gallery's. */
+const ownBar = (page: RoutePage): RoutePage => ({ ...page, headerShown: false });
+
 const loadingPage: RoutePage = {
   screen: LoadingPage,
   kind: 'fullScreenDialog',
@@ -110,7 +113,9 @@ function productDetail(argument: unknown): RoutePage {
   // The layout is whichever the settings hold now; an open page keeps the one it was built with.
   if (!(argument instanceof ProductModel)) return loadingPage;
   const screen = Application.setting.listingStyle.createProductDetail(argument);
-  return typeof screen === 'function' ? page(screen as ComponentType, argument) : loadingPage;
+  return typeof screen === 'function'
+    ? ownBar(page(screen as ComponentType, argument))
+    : loadingPage;
 }
 
 /** Route names, and the one table that turns a name and its argument into a page. */
@@ -179,7 +184,7 @@ export class Routes {
       [Routes.fontSetting, () => page(FontSetting)],
       [Routes.writeReview, (a) => page(WriteReview, a)],
       [Routes.listProduct, (a) => page(ProductList, a)],
-      [Routes.gallery, (a) => dialog(Gallery, a)],
+      [Routes.gallery, (a) => ownBar(dialog(Gallery, a))],
       [Routes.galleryUpload, (a) => dialog(GalleryUpload, a)],
       [Routes.categoryPicker, (a) => dialog(CategoryPicker, a)],
       [Routes.gpsPicker, (a) => dialog(GPSPicker, a)],

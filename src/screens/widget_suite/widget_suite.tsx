@@ -6,6 +6,7 @@ import { Application } from '@/configs/application';
 import { LoadingPage } from '@/screens/placeholder/loading_page';
 
 import { SuiteControls } from './suite_controls';
+import { SuiteDetail, suiteListingOf } from './suite_detail';
 import { SuiteItems } from './suite_items';
 import { SuiteMedia } from './suite_media';
 import { SuiteDirectoryContext, type SuiteDirectory, suiteDirectoryOf } from './suite_support';
@@ -29,11 +30,13 @@ export function isWidgetSuitePage(): boolean {
  * Every shared component drawn over real demo answers, for the browser suite. The directory comes
  * from "?directory=" (food, real-estate, event, default; food when absent); the app is pointed at
  * it first, which runs set-up again, so the sections load once the right server is in place.
+ * "?listing=<id>" draws only a way in to that listing's detail page.
  */
 export function WidgetSuite() {
-  const [directory] = useState<SuiteDirectory>(() =>
-    suiteDirectoryOf(new URLSearchParams(location()?.search ?? '').get('directory')),
-  );
+  const [query] = useState(() => new URLSearchParams(location()?.search ?? ''));
+  const [directory] = useState<SuiteDirectory>(() => suiteDirectoryOf(query.get('directory')));
+  // "?listing=<id>" shows only the way in to that listing's detail page.
+  const [listing] = useState(() => suiteListingOf(query.get('listing')));
   const ready = Application.domain === directory.domain;
 
   useEffect(() => {
@@ -49,9 +52,15 @@ export function WidgetSuite() {
         testID="widget_suite"
         keyboardShouldPersistTaps="handled"
       >
-        <SuiteControls />
-        <SuiteItems />
-        <SuiteMedia />
+        {listing !== undefined ? (
+          <SuiteDetail id={listing} />
+        ) : (
+          <>
+            <SuiteControls />
+            <SuiteItems />
+            <SuiteMedia />
+          </>
+        )}
       </ScrollView>
     </SuiteDirectoryContext.Provider>
   );

@@ -1,4 +1,12 @@
-import { createElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  createElement,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 interface CarouselMockProps {
@@ -11,6 +19,7 @@ interface CarouselMockProps {
   readonly onSnapToItem?: (index: number) => void;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  readonly ref?: Ref<{ scrollTo(options: { index: number }): void }>;
 }
 
 /**
@@ -24,6 +33,19 @@ export function carouselMock() {
     const shown = useRef(props.defaultIndex ?? 0);
     const latest = useRef(props);
     latest.current = props;
+    // Moving to a page by hand reports it, as the library does once the move has ended.
+    useImperativeHandle(
+      props.ref,
+      () => ({
+        scrollTo: ({ index: next }: { index: number }) => {
+          if (next === shown.current || next < 0 || next >= latest.current.data.length) return;
+          shown.current = next;
+          setIndex(next);
+          latest.current.onSnapToItem?.(next);
+        },
+      }),
+      [],
+    );
     useEffect(() => {
       if (!autoplay) return undefined;
       const timer = setInterval(() => {
