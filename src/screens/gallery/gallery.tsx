@@ -110,7 +110,7 @@ export function Gallery() {
             key={`${i}:${photo.thumb}`}
             onPress={() => swiper.current?.moveTo(i)}
             accessibilityRole="imagebutton"
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             style={[styles.thumb, i === index && { borderColor: colors.primary, borderWidth: 2 }]}
             testID={`gallery.thumb.${i}`}
           >

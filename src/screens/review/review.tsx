@@ -77,6 +77,7 @@ export function Review() {
               text={translate('write')}
               type={ButtonType.text}
               onPressed={() => void onWriteReview()}
+              style={styles.write}
               testID="review.write"
             />
           )
@@ -164,4 +165,5 @@ const styles = StyleSheet.create({
   gap12: { height: 12 },
   empty: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   emptyText: { margin: 4 },
+  write: { alignSelf: 'center' },
 });

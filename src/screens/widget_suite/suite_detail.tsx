@@ -1,31 +1,53 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Navigator } from '@/configs/navigator';
+import { BlogModel } from '@/models/model_blog';
 import { ProductModel } from '@/models/model_product';
 import { AppButton } from '@/widgets/app_button';
 
 import { SuiteSection } from './suite_support';
 
 /**
- * The way in to a listing's detail page for the browser suite: "?listing=<id>" draws this alone,
- * a button that opens the page with only the id, as a push message or a deep link would.
+ * The way in to the detail pages for the browser suite: "?listing=<id>" draws this alone, with a
+ * button that opens the listing's page with only its id, as a push message or a deep link would,
+ * and "?post=<id>" one that opens a post's reviews.
  */
-export function SuiteDetail({ id }: { readonly id: number }) {
+export function SuiteDetail({
+  listing,
+  post,
+}: {
+  readonly listing?: number;
+  readonly post?: number;
+}) {
   return (
     <SuiteSection id="detail" title="Listing detail">
       <View style={styles.case}>
-        <AppButton
-          text={`Open listing ${id}`}
-          onPressed={() => void Navigator.push('/productDetail', new ProductModel({ id }))}
-          testID="suite.detail.open"
-        />
+        {listing !== undefined ? (
+          <AppButton
+            text={`Open listing ${listing}`}
+            onPressed={() =>
+              void Navigator.push('/productDetail', new ProductModel({ id: listing }))
+            }
+            testID="suite.detail.open"
+          />
+        ) : null}
+        {post !== undefined ? (
+          <AppButton
+            text={`Reviews of post ${post}`}
+            onPressed={() => void Navigator.push('/review', postStub(post))}
+            testID="suite.detail.post_reviews"
+          />
+        ) : null}
       </View>
     </SuiteSection>
   );
 }
 
-/** The listing id of "?listing=", when it is a positive whole number. */
-export function suiteListingOf(text: string | null): number | undefined {
+/** A post known by its id only. */
+const postStub = (id: number) => BlogModel.fromJson({ ID: id, post_date: '', author: {} });
+
+/** The id of "?listing=" or "?post=", when it is a positive whole number. */
+export function suiteIdOf(text: string | null): number | undefined {
   if (text === null || !/^[1-9]\d{0,9}$/.test(text)) return undefined;
   return Number(text);
 }

@@ -6,7 +6,7 @@ import { Application } from '@/configs/application';
 import { LoadingPage } from '@/screens/placeholder/loading_page';
 
 import { SuiteControls } from './suite_controls';
-import { SuiteDetail, suiteListingOf } from './suite_detail';
+import { SuiteDetail, suiteIdOf } from './suite_detail';
 import { SuiteItems } from './suite_items';
 import { SuiteMedia } from './suite_media';
 import { SuiteDirectoryContext, type SuiteDirectory, suiteDirectoryOf } from './suite_support';
@@ -30,13 +30,14 @@ export function isWidgetSuitePage(): boolean {
  * Every shared component drawn over real demo answers, for the browser suite. The directory comes
  * from "?directory=" (food, real-estate, event, default; food when absent); the app is pointed at
  * it first, which runs set-up again, so the sections load once the right server is in place.
- * "?listing=<id>" draws only a way in to that listing's detail page.
+ * "?listing=<id>" (and "?post=<id>") draw only a way in to the detail pages.
  */
 export function WidgetSuite() {
   const [query] = useState(() => new URLSearchParams(location()?.search ?? ''));
   const [directory] = useState<SuiteDirectory>(() => suiteDirectoryOf(query.get('directory')));
-  // "?listing=<id>" shows only the way in to that listing's detail page.
-  const [listing] = useState(() => suiteListingOf(query.get('listing')));
+  // "?listing=<id>" and "?post=<id>" show only the way in to the detail pages.
+  const [listing] = useState(() => suiteIdOf(query.get('listing')));
+  const [post] = useState(() => suiteIdOf(query.get('post')));
   const ready = Application.domain === directory.domain;
 
   useEffect(() => {
@@ -52,8 +53,8 @@ export function WidgetSuite() {
         testID="widget_suite"
         keyboardShouldPersistTaps="handled"
       >
-        {listing !== undefined ? (
-          <SuiteDetail id={listing} />
+        {listing !== undefined || post !== undefined ? (
+          <SuiteDetail listing={listing} post={post} />
         ) : (
           <>
             <SuiteControls />

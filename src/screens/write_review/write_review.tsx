@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { AppBloc } from '@/blocs/app_bloc';
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
@@ -18,18 +19,20 @@ import { UserPhoto } from '@/widgets/app_user_photo';
 const UNRATED_STAR = UtilColor.cssWithAlpha(STAR_COLOR, 100);
 
 /**
- * Writes a review of a listing, with a rating that starts at the listing's own average, or a
- * comment on a post, without one; closes once the review is saved, and keeps the text and the
- * rating for another try when it is not.
+ * Writes a review of a listing, with a rating that starts at the listing's own average (a listing
+ * not rated yet asks for stars), or a comment on a post, without one; closes once the review is
+ * saved, and keeps the text and the rating for another try when it is not.
  */
 export function WriteReview() {
   const { translate } = useTranslate();
+  const { colors } = useTheme();
   const item = useRouteArgument<ProductModel | BlogModel>();
   const route = useRouteHandle();
   const listing = item instanceof ProductModel ? item : undefined;
   const review = useTextController();
   const focusReview = useRef<TextInput>(null);
   const [errorReview, setErrorReview] = useState<string>();
+  const [errorRate, setErrorRate] = useState<string>();
   const [rate, setRate] = useState(() => listing?.rate ?? 0);
   const [sending, setSending] = useState(false);
   useRouteTitle(translate('feedback'));
@@ -38,7 +41,10 @@ export function WriteReview() {
     Keyboard.dismiss();
     const error = UtilValidator.validate(review.text);
     setErrorReview(error);
-    if (error !== undefined || item === undefined || sending) return;
+    // A listing's review carries stars: without any given yet, the user is asked for them.
+    const unrated = listing !== undefined && !(rate > 0);
+    setErrorRate(unrated ? 'rating_required' : undefined);
+    if (error !== undefined || unrated || item === undefined || sending) return;
     setSending(true);
     const saved = await AppBloc.reviewCubit.onSave(
       review.text,
@@ -66,11 +72,23 @@ export function WriteReview() {
               rating={rate}
               size={24}
               unratedColor={UNRATED_STAR}
-              onChange={setRate}
+              onChange={(next) => {
+                setRate(next);
+                setErrorRate(undefined);
+              }}
               minRating={1}
               testID="write_review.star"
             />
             <AppText variant="bodySmall">{translate('tap_rate')}</AppText>
+            {errorRate !== undefined ? (
+              <AppText
+                variant="bodySmall"
+                style={{ color: colors.error }}
+                testID="write_review.star.error"
+              >
+                {translate(errorRate)}
+              </AppText>
+            ) : null}
           </View>
         ) : null}
         <View style={styles.gap12} />

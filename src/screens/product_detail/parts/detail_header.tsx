@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProductModel } from '@/models/model_product';
+import { useTranslate } from '@/utils/translate';
 import type { DotsAlignment } from '@/widgets/app_carousel';
 import { AppImageSwiper } from '@/widgets/app_image_swiper';
 import { ErrorBox } from '@/widgets/app_item_parts';
@@ -58,6 +59,7 @@ export function HeaderMedia({
   swiper?: DotsAlignment;
   videoBottom?: number;
 }) {
+  const { translate } = useTranslate();
   const video = listing.videoUrl !== '';
   const playing = video && detail.show.video;
   return (
@@ -86,7 +88,7 @@ export function HeaderMedia({
               <CircleButton
                 key="pictures"
                 icon="image"
-                label="pictures"
+                label={translate('photo')}
                 onPress={() => detail.toggle('video')}
                 testID="detail.header.pictures"
               />,
@@ -99,7 +101,7 @@ export function HeaderMedia({
         <View style={[styles.corner, { bottom: videoBottom }]}>
           <CircleButton
             icon="video"
-            label="video"
+            label={translate('video')}
             onPress={() => detail.toggle('video')}
             testID="detail.header.play_video"
           />

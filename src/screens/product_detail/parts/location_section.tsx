@@ -26,7 +26,7 @@ export function LocationSection({
   detail: ProductDetailView;
 }) {
   const { translate } = useTranslate();
-  const { dividerColor } = useLookExtras();
+  const { dividerColor, hintColor } = useLookExtras();
   if (listing.address === '') return null;
   const gps = listing.gps;
   const divider = [styles.divider, { backgroundColor: dividerColor }];
@@ -42,7 +42,7 @@ export function LocationSection({
           {translate('location')}
         </AppText>
         <View style={styles.row}>
-          <MaterialCommunityIcons name="map-marker-outline" size={18} color={dividerColor} />
+          <MaterialCommunityIcons name="map-marker-outline" size={18} color={hintColor} />
           <View style={styles.texts}>
             <AppText variant="bodySmall" testID="detail.location.place">
               {UtilListingText.placeLine(listing.country, listing.city, listing.state)}

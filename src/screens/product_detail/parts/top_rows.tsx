@@ -46,7 +46,7 @@ export function FavoriteButton({ listing, detail, size = 24 }: RowProps & { size
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={translate('wish_list')}
-      accessibilityState={{ selected: listing.wishlist }}
+      aria-selected={listing.wishlist}
       style={[styles.heart, { width: size + 8, height: size + 8 }]}
       testID="detail.favorite"
     >
