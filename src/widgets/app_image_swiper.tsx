@@ -1,6 +1,13 @@
 import type { ImageContentFit } from 'expo-image';
-import type { ReactNode, Ref } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, type Ref, useRef } from 'react';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ImageModel } from '@/models/model_image';
 
@@ -72,29 +79,69 @@ export function AppImageSwiper({
       style={[styles.fill, style]}
       testID={testID}
       renderPage={(image, index) => {
+        // The picture itself takes no pointer: a browser would start dragging the image away
+        // and cancel the swipe.
         const picture = (
-          <AppNetworkImage
-            uri={image.full}
-            contentFit={fit}
-            style={StyleSheet.absoluteFill}
-            errorView={pageError ?? <BrokenImagePage />}
-            loadingView={pageLoading ?? <LoadingImagePage />}
-            testID={`${testID}.image.${index}`}
-          />
+          <View pointerEvents="box-only" style={StyleSheet.absoluteFill}>
+            <AppNetworkImage
+              uri={image.full}
+              contentFit={fit}
+              style={StyleSheet.absoluteFill}
+              errorView={pageError ?? <BrokenImagePage />}
+              loadingView={pageLoading ?? <LoadingImagePage />}
+              testID={`${testID}.image.${index}`}
+            />
+          </View>
         );
         if (!onPressImage) return picture;
         return (
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => onPressImage(index)}
-            accessibilityRole="imagebutton"
-            testID={`${testID}.press.${index}`}
-          >
+          <TapPage onTap={() => onPressImage(index)} testID={`${testID}.press.${index}`}>
             {picture}
-          </Pressable>
+          </TapPage>
         );
       }}
     />
+  );
+}
+
+/** Farther than this between press and release, the pointer swiped: no tap. */
+const TAP_SLOP = 10;
+
+/** A page that reports a tap, and not the release of a swipe that went across it. */
+function TapPage({
+  onTap,
+  testID,
+  children,
+}: {
+  onTap: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  const pressedAt = useRef<{ x: number; y: number }>(undefined);
+  const point = (event: GestureResponderEvent) => ({
+    x: event.nativeEvent.pageX,
+    y: event.nativeEvent.pageY,
+  });
+  return (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPressIn={(event) => {
+        pressedAt.current = point(event);
+      }}
+      onPress={(event) => {
+        const from = pressedAt.current;
+        const to = point(event);
+        const moved =
+          from !== undefined &&
+          Number.isFinite(to.x) &&
+          Math.hypot(to.x - from.x, to.y - from.y) > TAP_SLOP;
+        if (!moved) onTap();
+      }}
+      accessibilityRole="imagebutton"
+      testID={testID}
+    >
+      {children}
+    </Pressable>
   );
 }
 
