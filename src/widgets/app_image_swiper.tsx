@@ -118,9 +118,10 @@ function TapPage({
   children: ReactNode;
 }) {
   const pressedAt = useRef<{ x: number; y: number }>(undefined);
-  const point = (event: GestureResponderEvent) => ({
-    x: event.nativeEvent.pageX,
-    y: event.nativeEvent.pageY,
+  // A press without a position (the keyboard, an accessibility action) is a tap.
+  const point = (event: GestureResponderEvent | undefined) => ({
+    x: event?.nativeEvent?.pageX ?? Number.NaN,
+    y: event?.nativeEvent?.pageY ?? Number.NaN,
   });
   return (
     <Pressable
@@ -131,10 +132,7 @@ function TapPage({
       onPress={(event) => {
         const from = pressedAt.current;
         const to = point(event);
-        const moved =
-          from !== undefined &&
-          Number.isFinite(to.x) &&
-          Math.hypot(to.x - from.x, to.y - from.y) > TAP_SLOP;
+        const moved = from !== undefined && Math.hypot(to.x - from.x, to.y - from.y) > TAP_SLOP;
         if (!moved) onTap();
       }}
       accessibilityRole="imagebutton"

@@ -15,10 +15,11 @@ import type { ProductDetailView } from '../use_product_detail';
 export function DetailDialogs({ detail }: { detail: ProductDetailView }) {
   const { translate } = useTranslate();
   const { dialog, actions } = detail;
+  if (!dialog) return null;
   return (
     <Portal>
       <Dialog
-        visible={dialog?.kind === 'message'}
+        visible={dialog.kind === 'message'}
         dismissable={false}
         dismissableBackButton
         onDismiss={actions.closeDialog}
@@ -28,7 +29,7 @@ export function DetailDialogs({ detail }: { detail: ProductDetailView }) {
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView>
             <AppText variant="bodyLarge" testID="detail.dialog.message.text">
-              {dialog?.kind === 'message' ? translate(dialog.text) : ''}
+              {dialog.kind === 'message' ? translate(dialog.text) : ''}
             </AppText>
           </ScrollView>
         </Dialog.ScrollArea>
@@ -42,7 +43,7 @@ export function DetailDialogs({ detail }: { detail: ProductDetailView }) {
         </Dialog.Actions>
       </Dialog>
       <Dialog
-        visible={dialog?.kind === 'install'}
+        visible={dialog.kind === 'install'}
         dismissable={false}
         dismissableBackButton
         onDismiss={actions.closeDialog}
@@ -51,7 +52,7 @@ export function DetailDialogs({ detail }: { detail: ProductDetailView }) {
         <Dialog.Title>{translate('app_not_found')}</Dialog.Title>
         <Dialog.Content>
           <AppText variant="bodyLarge" testID="detail.dialog.install.text">
-            {dialog?.kind === 'install' ? `${translate('install')} ${dialog.messenger.name} ?` : ''}
+            {dialog.kind === 'install' ? `${translate('install')} ${dialog.messenger.name} ?` : ''}
           </AppText>
         </Dialog.Content>
         <Dialog.Actions>
@@ -65,7 +66,7 @@ export function DetailDialogs({ detail }: { detail: ProductDetailView }) {
             text={translate('install')}
             type={ButtonType.text}
             onPressed={() => {
-              if (dialog?.kind === 'install') actions.install(dialog.messenger);
+              if (dialog.kind === 'install') actions.install(dialog.messenger);
             }}
             testID="detail.dialog.install.install"
           />
