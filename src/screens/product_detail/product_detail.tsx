@@ -1,13 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ProductModel } from '@/models/model_product';
-import { AppUserInfo } from '@/widgets/app_user_info';
-import { UserViewType } from '@/models/enums';
 
 import { DetailPage } from './parts/detail_page';
-import { HeaderMedia, HeaderSkeleton } from './parts/detail_header';
-import { Bone, ExcerptSkeleton, InfoSections } from './parts/info_sections';
-import { LatestSection, RelatedSection } from './parts/listing_strips';
+import {
+  AuthorSkeleton,
+  ExcerptSkeleton,
+  InfoSections,
+  RatingSkeleton,
+  TitleSkeleton,
+} from './parts/info_sections';
+import { ListingStrips } from './parts/listing_strips';
 import {
   AuthorCard,
   CategoryName,
@@ -30,10 +33,15 @@ export function ProductDetail({ item }: { item: ProductModel }) {
     <DetailPage
       detail={detail}
       testID="product_detail"
-      header={(listing) =>
-        listing ? <HeaderMedia listing={listing} detail={detail} /> : <HeaderSkeleton />
+      content={(listing) => <Content listing={listing} detail={detail} />}
+      skeleton={
+        <View style={[styles.body, styles.block]} testID="detail.skeleton">
+          <AuthorSkeleton />
+          <TitleSkeleton />
+          <RatingSkeleton />
+          <ExcerptSkeleton />
+        </View>
       }
-      body={(listing) => (listing ? <Content listing={listing} detail={detail} /> : <Skeleton />)}
     />
   );
 }
@@ -61,27 +69,7 @@ function Content({ listing, detail }: { listing: ProductModel; detail: ProductDe
         </View>
         <InfoSections listing={listing} detail={detail} />
       </View>
-      <LatestSection listing={listing} detail={detail} />
-      <RelatedSection listing={listing} detail={detail} />
-    </View>
-  );
-}
-
-function Skeleton() {
-  return (
-    <View style={[styles.body, styles.block]} testID="detail.skeleton">
-      <AppUserInfo type={UserViewType.basic} />
-      <View style={styles.spread}>
-        <Bone width={150} height={18} />
-        <View style={styles.heartSpace} />
-      </View>
-      <View>
-        <Bone width={100} height={10} />
-        <View style={styles.below8}>
-          <Bone width={100} height={24} />
-        </View>
-      </View>
-      <ExcerptSkeleton />
+      <ListingStrips listing={listing} detail={detail} />
     </View>
   );
 }
@@ -92,6 +80,4 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   grow: { flex: 1, minWidth: 0 },
   below4: { marginTop: 4 },
-  below8: { marginTop: 8 },
-  heartSpace: { height: 40 },
 });

@@ -1,17 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { UserViewType } from '@/models/enums';
 import type { ProductModel } from '@/models/model_product';
 import { useItemLook } from '@/widgets/app_item_parts';
 import { AppPlaceholder, PlaceholderBox } from '@/widgets/app_placeholder';
 import { AppText } from '@/widgets/app_text';
-import { AppUserInfo } from '@/widgets/app_user_info';
 
 import { DetailPage } from './parts/detail_page';
 import { HeaderMedia } from './parts/detail_header';
-import { ExcerptSkeleton, InfoSections } from './parts/info_sections';
-import { LatestSection, RelatedSection } from './parts/listing_strips';
+import { AuthorSkeleton, ExcerptSkeleton, InfoSections } from './parts/info_sections';
+import { ListingStrips } from './parts/listing_strips';
 import {
   AuthorCard,
   CategoryName,
@@ -40,29 +38,21 @@ export function ProductDetail1({ item }: { item: ProductModel }) {
       headerRatio={0.3}
       parallax
       header={(listing) => <Header listing={listing} detail={detail} />}
-      body={(listing) => (
+      content={(listing) => (
         <View style={styles.body}>
           <View style={styles.block}>
-            {listing ? (
-              <>
-                <AuthorCard listing={listing} detail={detail} />
-                <InfoSections listing={listing} detail={detail} />
-              </>
-            ) : (
-              <View testID="detail.skeleton">
-                <AppUserInfo type={UserViewType.basic} />
-                <ExcerptSkeleton />
-              </View>
-            )}
+            <AuthorCard listing={listing} detail={detail} />
+            <InfoSections listing={listing} detail={detail} />
           </View>
-          {listing ? (
-            <>
-              <LatestSection listing={listing} detail={detail} />
-              <RelatedSection listing={listing} detail={detail} />
-            </>
-          ) : null}
+          <ListingStrips listing={listing} detail={detail} />
         </View>
       )}
+      skeleton={
+        <View style={[styles.body, styles.block]} testID="detail.skeleton">
+          <AuthorSkeleton />
+          <ExcerptSkeleton />
+        </View>
+      }
     />
   );
 }

@@ -2,14 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useLookExtras } from '@/configs/appearance_context';
-import { UserViewType } from '@/models/enums';
 import type { ProductModel } from '@/models/model_product';
-import { AppUserInfo } from '@/widgets/app_user_info';
 
 import { DetailPage } from './parts/detail_page';
-import { HeaderMedia, HeaderSkeleton } from './parts/detail_header';
-import { Bone, ExcerptSkeleton, InfoSections } from './parts/info_sections';
-import { LatestSection, RelatedSection } from './parts/listing_strips';
+import { AuthorSkeleton, Bone, ExcerptSkeleton, InfoSections } from './parts/info_sections';
+import { ListingStrips } from './parts/listing_strips';
 import {
   AuthorCard,
   CategoryName,
@@ -32,21 +29,15 @@ export function ProductDetail2({ item }: { item: ProductModel }) {
     <DetailPage
       detail={detail}
       testID="product_detail_2"
-      header={(listing) =>
-        listing ? (
-          <HeaderMedia listing={listing} detail={detail} swiper={{ x: 0, y: 1.05 }} />
-        ) : (
-          <HeaderSkeleton />
-        )
-      }
-      body={(listing) => (listing ? <Content listing={listing} detail={detail} /> : <Skeleton />)}
+      swiper={{ x: 0, y: 1.05 }}
+      content={(listing) => <Content listing={listing} detail={detail} />}
+      skeleton={<Skeleton />}
     />
   );
 }
 
 function Content({ listing, detail }: { listing: ProductModel; detail: ProductDetailView }) {
   const { colors } = useTheme();
-  const { dividerColor } = useLookExtras();
   return (
     <View style={styles.body}>
       <View style={[styles.block, styles.top]}>
@@ -74,28 +65,31 @@ function Content({ listing, detail }: { listing: ProductModel; detail: ProductDe
         </View>
       </View>
       <View style={styles.block}>
-        <View style={[styles.divider, { backgroundColor: dividerColor }]} />
+        <Divider />
         <InfoSections listing={listing} detail={detail} addressTop={8} />
       </View>
-      <LatestSection listing={listing} detail={detail} />
-      <RelatedSection listing={listing} detail={detail} look="card" />
+      <ListingStrips listing={listing} detail={detail} related="card" />
     </View>
   );
 }
 
 function Skeleton() {
-  const { dividerColor } = useLookExtras();
   return (
     <View style={[styles.body, styles.block, styles.top]} testID="detail.skeleton">
       <Bone width={100} height={20} />
       <Bone width={150} height={18} />
       <Bone width="100%" height={24} />
       <View style={styles.heartSpace} />
-      <AppUserInfo type={UserViewType.basic} />
-      <View style={[styles.divider, { backgroundColor: dividerColor }]} />
+      <AuthorSkeleton />
+      <Divider />
       <ExcerptSkeleton top={8} />
     </View>
   );
+}
+
+function Divider() {
+  const { dividerColor } = useLookExtras();
+  return <View style={[styles.divider, { backgroundColor: dividerColor }]} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { UserViewType } from '@/models/enums';
 import type { ProductModel } from '@/models/model_product';
-import { AppUserInfo } from '@/widgets/app_user_info';
 
 import { DetailPage } from './parts/detail_page';
-import { HeaderMedia, HeaderSkeleton } from './parts/detail_header';
-import { Bone, ExcerptSkeleton, InfoSections } from './parts/info_sections';
-import { LatestSection, RelatedSection } from './parts/listing_strips';
+import {
+  AuthorSkeleton,
+  Bone,
+  ExcerptSkeleton,
+  InfoSections,
+  RatingSkeleton,
+} from './parts/info_sections';
+import { ListingStrips } from './parts/listing_strips';
 import { LocationSection } from './parts/location_section';
 import {
   AuthorCard,
@@ -31,14 +34,19 @@ export function ProductDetail3({ item }: { item: ProductModel }) {
     <DetailPage
       detail={detail}
       testID="product_detail_3"
-      header={(listing) =>
-        listing ? (
-          <HeaderMedia listing={listing} detail={detail} swiper={{ x: 0, y: 1.05 }} />
-        ) : (
-          <HeaderSkeleton />
-        )
+      swiper={{ x: 0, y: 1.05 }}
+      content={(listing) => <Content listing={listing} detail={detail} />}
+      skeleton={
+        <View style={[styles.block, styles.top]} testID="detail.skeleton">
+          <Bone width={150} height={18} />
+          <View style={styles.spread}>
+            <RatingSkeleton />
+            <View style={styles.heartSpace} />
+          </View>
+          <AuthorSkeleton />
+          <ExcerptSkeleton />
+        </View>
       }
-      body={(listing) => (listing ? <Content listing={listing} detail={detail} /> : <Skeleton />)}
     />
   );
 }
@@ -76,27 +84,7 @@ function Content({ listing, detail }: { listing: ProductModel; detail: ProductDe
           features={false}
         />
       </View>
-      <LatestSection listing={listing} detail={detail} />
-      <RelatedSection listing={listing} detail={detail} />
-    </View>
-  );
-}
-
-function Skeleton() {
-  return (
-    <View style={[styles.block, styles.top]} testID="detail.skeleton">
-      <Bone width={150} height={18} />
-      <View style={styles.spread}>
-        <View>
-          <Bone width={100} height={10} />
-          <View style={styles.below8}>
-            <Bone width={100} height={24} />
-          </View>
-        </View>
-        <View style={styles.heartSpace} />
-      </View>
-      <AppUserInfo type={UserViewType.basic} />
-      <ExcerptSkeleton />
+      <ListingStrips listing={listing} detail={detail} />
     </View>
   );
 }
@@ -108,6 +96,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   gap4: { width: 4 },
   below4: { marginTop: 4 },
-  below8: { marginTop: 8 },
   heartSpace: { width: 24, height: 24 },
 });

@@ -3,18 +3,22 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useLookExtras } from '@/configs/appearance_context';
-import { TagType, UserViewType } from '@/models/enums';
+import { TagType } from '@/models/enums';
 import type { ProductModel } from '@/models/model_product';
 import { AppFontIcon } from '@/widgets/app_font_icon';
 import { AppTag } from '@/widgets/app_tag';
 import { AppText } from '@/widgets/app_text';
-import { AppUserInfo } from '@/widgets/app_user_info';
 
 import { DetailPage } from './parts/detail_page';
-import { HeaderMedia, HeaderSkeleton } from './parts/detail_header';
-import { Bone, ExcerptSkeleton, InfoSections } from './parts/info_sections';
+import {
+  AuthorSkeleton,
+  Bone,
+  ExcerptSkeleton,
+  InfoSections,
+  TitleSkeleton,
+} from './parts/info_sections';
 import { HintCaptions } from './parts/info_rows';
-import { LatestSection, RelatedSection } from './parts/listing_strips';
+import { ListingStrips } from './parts/listing_strips';
 import { AuthorCard, ClaimChip, FavoriteButton, RatingLine, TitleText } from './parts/top_rows';
 import { type ProductDetailView, useProductDetail } from './use_product_detail';
 
@@ -31,10 +35,15 @@ export function ProductDetail4({ item }: { item: ProductModel }) {
     <DetailPage
       detail={detail}
       testID="product_detail_4"
-      header={(listing) =>
-        listing ? <HeaderMedia listing={listing} detail={detail} /> : <HeaderSkeleton />
+      content={(listing) => <Content listing={listing} detail={detail} />}
+      skeleton={
+        <View style={[styles.body, styles.block, styles.gap]} testID="detail.skeleton">
+          <AuthorSkeleton />
+          <TitleSkeleton />
+          <Bone width={100} height={24} />
+          <ExcerptSkeleton />
+        </View>
       }
-      body={(listing) => (listing ? <Content listing={listing} detail={detail} /> : <Skeleton />)}
     />
   );
 }
@@ -112,22 +121,7 @@ function Content({ listing, detail }: { listing: ProductModel; detail: ProductDe
           />
         </HintCaptions.Provider>
       </View>
-      <LatestSection listing={listing} detail={detail} />
-      <RelatedSection listing={listing} detail={detail} />
-    </View>
-  );
-}
-
-function Skeleton() {
-  return (
-    <View style={[styles.body, styles.block, styles.gap]} testID="detail.skeleton">
-      <AppUserInfo type={UserViewType.basic} />
-      <View style={styles.spread}>
-        <Bone width={150} height={18} />
-        <View style={styles.heartSpace} />
-      </View>
-      <Bone width={100} height={24} />
-      <ExcerptSkeleton />
+      <ListingStrips listing={listing} detail={detail} />
     </View>
   );
 }
@@ -143,5 +137,4 @@ const styles = StyleSheet.create({
   badge: { marginLeft: 4 },
   below8: { marginTop: 8 },
   address: { marginLeft: 2 },
-  heartSpace: { height: 40 },
 });

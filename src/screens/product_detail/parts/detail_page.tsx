@@ -14,13 +14,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLookExtras } from '@/configs/appearance_context';
 import type { ProductModel } from '@/models/model_product';
+import type { DotsAlignment } from '@/widgets/app_carousel';
 import { useTranslate } from '@/utils/translate';
 import { AppButton } from '@/widgets/app_button';
 import { AppText } from '@/widgets/app_text';
 
 import type { ProductDetailView } from '../use_product_detail';
 import { DetailDialogs } from './detail_dialogs';
-import { ICON_CIRCLE } from './detail_header';
+import { HeaderMedia, HeaderSkeleton, ICON_CIRCLE } from './detail_header';
 
 const TOOLBAR = 56;
 
@@ -32,10 +33,14 @@ export interface DetailPageProps {
   readonly headerRatio?: number;
   /** The header's background moves at half the scrolling speed as it collapses. */
   readonly parallax?: boolean;
-  /** The header's background for the listing, or for none (the skeleton). */
-  readonly header: (listing: ProductModel | undefined) => ReactNode;
-  /** The body under the header for the listing, or for none (the skeleton). */
-  readonly body: (listing: ProductModel | undefined) => ReactNode;
+  /** Where the dots of a header swiper over the photos sit; none shows the main picture. */
+  readonly swiper?: DotsAlignment;
+  /** A header of the layout's own for the listing, or for none (its skeleton). */
+  readonly header?: (listing: ProductModel | undefined) => ReactNode;
+  /** The body under the header for the listing. */
+  readonly content: (listing: ProductModel) => ReactNode;
+  /** The body while the listing loads. */
+  readonly skeleton: ReactNode;
 }
 
 /**
@@ -49,8 +54,10 @@ export function DetailPage({
   testID,
   headerRatio = 0.25,
   parallax = false,
+  swiper,
   header,
-  body,
+  content,
+  skeleton,
 }: DetailPageProps) {
   const { colors } = useTheme();
   const { height } = useWindowDimensions();
@@ -94,11 +101,23 @@ export function DetailPage({
       >
         <View style={[styles.header, { height: expanded }]}>
           <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: shift }] }]}>
-            {detail.failed ? null : header(listing)}
+            {detail.failed ? null : header ? (
+              header(listing)
+            ) : listing ? (
+              <HeaderMedia listing={listing} detail={detail} swiper={swiper} />
+            ) : (
+              <HeaderSkeleton />
+            )}
           </Animated.View>
         </View>
         <View style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
-          {detail.failed ? <LoadFailed onRetry={detail.actions.retry} /> : body(listing)}
+          {detail.failed ? (
+            <LoadFailed onRetry={detail.actions.retry} />
+          ) : listing ? (
+            content(listing)
+          ) : (
+            skeleton
+          )}
         </View>
       </Animated.ScrollView>
       <Toolbar detail={detail} collapsed={collapsed} />

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { UserViewType } from '@/models/enums';
 import type { ProductModel } from '@/models/model_product';
 import { AppPlaceholder, PlaceholderBox } from '@/widgets/app_placeholder';
+import { AppUserInfo } from '@/widgets/app_user_info';
 
 import type { ProductDetailView } from '../use_product_detail';
 import { FilesSection, HoursSection, SocialSection } from './folding_sections';
@@ -52,6 +54,31 @@ export function Bone({ width, height }: { width?: number | `${number}%`; height:
   );
 }
 
+/** The title's bar, and an empty place of the heart's size beside it. */
+export function TitleSkeleton({ heart = 40 }: { heart?: number }) {
+  return (
+    <View style={styles.spread}>
+      <Bone width={150} height={18} />
+      <View style={{ width: heart, height: heart }} />
+    </View>
+  );
+}
+
+/** The category's bar above the rating line's. */
+export function RatingSkeleton() {
+  return (
+    <View>
+      <Bone width={100} height={10} />
+      <View style={styles.below8}>
+        <Bone width={100} height={24} />
+      </View>
+    </View>
+  );
+}
+
+/** The author card with no author: its own skeleton. */
+export const AuthorSkeleton = () => <AppUserInfo type={UserViewType.basic} />;
+
 /** Ten shimmering lines in the excerpt's place while the listing loads. */
 export function ExcerptSkeleton({ top = 12 }: { top?: number }) {
   return (
@@ -65,4 +92,6 @@ export function ExcerptSkeleton({ top = 12 }: { top?: number }) {
 
 const styles = StyleSheet.create({
   lines: { gap: 8 },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  below8: { marginTop: 8 },
 });

@@ -104,3 +104,21 @@ const styles = StyleSheet.create({
   gap12: { gap: 12 },
   cardDivider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
 });
+
+/** The latest listings, then the related ones. */
+export function ListingStrips({
+  listing,
+  detail,
+  related = 'small',
+}: {
+  listing: ProductModel;
+  detail: ProductDetailView;
+  related?: 'small' | 'card';
+}) {
+  return (
+    <>
+      <LatestSection listing={listing} detail={detail} />
+      <RelatedSection listing={listing} detail={detail} look={related} />
+    </>
+  );
+}
