@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
+import { StyleSheet } from 'react-native';
 
 import { Api } from '@/api/api';
 import { AppBloc } from '@/blocs/app_bloc';
 import { envelope, freshRun, recordMessages, settle } from '@/blocs/test_support/bloc_test_support';
 import { Application } from '@/configs/application';
 import { Navigator } from '@/configs/navigator';
+import { ThemeState } from '@/configs/theme';
 import { ListingCreator } from '@/models/model_business_factory';
 import { ProductModel } from '@/models/model_product';
 import { SettingModel } from '@/models/model_setting';
@@ -503,6 +505,19 @@ describe('the five layouts', () => {
     expect(screen.getByTestId('detail.location')).toBeTruthy();
     expect(screen.queryByTestId('detail.location.map')).toBeNull();
   });
+
+  it.each<[Mode, boolean]>([
+    ['professional_4', true],
+    ['basic', false],
+  ])(
+    'in "%s" the captions of the information rows take the hint colour: %p',
+    async (mode, hint) => {
+      await openWith(full(), mode);
+      const label = within(screen.getByTestId('detail.phone')).getByText('phone');
+      const colour = StyleSheet.flatten(label.props.style).color;
+      expect(colour === ThemeState.fromDefault().lightTheme.app.hintColor).toBe(hint);
+    },
+  );
 
   it.each<[string, Json, boolean, boolean]>([
     ['verified with a category', { claim_verified: true }, true, true],

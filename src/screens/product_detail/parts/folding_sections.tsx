@@ -10,7 +10,7 @@ import { AppDownloadFile } from '@/widgets/app_download_file';
 import { AppText } from '@/widgets/app_text';
 
 import type { ProductDetailView } from '../use_product_detail';
-import { FoldHeader, useCaptionColor } from './info_rows';
+import { Caption, FoldHeader } from './info_rows';
 import { SOCIAL_IMAGES } from './social_images';
 
 interface SectionProps {
@@ -23,7 +23,6 @@ export function HoursSection({ listing, detail }: SectionProps) {
   const { translate } = useTranslate();
   const { colors } = useTheme();
   const { dividerColor } = useLookExtras();
-  const caption = useCaptionColor();
   if (listing.openHours.length === 0) return null;
   const open = detail.show.hour;
   return (
@@ -34,9 +33,7 @@ export function HoursSection({ listing, detail }: SectionProps) {
         onToggle={() => detail.toggle('hour')}
         testID="detail.hours"
       >
-        <AppText variant="labelSmall" style={caption ? { color: caption } : undefined}>
-          {translate('open_time')}
-        </AppText>
+        <Caption>{translate('open_time')}</Caption>
       </FoldHeader>
       {open
         ? listing.openHours.map((day) => (
@@ -45,9 +42,7 @@ export function HoursSection({ listing, detail }: SectionProps) {
               style={[styles.dayRow, { borderBottomColor: dividerColor }]}
               testID={`detail.hours.${day.key}`}
             >
-              <AppText variant="labelSmall" style={caption ? { color: caption } : undefined}>
-                {translate(day.key)}
-              </AppText>
+              <Caption>{translate(day.key)}</Caption>
               <AppText
                 variant="labelSmall"
                 numberOfLines={1}
@@ -67,7 +62,6 @@ export function HoursSection({ listing, detail }: SectionProps) {
 export function FilesSection({ listing, detail }: SectionProps) {
   const { translate } = useTranslate();
   const { colors } = useTheme();
-  const caption = useCaptionColor();
   const files = listing.attachments;
   if (files.length === 0) return null;
   const open = detail.show.file;
@@ -79,9 +73,7 @@ export function FilesSection({ listing, detail }: SectionProps) {
         onToggle={() => detail.toggle('file')}
         testID="detail.files"
       >
-        <AppText variant="labelSmall" style={caption ? { color: caption } : undefined}>
-          {translate('attachments')}
-        </AppText>
+        <Caption>{translate('attachments')}</Caption>
         <AppText variant="labelMedium" style={styles.bold} testID="detail.files.count">
           {`${files.length} ${translate('files')}`}
         </AppText>
@@ -93,13 +85,9 @@ export function FilesSection({ listing, detail }: SectionProps) {
               style={styles.fileRow}
               testID={`detail.files.${index}`}
             >
-              <AppText
-                variant="labelSmall"
-                numberOfLines={1}
-                style={[styles.grow, caption ? { color: caption } : undefined]}
-              >
+              <Caption lines={1} style={styles.grow}>
                 {`${file.name}.${file.extension}`}
-              </AppText>
+              </Caption>
               <AppText variant="labelSmall" style={[styles.bold, { color: colors.secondary }]}>
                 {file.size}
               </AppText>
@@ -118,7 +106,6 @@ export function FilesSection({ listing, detail }: SectionProps) {
  */
 export function SocialSection({ listing, detail }: SectionProps) {
   const { translate } = useTranslate();
-  const caption = useCaptionColor();
   const { dividerColor } = useLookExtras();
   const entries = Object.entries(listing.socialNetwork);
   if (entries.length === 0) return null;
@@ -131,9 +118,7 @@ export function SocialSection({ listing, detail }: SectionProps) {
         onToggle={() => detail.toggle('social')}
         testID="detail.social"
       >
-        <AppText variant="labelSmall" style={caption ? { color: caption } : undefined}>
-          {translate('social_network')}
-        </AppText>
+        <Caption>{translate('social_network')}</Caption>
       </FoldHeader>
       {open ? (
         <View style={styles.icons}>

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createContext, type ReactNode, useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { useLookExtras } from '@/configs/appearance_context';
 import type { ProductModel } from '@/models/model_product';
@@ -19,6 +19,28 @@ export const HintCaptions = createContext(false);
 export function useCaptionColor(): string | undefined {
   const { hintColor } = useLookExtras();
   return useContext(HintCaptions) ? hintColor : undefined;
+}
+
+/** A small caption (a row's label, a weekday, a file name), in the hint colour where asked for. */
+export function Caption({
+  children,
+  lines,
+  style,
+}: {
+  children: ReactNode;
+  lines?: number;
+  style?: StyleProp<TextStyle>;
+}) {
+  const caption = useCaptionColor();
+  return (
+    <AppText
+      variant="labelSmall"
+      numberOfLines={lines}
+      style={[style, caption ? { color: caption } : undefined]}
+    >
+      {children}
+    </AppText>
+  );
 }
 
 /** The 32-point circle in the divider colour with a white icon, at the head of a row. */
@@ -62,14 +84,11 @@ export function InfoItem({
   testID: string;
 }) {
   const { translate } = useTranslate();
-  const caption = useCaptionColor();
   return (
     <Pressable style={styles.item} onPress={onPress} accessibilityRole="button" testID={testID}>
       <IconCircle icon={icon} />
       <View style={styles.texts}>
-        <AppText variant="labelSmall" style={caption ? { color: caption } : undefined}>
-          {translate(label)}
-        </AppText>
+        <Caption>{translate(label)}</Caption>
         <AppText
           variant="labelMedium"
           numberOfLines={lines}

@@ -11,7 +11,7 @@ import { AppFontIcon } from '@/widgets/app_font_icon';
 import { AppTag } from '@/widgets/app_tag';
 import { AppText } from '@/widgets/app_text';
 
-import { useCaptionColor } from './info_rows';
+import { Caption } from './info_rows';
 
 /** The listing's excerpt between two gaps of 12; the line stays when the excerpt is empty. */
 export function ExcerptLine({ listing }: { listing: ProductModel }) {
@@ -25,8 +25,6 @@ export function ExcerptLine({ listing }: { listing: ProductModel }) {
 /** The date established at the start and the price range at the end, each when there is one. */
 export function DatePriceRow({ listing }: { listing: ProductModel }) {
   const { translate } = useTranslate();
-  const caption = useCaptionColor();
-  const captionStyle = caption ? { color: caption } : undefined;
   const price = UtilListingText.priceRange(listing.priceMin, listing.priceMax);
   if (listing.dateEstablish === '' && price === '') return null;
   return (
@@ -34,9 +32,7 @@ export function DatePriceRow({ listing }: { listing: ProductModel }) {
       <View>
         {listing.dateEstablish !== '' ? (
           <>
-            <AppText variant="labelSmall" style={captionStyle}>
-              {translate('date_established')}
-            </AppText>
+            <Caption>{translate('date_established')}</Caption>
             <AppText variant="labelLarge" style={[styles.bold, styles.below4]} testID="detail.date">
               {listing.dateEstablish}
             </AppText>
@@ -46,9 +42,7 @@ export function DatePriceRow({ listing }: { listing: ProductModel }) {
       <View style={styles.end}>
         {price !== '' ? (
           <>
-            <AppText variant="labelSmall" style={captionStyle}>
-              {translate('price_range')}
-            </AppText>
+            <Caption>{translate('price_range')}</Caption>
             <AppText
               variant="labelLarge"
               style={[styles.bold, styles.below4]}
