@@ -422,13 +422,17 @@ describe('sections', () => {
     expect(screen.getByTestId('detail.address.place')).toBeTruthy();
   });
 
-  it('a related listing opens its own detail page; the author card opens the profile', async () => {
+  it('a related listing opens its own detail page; the rating row opens the reviews', async () => {
+    jest.spyOn(ReviewRepository, 'loadReview').mockResolvedValue(null);
     await openWith(full());
     await press('detail.related.0');
     expect(pushed('/productDetail').map(([, l]) => (l as ProductModel).id)).toEqual([42, 57]);
     act(() => Navigator.pop());
     await press('detail.rating');
     expect(pushed('/review')[0]?.[1]).toMatchObject({ id: 42 });
+    act(() => Navigator.pop());
+    await press('detail.author');
+    expect(pushed('/profile')[0]?.[1]).toMatchObject({ id: 3, name: 'Maria Lopez' });
   });
 
   it('a listing with only a title builds, with an empty rating and the author skeleton', async () => {
