@@ -97,7 +97,10 @@ export class Launcher {
     deepLinkOpener = opener;
   }
 
-  /** The last address handed out to the system (tests read it). */
+  /**
+   * The last address handed out to the system, or, in the browser, the last messenger address,
+   * which has no app to go to there (tests read it).
+   */
   static get lastOpened(): string | undefined {
     return lastOpened;
   }

@@ -25,7 +25,9 @@ export function DetailDialogs({ detail }: { detail: ProductDetailView }) {
         onDismiss={actions.closeDialog}
         testID="detail.dialog.message"
       >
-        <Dialog.Title>{translate('explore_product')}</Dialog.Title>
+        <AppText variant="headlineSmall" style={styles.title}>
+          {translate('explore_product')}
+        </AppText>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView>
             <AppText variant="bodyLarge" testID="detail.dialog.message.text">
@@ -49,7 +51,9 @@ export function DetailDialogs({ detail }: { detail: ProductDetailView }) {
         onDismiss={actions.closeDialog}
         testID="detail.dialog.install"
       >
-        <Dialog.Title>{translate('app_not_found')}</Dialog.Title>
+        <AppText variant="headlineSmall" style={styles.title}>
+          {translate('app_not_found')}
+        </AppText>
         <Dialog.Content>
           <AppText variant="bodyLarge" testID="detail.dialog.install.text">
             {dialog.kind === 'install' ? `${translate('install')} ${dialog.messenger.name} ?` : ''}
@@ -77,5 +81,7 @@ export function DetailDialogs({ detail }: { detail: ProductDetailView }) {
 }
 
 const styles = StyleSheet.create({
+  // Where the toolkit's dialog title stands, drawn in the app's own text.
+  title: { marginHorizontal: 24, marginBottom: 16 },
   area: { paddingVertical: 8 },
 });
