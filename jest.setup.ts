@@ -237,3 +237,23 @@ jest.mock('expo-clipboard', () => {
     getStringAsync: jest.fn(async () => text),
   };
 });
+
+// The zoomable gallery draws with reanimated gestures: under jest, the photo it opens at.
+jest.mock('react-native-zoom-toolkit', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const Gallery = (props: {
+    data: unknown[];
+    initialIndex?: number;
+    renderItem: (item: unknown, index: number) => unknown;
+  }) => {
+    const index = props.initialIndex ?? 0;
+    const item = props.data[index];
+    return createElement(
+      View,
+      { accessibilityValue: { now: index } },
+      item === undefined ? null : props.renderItem(item, index),
+    );
+  };
+  return { __esModule: true, Gallery };
+});

@@ -5,6 +5,7 @@ import { AppBloc } from '@/blocs/app_bloc';
 import { FilterModel } from '@/models/model_filter';
 import { DeepLinkModel } from '@/models/model_deeplink';
 import { PickerModel } from '@/models/model_picker';
+import { ListRepository } from '@/repository/list_repository';
 import { renderRouted } from '@/screens/test_support/render_routed';
 
 import { navigationRef, Navigator } from '@/configs/navigator';
@@ -140,6 +141,7 @@ describe('DeepLink page', () => {
   });
 
   it('replaces itself by the linked listing after half a second, without sign-in', async () => {
+    const load = jest.spyOn(ListRepository, 'loadProduct').mockResolvedValue(null);
     renderRouted(home);
     await open('morvik://qrcode?type=listing&action=view&id=3');
     expect(screen.getByTestId('route.loading')).toBeTruthy();
@@ -150,8 +152,10 @@ describe('DeepLink page', () => {
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
-    expect(await screen.findByTestId('product_detail.id')).toHaveTextContent('id: 3');
+    expect(await screen.findByTestId('product_detail')).toBeTruthy();
+    expect(load).toHaveBeenCalledWith(3);
     expect(stackNames()).toEqual(['home', '/productDetail']);
+    load.mockRestore();
   });
 
   it('asks a signed-out user to sign in first, and closes when sign-in is dismissed', async () => {

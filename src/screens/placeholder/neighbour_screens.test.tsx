@@ -46,7 +46,7 @@ describe('review form', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('write_review.send'));
     });
-    expect(screen.getByTestId('write_review.error')).toHaveTextContent('value_not_empty');
+    expect(screen.getByTestId('write_review.content.error')).toHaveTextContent('value_not_empty');
     expect(save).not.toHaveBeenCalled();
   });
 

@@ -34,15 +34,20 @@ export function carouselMock() {
     const shown = useRef(props.defaultIndex ?? 0);
     const latest = useRef(props);
     latest.current = props;
-    // Moving to a page from outside reports it, as the library does once the move ends.
-    useImperativeHandle(props.ref, () => ({
-      scrollTo: ({ index: next }: { index: number }) => {
-        shown.current = next;
-        setIndex(next);
-        latest.current.onSnapToItem?.(next);
-      },
-      getCurrentIndex: () => shown.current,
-    }));
+    // Moving to a page by hand reports it, as the library does once the move has ended.
+    useImperativeHandle(
+      props.ref,
+      () => ({
+        scrollTo: ({ index: next }: { index: number }) => {
+          if (next === shown.current || next < 0 || next >= latest.current.data.length) return;
+          shown.current = next;
+          setIndex(next);
+          latest.current.onSnapToItem?.(next);
+        },
+        getCurrentIndex: () => shown.current,
+      }),
+      [],
+    );
     useEffect(() => {
       if (!autoplay) return undefined;
       const timer = setInterval(() => {

@@ -328,6 +328,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       files,
       headers: req.headers,
       position: position(req),
+      layoutMode: scenario.layoutMode,
     };
     const auth = req.headers.authorization;
     // As with WordPress, a token that fails spoils every request except the sign-in itself.
