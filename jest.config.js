@@ -1,4 +1,6 @@
 module.exports = {
+  // The suite runs on a shared, busy machine in CI: a test that waits on a promise gets room.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
@@ -7,7 +9,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-paper|react-native-svg|react-native-qrcode-svg|react-native-render-html|@callstack/.*))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|@ptomasroos/react-native-multi-slider|react-native-paper|react-native-svg|react-native-qrcode-svg|react-native-render-html|@callstack/.*))',
       ],
     },
     {

@@ -131,6 +131,9 @@ jest.mock('expo-linking', () => ({
   canOpenURL: jest.fn(async () => true),
   openURL: jest.fn(async () => true),
   createURL: jest.fn((path: string) => `morvik://${path}`),
+  // No link started the app and none arrives unless a test says so.
+  getInitialURL: jest.fn(async () => null),
+  addEventListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 
 // The system date and time dialogs: dismissed unless a test answers them
@@ -149,8 +152,24 @@ jest.mock('@react-native-community/datetimepicker', () => {
   };
 });
 
+// Long lists measure themselves and their rows, and jest lays nothing out: a 400 x 900 list whose
+// rows are 50 high, so a list draws the rows near its view as on a phone (the library's own
+// jestSetup does this for an older export of the list).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(400, 50)),
+  };
+});
+
 // Skeletons stand still, so their views do not change under a test.
 require('@/widgets/app_placeholder').setPlaceholderAnimation(false);
+// A new look shows at once instead of moving its colours over a moment.
+require('@/configs/appearance_context').setThemeTransition(false);
 
 // The carousel pages on a timer, as the library's auto-play does, so fake timers drive it; it draws
 // the current page only and reports each new page through onSnapToItem.
@@ -160,6 +179,12 @@ jest.mock('react-native-reanimated-carousel', () =>
 
 // Video: a fake player (src/widgets/test_support/video.ts drives it) and a plain view.
 jest.mock('expo-video', () => require('@/widgets/test_support/video').expoVideoMock());
+
+// The colour picker draws on reanimated and gestures: plain views a test moves
+// (src/widgets/test_support/color_picker.ts).
+jest.mock('reanimated-color-picker', () =>
+  require('@/widgets/test_support/color_picker').colorPickerMock(),
+);
 
 // Picking an image: cancelled unless a test answers (src/widgets/test_support/media.ts).
 jest.mock('expo-image-picker', () => ({
@@ -191,4 +216,44 @@ jest.mock('react-native-google-mobile-ads', () => {
     BannerAd,
     TestIds: { BANNER: 'ca-app-pub-3940256099942544/6300978111' },
   };
+});
+
+// The store's rating dialog: available unless a test says otherwise; tests read the calls.
+jest.mock('expo-store-review', () => ({
+  __esModule: true,
+  hasAction: jest.fn(async () => true),
+  requestReview: jest.fn(async () => undefined),
+}));
+
+// The clipboard: plain text kept in memory, so tests read what was copied.
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    __esModule: true,
+    setStringAsync: jest.fn(async (value: string) => {
+      text = value;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+  };
+});
+
+// The zoomable gallery draws with reanimated gestures: under jest, the photo it opens at.
+jest.mock('react-native-zoom-toolkit', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const Gallery = (props: {
+    data: unknown[];
+    initialIndex?: number;
+    renderItem: (item: unknown, index: number) => unknown;
+  }) => {
+    const index = props.initialIndex ?? 0;
+    const item = props.data[index];
+    return createElement(
+      View,
+      { accessibilityValue: { now: index } },
+      item === undefined ? null : props.renderItem(item, index),
+    );
+  };
+  return { __esModule: true, Gallery };
 });

@@ -19,6 +19,8 @@ function chromiumPath(): string {
 const port = Number(process.env.E2E_PORT ?? 8787);
 /** The demo server's fixed one-time code in this suite; the flows type it. */
 export const OTP_CODE = '246810';
+/** Seconds before the demo server sends another code: short, so a flow can wait the countdown out. */
+export const OTP_COOLDOWN = 4;
 
 export default defineConfig({
   testDir: '.',
@@ -57,8 +59,14 @@ export default defineConfig({
     command: 'npx tsx tools/demo-server/src/main.ts',
     cwd: '..',
     url: `http://127.0.0.1:${port}/index.php/wp-json/morvik/v1/setting/init`,
-    env: { PORT: String(port), HOST: '127.0.0.1', DEMO_OTP_CODE: OTP_CODE },
-    reuseExistingServer: !process.env.CI,
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DEMO_OTP_CODE: OTP_CODE,
+      DEMO_OTP_COOLDOWN: String(OTP_COOLDOWN),
+    },
+    // A server already on the port may be another checkout's, with other data: start our own.
+    reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
     timeout: 60_000,
   },
 });

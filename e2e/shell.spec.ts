@@ -1,8 +1,16 @@
 import { byId, expect, launch, signIn, storePreference, tabLabel, test } from './support';
 
-test('first launch shows the splash, then the five tabs, then onboarding', async ({ page }) => {
+test('first launch shows the splash, then the five tabs, then onboarding', async ({
+  page,
+  request,
+}) => {
+  // A slow server keeps the splash up long enough to be seen: on a fast one it lasts a few frames.
+  await request.post('/__demo/scenario', { data: { latency: 1_500 } });
+  const settings = page.waitForResponse('**/morvik/v1/setting/init**');
   await page.goto('/');
   await expect(byId(page, 'splash')).toBeVisible();
+  await settings;
+  await request.post('/__demo/scenario', { data: { latency: 0 } });
   await expect(byId(page, 'app_container')).toBeVisible({ timeout: 30_000 });
   for (const tab of ['home', 'discovery', 'blog', 'wish_list', 'account'])
     await expect(tabLabel(page, tab)).toBeVisible();

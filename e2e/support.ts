@@ -50,3 +50,32 @@ export const TINY_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** The colour that shows behind the view `testID`: its own background or the nearest drawn one. */
+export const backgroundOf = (page: Page, testID: string) =>
+  byId(page, testID).evaluate((el) => {
+    let node: Element | null = el;
+    while (node) {
+      const c = getComputedStyle(node).backgroundColor;
+      if (c && c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c;
+      node = node.parentElement;
+    }
+    return 'rgb(255, 255, 255)';
+  });
+
+/** Whether a computed "rgb(...)" colour is a dark one. */
+export const isDark = (rgb: string) => {
+  const [r, g, b] = (rgb.match(/\d+/g) ?? []).map(Number) as [number, number, number];
+  return (r + g + b) / 3 < 100;
+};
+
+/** What the server answers a request whose token it no longer takes. */
+export const TOKEN_ERROR = {
+  status: 403,
+  contentType: 'application/json',
+  body: JSON.stringify({
+    code: 'jwt_auth_invalid_token',
+    message: 'Expired token',
+    data: { status: 403 },
+  }),
+};

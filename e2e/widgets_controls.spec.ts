@@ -154,7 +154,9 @@ test('suite page: the launcher opens https and morvik links and refuses script, 
 
   // The app's own links open inside, through the deep-link page, and never go out.
   await byId(page, 'suite.controls.launcher.morvik').click();
-  await expect(byId(page, 'product_detail_1.id')).toContainText('1102', { timeout: 10_000 });
+  // Listing 1102 in Food's layout.
+  await expect(byId(page, 'product_detail_1')).toBeVisible({ timeout: 10_000 });
+  await expect(byId(page, 'detail.title')).toHaveText('Fico Forno');
   expect(await lastOpened(page)).toBe('https://example.org/morvik');
 });
 

@@ -5,7 +5,8 @@ import { byId, expect, test } from './support';
 const REFUSED = 'This action cannot be performed on your device';
 const CANNOT_CONNECT = 'Cannot connect to the server';
 /** Listing 1100 is what Food's slider deep link names. */
-const DEEP_LINKED = '1100';
+/** The listing of the slider's deep link (id 1100). */
+const DEEP_LINKED_TITLE = 'Nonna Bar';
 
 /** A 2 × 2 PNG the demo server accepts as an image. */
 const PNG = Buffer.from(
@@ -170,7 +171,9 @@ test("the slider's links: https opens outside, morvik opens the listing inside, 
   expect(await lastOpened(page)).toBe('https://morvik.example/offers/this-week');
 
   await tapPage(1);
-  await expect(byId(page, 'product_detail_1.id')).toContainText(DEEP_LINKED, { timeout: 10_000 });
+  // Food's layout; the deep link names its listing by id, the page shows the listing loaded.
+  await expect(byId(page, 'product_detail_1')).toBeVisible({ timeout: 10_000 });
+  await expect(byId(page, 'detail.title')).toHaveText(DEEP_LINKED_TITLE);
   expect(await lastOpened(page)).toBe('https://morvik.example/offers/this-week');
 });
 

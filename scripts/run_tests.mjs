@@ -63,17 +63,11 @@ if (!skipE2e) {
   const e2ePort = process.env.E2E_PORT;
   const domain =
     process.env.EXPO_PUBLIC_DOMAIN || (e2ePort ? `http://127.0.0.1:${e2ePort}` : undefined);
-  const built = run(
-    'web export',
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    {
-      EXPO_NO_TELEMETRY: '1',
-      // The browser suite also visits the widget suite page, which only test builds carry.
-      EXPO_PUBLIC_TEST_PAGES: '1',
-      ...(domain ? { EXPO_PUBLIC_DOMAIN: domain } : {}),
-    },
-  );
+  const built = run('web export', 'node', ['scripts/export_web.mjs', 'dist'], {
+    // The browser suite also visits the widget suite page, which only test builds carry.
+    EXPO_PUBLIC_TEST_PAGES: '1',
+    ...(domain ? { EXPO_PUBLIC_DOMAIN: domain } : {}),
+  });
   if (!built) broken = true;
   else {
     const ok = run(

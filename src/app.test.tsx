@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import settingFixture from '../fixtures/setting_init.json';
 
@@ -7,9 +7,11 @@ import { currentSession } from '@/api/session';
 import { App } from '@/app';
 import { AppBloc } from '@/blocs/app_bloc';
 import { ApplicationCubit } from '@/blocs/application/application_cubit';
+import { ApplicationStateSuccess } from '@/blocs/application/application_state';
 import { AuthenticationCubit } from '@/blocs/authentication/authentication_cubit';
 import { MessageEvent } from '@/blocs/message/message_event';
-import { envelope, freshRun, seed } from '@/blocs/test_support/bloc_test_support';
+import { deferred, envelope, freshRun, seed } from '@/blocs/test_support/bloc_test_support';
+import * as fonts from '@/configs/fonts';
 import { UserModel } from '@/models/model_user';
 
 jest.mock('@/app_container', () => {
@@ -88,5 +90,40 @@ describe('App', () => {
 
     expect(application.isClosed).toBe(true);
     expect(AppBloc.applicationCubit).not.toBe(application);
+  });
+
+  describe('fonts', () => {
+    const faces = () => deferred<void>();
+
+    it('loads only the chosen family, and shows the shell once its faces are registered', async () => {
+      await seed({ font: 'Raleway' });
+      const files = faces();
+      const load = jest.spyOn(fonts, 'loadFontFamily').mockReturnValue(files.promise);
+      render(<App />);
+
+      await waitFor(() =>
+        expect(AppBloc.applicationCubit.state).toBeInstanceOf(ApplicationStateSuccess),
+      );
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      expect(new Set(load.mock.calls.map(([family]) => family))).toEqual(new Set(['Raleway']));
+
+      await act(async () => files.resolve());
+      expect(await screen.findByTestId('app_container')).toBeTruthy();
+    });
+
+    it('loads another family when the user picks it, and keeps the shell up meanwhile', async () => {
+      render(<App />);
+      await screen.findByTestId('app_container');
+      const files = faces();
+      const load = jest.spyOn(fonts, 'loadFontFamily').mockReturnValue(files.promise);
+
+      await act(() => AppBloc.applicationCubit.onChangeTheme({ font: 'Merriweather' }));
+
+      expect(load.mock.calls.map(([family]) => family)).toContain('Merriweather');
+      expect(screen.getByTestId('app_container')).toBeTruthy();
+      expect(screen.queryByTestId('splash')).toBeNull();
+      await act(async () => files.resolve());
+      expect(screen.getByTestId('app_container')).toBeTruthy();
+    });
   });
 });

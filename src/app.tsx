@@ -1,8 +1,6 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActivityIndicator, PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,9 +12,9 @@ import { AppBlocProvider, useApplicationCubit } from '@/blocs/app_bloc_provider'
 import { registerAppSession } from '@/blocs/app_session';
 import { ApplicationStateSuccess } from '@/blocs/application/application_state';
 import { useCubitState } from '@/blocs/cubit';
-import { AppearanceProvider } from '@/configs/appearance_context';
+import { AppearanceProvider, useThemeTransition } from '@/configs/appearance_context';
 import { AppNavigation } from '@/configs/app_navigation';
-import { fontAssets } from '@/configs/fonts';
+import { isFontFamilyLoaded, loadFontFamily } from '@/configs/fonts';
 import { AppLanguage } from '@/configs/language';
 import { Navigator } from '@/configs/navigator';
 import { AppTheme, ThemeState } from '@/configs/theme';
@@ -24,9 +22,11 @@ import { DeepLinkModel } from '@/models/model_deeplink';
 import { SplashScreen } from '@/screens/splash/splash_screen';
 import { isWidgetSuitePage, WidgetSuite } from '@/screens/widget_suite/widget_suite';
 import { Launcher } from '@/utils/launcher';
+import { Logger } from '@/utils/logger';
 import { Translate, TranslateProvider } from '@/utils/translate';
 import { AppBottomSheetHost } from '@/widgets/app_bottom_sheet';
 import { AppDateTimeHost } from '@/widgets/app_date_time';
+import { AppGestureRoot } from '@/widgets/app_gesture_root';
 import { AppMessageDisplay } from '@/widgets/app_message_display';
 
 const LAUNCH = 'launch';
@@ -47,13 +47,13 @@ function englishTable(): Translate {
 /** The root view: sets the app up once and closes the app-wide holders when it goes. */
 export function App() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <AppGestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppBlocProvider>
           <AppRoot />
         </AppBlocProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppGestureRoot>
   );
 }
 
@@ -70,8 +70,10 @@ function openDeepLink(link: string): boolean {
 /** Drawn anew for every application state: the splash screen until set-up is done, then the shell. */
 function AppRoot() {
   // Started here, below the providers, so that the message display already listens when set-up
-  // posts its first message (the safe-area provider may mount its children a frame late).
-  useEffect(() => {
+  // posts its first message (the safe-area provider may mount its children a frame late). A
+  // layout effect, so that set-up starts as the first frame is committed rather than after it has
+  // been painted; the display subscribes in a layout effect of its own, which runs first.
+  useLayoutEffect(() => {
     registerAppSession();
     Launcher.setDeepLinkOpener(openDeepLink);
     // The message holder starts listening to the lower layers' channel before set-up can post.
@@ -80,16 +82,23 @@ function AppRoot() {
     return () => AppBloc.dispose();
   }, []);
   const state = useCubitState(useApplicationCubit());
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
   const scheme = useColorScheme();
   const defaultTheme = useMemo(() => ThemeState.fromDefault(), []);
 
   const success = state instanceof ApplicationStateSuccess ? state : undefined;
   const themeState = success?.theme ?? defaultTheme;
   const locale = success?.locale ?? AppLanguage.defaultLanguage;
-  // The dark option acts through the pair of looks; the system picks one of the two.
-  const look = scheme === 'dark' ? themeState.darkTheme : themeState.lightTheme;
-  const fontsReady = fontsLoaded || fontError !== null;
+  // The dark option acts through the pair of looks; the system picks one of the two. A change of
+  // look moves the colours over a moment instead of jumping.
+  const look = useThemeTransition(
+    scheme === 'dark' ? themeState.darkTheme : themeState.lightTheme,
+    success !== undefined,
+  );
+  // Until set-up has read the chosen font, no family is loaded: the splash draws in the system font.
+  const fontsReady = useFontFamily(success?.theme.font);
+  // The shell waits for its fonts only when it first shows; a later change of font must not
+  // take it down while the new family loads.
+  const [shellShown, setShellShown] = useState(false);
   const appearance = useMemo(
     () => ({ theme: themeState, fontsLoaded: fontsReady }),
     [themeState, fontsReady],
@@ -98,14 +107,13 @@ function AppRoot() {
   const rtl = AppLanguage.isRTL(locale);
   useLayoutDirection(success ? rtl : undefined);
 
-  const shell = success !== undefined && fontsReady;
+  const shell = success !== undefined && (fontsReady || shellShown);
+  if (shell && !shellShown) setShellShown(true);
   let home = <SplashScreen />;
   if (shell) home = suitePage ? <WidgetSuite /> : <AppContainer />;
   // The launch's splash screen is told apart from one after a server change: only the latter
   // closes the pages over it.
-  const [hadShell, setHadShell] = useState(false);
-  if (shell && !hadShell) setHadShell(true);
-  const homeKey = shell ? 'shell' : hadShell ? 'splash' : LAUNCH;
+  const homeKey = shell ? 'shell' : shellShown ? 'splash' : LAUNCH;
   return (
     <AppearanceProvider value={appearance}>
       <TranslateProvider
@@ -130,6 +138,30 @@ function AppRoot() {
       </TranslateProvider>
     </AppearanceProvider>
   );
+}
+
+/**
+ * Whether the faces of `family` can be drawn with: true once they are registered, or once their
+ * loading failed (texts then fall back to the system font rather than keep the app waiting).
+ */
+function useFontFamily(family: string | undefined): boolean {
+  const [settled, setSettled] = useState<string | undefined>(undefined);
+  const ready = family !== undefined && (settled === family || isFontFamilyLoaded(family));
+  useEffect(() => {
+    if (family === undefined || ready) return;
+    let live = true;
+    const settle = () => {
+      if (live) setSettled(family);
+    };
+    loadFontFamily(family).then(settle, (error: unknown) => {
+      Logger.warn('app', `font ${family} not loaded`, error);
+      settle();
+    });
+    return () => {
+      live = false;
+    };
+  }, [family, ready]);
+  return ready;
 }
 
 /**

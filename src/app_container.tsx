@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -13,6 +13,7 @@ import { NotificationModel } from '@/models/model_notification';
 import { Account } from '@/screens/account/account';
 import { FloatingButton } from '@/screens/app_container/floating_button';
 import { ShowcaseSheet } from '@/screens/app_container/showcase_sheet';
+import { useSystemLinks } from '@/screens/app_container/system_links';
 import { TabBar } from '@/screens/app_container/tab_bar';
 import { BlogList } from '@/screens/blog_list/blog_list';
 import { Discovery } from '@/screens/discovery/discovery';
@@ -72,6 +73,7 @@ export function AppContainer() {
   const ready = useRef(false);
   const lastConnectivity = useRef<string | undefined>(undefined);
   const alive = useRef(true);
+  useSystemLinks();
 
   const select = useCallback((index: number) => {
     selected.current = index;

@@ -5,6 +5,7 @@ import { AppBloc } from '@/blocs/app_bloc';
 import { FilterModel } from '@/models/model_filter';
 import { DeepLinkModel } from '@/models/model_deeplink';
 import { PickerModel } from '@/models/model_picker';
+import { ListRepository } from '@/repository/list_repository';
 import { renderRouted } from '@/screens/test_support/render_routed';
 
 import { navigationRef, Navigator } from '@/configs/navigator';
@@ -35,12 +36,13 @@ describe('Navigator', () => {
 
   it('hands the result a page closes with to the push that opened it', async () => {
     renderRouted(home);
+    const first = { title: 'first' };
     const { result: pending } = await open(
       '/picker',
-      new PickerModel('title', [], ['first', 'second']),
+      new PickerModel('title', [], [first, { title: 'second' }]),
     );
-    fireEvent.press(await screen.findByTestId('picker.apply'));
-    await expect(pending).resolves.toBe('first');
+    fireEvent.press(await screen.findByTestId('picker.item.0'));
+    await expect(pending).resolves.toBe(first);
     await waitFor(() => expect(stackNames()).toEqual(['home']));
   });
 
@@ -89,9 +91,10 @@ describe('Navigator', () => {
   it('once the top page has closed, Navigator.pop closes the one under it', async () => {
     renderRouted(home);
     const { result: under } = await open('/setting');
-    const { result: top } = await open('/picker', new PickerModel(undefined, [], [1]));
-    fireEvent.press(await screen.findByTestId('picker.apply'));
-    await expect(top).resolves.toBe(1);
+    const only = { title: 'only' };
+    const { result: top } = await open('/picker', new PickerModel(undefined, [], [only]));
+    fireEvent.press(await screen.findByTestId('picker.item.0'));
+    await expect(top).resolves.toBe(only);
     await waitFor(() => expect(stackNames()).toEqual(['home', '/setting']));
     act(() => Navigator.pop('again'));
     await expect(under).resolves.toBe('again');
@@ -138,6 +141,7 @@ describe('DeepLink page', () => {
   });
 
   it('replaces itself by the linked listing after half a second, without sign-in', async () => {
+    const load = jest.spyOn(ListRepository, 'loadProduct').mockResolvedValue(null);
     renderRouted(home);
     await open('morvik://qrcode?type=listing&action=view&id=3');
     expect(screen.getByTestId('route.loading')).toBeTruthy();
@@ -148,11 +152,13 @@ describe('DeepLink page', () => {
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
-    expect(await screen.findByTestId('product_detail.id')).toHaveTextContent('id: 3');
+    expect(await screen.findByTestId('product_detail')).toBeTruthy();
+    expect(load).toHaveBeenCalledWith(3);
     expect(stackNames()).toEqual(['home', '/productDetail']);
+    load.mockRestore();
   });
 
-  it('asks a signed-out user to sign in first, and stays when sign-in is dismissed', async () => {
+  it('asks a signed-out user to sign in first, and closes when sign-in is dismissed', async () => {
     expect(AppBloc.userCubit.state).toBeUndefined();
     const push = jest.spyOn(Navigator, 'push');
     renderRouted(home);
@@ -165,7 +171,7 @@ describe('DeepLink page', () => {
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    expect(stackNames()).toEqual(['home', '/deepLink']);
+    expect(stackNames()).toEqual(['home']);
     push.mockRestore();
   });
 

@@ -240,6 +240,10 @@ export class HTTPManager {
       maxRedirects: 5,
       validateStatus: (status) => status >= 200 && status <= 299,
       transformResponse: [(data: unknown) => data],
+      // The server signs in with a token, not a cookie. Without this, axios in a browser reads an
+      // XSRF cookie through the asynchronous cookie store before every request it sends, which
+      // holds each one back by a round trip to the browser (tens of milliseconds at launch).
+      withXSRFToken: false,
       adapter: options.adapter,
     });
     delete this.client.defaults.headers.common.Accept;

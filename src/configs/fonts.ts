@@ -19,6 +19,8 @@ import { Merriweather_500Medium } from '@expo-google-fonts/merriweather/500Mediu
 import { Merriweather_600SemiBold } from '@expo-google-fonts/merriweather/600SemiBold';
 import { Merriweather_700Bold } from '@expo-google-fonts/merriweather/700Bold';
 
+import { type FontSource, isLoaded, loadAsync } from 'expo-font';
+
 import { tryParseInt } from '@/utils/json';
 
 /** The font families the appearance offers, in the order of the font setting. */
@@ -36,8 +38,9 @@ const WEIGHT_NAMES: Readonly<Record<BundledWeight, string>> = {
 };
 
 /**
- * Every bundled font file by the family name it registers, for expo-font's `useFonts`. Each weight
- * is a family of its own, so a text asks for a weight through `fontFamilyOf`, not `fontWeight`.
+ * Every bundled font file by the family name it registers. Each weight is a family of its own, so
+ * a text asks for a weight through `fontFamilyOf`, not `fontWeight`. Only the faces of the family
+ * in use are loaded (`loadFontFamily`): on the web each file is a download of its own.
  */
 export const fontAssets = {
   Poppins_400Regular,
@@ -84,4 +87,39 @@ export function fontFamilyOf(family: string, weight?: string | number): string {
   const known: FontFamilyName = isFontFamily(family) ? family : 'Poppins';
   const w = bundledWeight(weight);
   return `${known}_${w}${WEIGHT_NAMES[w]}`;
+}
+
+/** The family itself when the app offers it, else Poppins, the default font. */
+const knownFamily = (family: string): FontFamilyName => (isFontFamily(family) ? family : 'Poppins');
+
+/** The bundled faces of one family (every weight), by registered name. */
+export function fontAssetsOf(family: string): Record<string, FontSource> {
+  const prefix = `${knownFamily(family)}_`;
+  return Object.fromEntries(
+    Object.entries(fontAssets).filter(([name]) => name.startsWith(prefix)),
+  ) as Record<string, FontSource>;
+}
+
+/** Whether every face of the family is registered and can be drawn with. */
+export function isFontFamilyLoaded(family: string): boolean {
+  return Object.keys(fontAssetsOf(family)).every((name) => isLoaded(name));
+}
+
+const loads = new Map<FontFamilyName, Promise<void>>();
+
+/**
+ * Registers the faces of one family; every caller of the same family shares one load. A load that
+ * failed is forgotten, so the next call tries again.
+ */
+export function loadFontFamily(family: string): Promise<void> {
+  const known = knownFamily(family);
+  let load = loads.get(known);
+  if (!load) {
+    load = loadAsync(fontAssetsOf(known)).catch((error: unknown) => {
+      loads.delete(known);
+      throw error;
+    });
+    loads.set(known, load);
+  }
+  return load;
 }

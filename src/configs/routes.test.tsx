@@ -84,6 +84,8 @@ const SCREENS: readonly [string, string][] = [
   ['/otpVerification', 'OtpVerification'],
 ];
 
+const OWN_BAR = new Set(['/productDetail', '/gallery']);
+
 const nameOf = (screen: ComponentType) => screen.displayName ?? screen.name;
 const listing = ProductModel.fromNotification({ ID: 12 });
 const category = new CategoryModel({ id: 3 });
@@ -132,7 +134,8 @@ describe('Routes.generateRoute', () => {
     const kind: PageKind = DIALOGS.has(name) ? 'fullScreenDialog' : 'page';
     expect(nameOf(page.screen)).toBe(screen);
     expect(page.kind).toBe(kind);
-    expect(page.headerShown).toBe(true);
+    // The detail layouts and the gallery draw their own top bar.
+    expect(page.headerShown).toBe(!OWN_BAR.has(name));
   });
 
   it('hands the argument to the screen unchanged', () => {

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
 
 import { Application } from '@/configs/application';
 import { BlogModel } from '@/models/model_blog';
@@ -63,6 +62,7 @@ import { TagsPicker } from '@/screens/tags_picker/tags_picker';
 import { ThemeSetting } from '@/screens/theme_setting/theme_setting';
 import { Web } from '@/screens/web/web';
 import { WriteReview } from '@/screens/write_review/write_review';
+import { appOrigin } from '@/utils/app_origin';
 
 /** A normal page has a back arrow; a full-screen dialog a close control. */
 export type PageKind = 'page' | 'fullScreenDialog';
@@ -73,7 +73,7 @@ export interface RoutePage {
   readonly kind: PageKind;
   /** What the screen reads through `useRouteArgument`. */
   readonly argument: unknown;
-  /** Whether the page has a title bar; every page of the table has one. */
+  /** False for the bare progress-ring page and for pages that draw their own top bar. */
   readonly headerShown: boolean;
 }
 
@@ -91,7 +91,7 @@ registerDetailScreens({
   professional4: (item) => detailScreen(ProductDetail4, item),
 });
 
-type DetailScreen = ComponentType<{ item?: ProductModel }>;
+type DetailScreen = ComponentType<{ item: ProductModel }>;
 
 function detailScreen(Layout: DetailScreen, item: ProductModel): ComponentType {
   const Detail = () => <Layout item={item} />;
@@ -112,6 +112,9 @@ const dialog = (screen: ComponentType, argument?: unknown): RoutePage => ({
   argument,
   headerShown: true,
 });
+
+/** A page that draws its own top bar: the listing detail's collapsing header, the gallery's. */
+const ownBar = (page: RoutePage): RoutePage => ({ ...page, headerShown: false });
 
 /**
  * An unknown route, or an argument of another kind than the page takes: a page that says so, with
@@ -153,16 +156,12 @@ function productDetail(argument: unknown): RoutePage {
   // The layout is whichever the settings hold now; an open page keeps the one it was built with.
   if (!(argument instanceof ProductModel)) return cannotOpen;
   const screen = Application.setting.listingStyle.createProductDetail(argument);
-  return typeof screen === 'function' ? page(screen as ComponentType, argument) : cannotOpen;
+  return typeof screen === 'function'
+    ? ownBar(page(screen as ComponentType, argument))
+    : cannotOpen;
 }
 
 const listingOrPost = instance(ProductModel, BlogModel);
-
-/** On web the app's own addresses ("/qrcode?type=listing&id=3") are links too. */
-function webOrigin(): string | undefined {
-  if (Platform.OS !== 'web') return undefined;
-  return (globalThis as { location?: { origin?: string } }).location?.origin;
-}
 
 /** Route names, and the one table that turns a name and its argument into a page. */
 export class Routes {
@@ -230,7 +229,7 @@ export class Routes {
       [Routes.fontSetting, () => page(FontSetting)],
       [Routes.writeReview, when(listingOrPost, (a) => page(WriteReview, a))],
       [Routes.listProduct, when(instance(CategoryModel), (a) => page(ProductList, a))],
-      [Routes.gallery, when(instance(ProductModel), (a) => dialog(Gallery, a))],
+      [Routes.gallery, when(instance(ProductModel), (a) => ownBar(dialog(Gallery, a)))],
       [Routes.galleryUpload, when(listOf(instance(ImageModel)), (a) => dialog(GalleryUpload, a))],
       [Routes.categoryPicker, when(instance(PickerModel), (a) => dialog(CategoryPicker, a))],
       [Routes.gpsPicker, when(orNone(instance(GPSModel)), (a) => dialog(GPSPicker, a))],
@@ -267,7 +266,7 @@ export class Routes {
     const entry = Routes.table.find(([routeName]) => routeName === name);
     if (entry) return entry[1](settings.arguments);
     if (name?.includes('?type=')) {
-      const link = DeepLinkModel.fromString(name, webOrigin());
+      const link = DeepLinkModel.fromString(name, appOrigin());
       if (link.route !== '') return page(DeepLink, link);
     }
     return cannotOpen;

@@ -1,7 +1,7 @@
 import { DarkOption } from '@/models/enums';
 import { ThemeModel } from '@/models/model_theme';
 
-import { fontAssets, fontFamilyOf } from './fonts';
+import { fontAssets, fontAssetsOf, fontFamilyOf } from './fonts';
 import { AppTheme, ThemeState } from './theme';
 
 const theme = ThemeModel.fromJson({ name: 'default', primary: 'ffe5634d', secondary: 'ff4a91a4' });
@@ -31,6 +31,16 @@ describe('AppTheme tables', () => {
         expect(fontAssets).toHaveProperty(fontFamilyOf(family, weight));
       }
     }
+  });
+
+  it.each([
+    ['Raleway', 'Raleway'],
+    ['Merriweather', 'Merriweather'],
+    ['Comic Sans', 'Poppins'],
+  ])('loads for %s the four faces of %s and nothing else', (family, faces) => {
+    expect(Object.keys(fontAssetsOf(family)).sort()).toEqual(
+      [400, 500, 600, 700].map((weight) => fontFamilyOf(faces, weight)).sort(),
+    );
   });
 
   it.each<[string, string | number | undefined, string]>([

@@ -1,12 +1,11 @@
-import * as ExpoApplication from 'expo-application';
-import * as Device from 'expo-device';
 import * as Location from 'expo-location';
 import type { RefObject } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
-import { DeviceModel } from '@/models/model_device';
+import type { DeviceModel } from '@/models/model_device';
 import { GPSModel } from '@/models/model_gps';
 
+import { readDeviceIdentity } from './device_identity';
 import { Logger } from '@/utils/logger';
 import { PushMessaging } from '@/utils/push_messaging';
 
@@ -59,22 +58,7 @@ export class Utils {
    * elsewhere (and on any failure) the result is undefined and the headers are left out.
    */
   static async getDeviceInfo(): Promise<DeviceModel | undefined> {
-    if (Platform.OS !== 'android') return undefined;
-    try {
-      const deviceId = ExpoApplication.getAndroidId();
-      const sdkLevel = Device.platformApiLevel;
-      if (!deviceId || sdkLevel === null) return undefined;
-      return new DeviceModel(
-        deviceId,
-        'Android',
-        String(sdkLevel),
-        undefined,
-        Device.modelName ?? '',
-      );
-    } catch (e) {
-      Logger.warn('utils', 'device information unavailable', e);
-      return undefined;
-    }
+    return readDeviceIdentity();
   }
 
   /** Asks for the notification permission, then gives the push token. Failures reach the caller. */

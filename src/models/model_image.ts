@@ -18,7 +18,7 @@ export class ImageModel {
   /** An image object: {"id", "full": {"url"}, "thumb": {"url"}}; both size objects are required. */
   static fromJson(json: unknown, path = ''): ImageModel {
     const r = new JsonReader(json, path);
-    return new ImageModel(r.int('id'), r.object('full').text('url'), r.object('thumb').text('url'));
+    return new ImageModel(r.int('id'), r.textIn('full', 'url'), r.textIn('thumb', 'url'));
   }
 
   /**

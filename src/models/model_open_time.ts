@@ -14,7 +14,9 @@ export class OpenTimeModel {
     return new OpenTimeModel(
       r.int('day_of_week', 1),
       r.text('key', 'mon'),
-      r.list('schedule', (e, p) => ScheduleModel.fromJson(e, p)),
+      r.list('schedule', readSchedule),
     );
   }
 }
+
+const readSchedule = (json: unknown, path: string) => ScheduleModel.fromJson(json, path);

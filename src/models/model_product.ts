@@ -9,6 +9,15 @@ import { type JsonObject, JsonReadError, JsonReader, isObject } from '@/utils/js
 
 const MAX_NESTING = 16;
 
+// The readers of a listing's parts, made once rather than for each of the hundreds of listings
+// (and their terms, images and weekdays) that a page reads.
+const readTerm = (json: unknown, path: string) => CategoryModel.fromJson(json, path);
+const readImage = (json: unknown, path: string) => ImageModel.fromJson(json, path);
+const readOpenTime = (json: unknown, path: string) => OpenTimeModel.fromJson(json, path);
+const readFile = (json: unknown, path: string) => FileModel.fromJson(json, path);
+const termOf = (from: JsonReader, key: string) =>
+  from.has(key) ? CategoryModel.fromJson(from.raw(key), from.pathOf(key)) : undefined;
+
 export interface ProductFields {
   readonly id: number;
   readonly title: string;
@@ -104,55 +113,97 @@ const EMPTY: ProductFields = {
 
 /** One listing of the directory. Blocks that the server's view switches turn off stay empty. */
 export class ProductModel implements ProductFields {
-  readonly id!: number;
-  readonly title!: string;
-  readonly image!: ImageModel;
-  readonly videoUrl!: string;
-  readonly category!: CategoryModel | undefined;
-  readonly dateEstablish!: string;
-  readonly rate!: number;
-  readonly ratingCount!: number;
-  readonly status!: string;
-  readonly wishlist!: boolean;
-  readonly claimUse!: boolean;
-  readonly claimVerified!: boolean;
-  readonly address!: string;
-  readonly zipCode!: string;
-  readonly phone!: string;
-  readonly fax!: string;
-  readonly email!: string;
-  readonly website!: string;
-  readonly excerpt!: string;
-  readonly content!: string;
-  readonly color!: string;
-  readonly icon!: string;
-  readonly tags!: readonly CategoryModel[];
-  readonly priceMin!: string;
-  readonly priceMax!: string;
-  readonly bookingPriceDisplay!: string;
-  readonly country!: CategoryModel | undefined;
-  readonly city!: CategoryModel | undefined;
-  readonly state!: CategoryModel | undefined;
-  readonly author!: UserModel | undefined;
-  readonly galleries!: readonly ImageModel[];
-  readonly ownGalleries!: readonly ImageModel[];
-  readonly categories!: readonly CategoryModel[];
-  readonly features!: readonly CategoryModel[];
-  readonly related!: readonly ProductModel[];
-  readonly latest!: readonly ProductModel[];
-  readonly openHours!: readonly OpenTimeModel[];
-  readonly socialNetwork!: Readonly<JsonObject>;
-  readonly attachments!: readonly FileModel[];
-  readonly gps!: GPSModel | undefined;
-  readonly link!: string;
-  readonly bookingStyle!: string;
+  readonly id: number;
+  readonly title: string;
+  readonly image: ImageModel;
+  readonly videoUrl: string;
+  readonly category: CategoryModel | undefined;
+  readonly dateEstablish: string;
+  readonly rate: number;
+  readonly ratingCount: number;
+  readonly status: string;
+  readonly wishlist: boolean;
+  readonly claimUse: boolean;
+  readonly claimVerified: boolean;
+  readonly address: string;
+  readonly zipCode: string;
+  readonly phone: string;
+  readonly fax: string;
+  readonly email: string;
+  readonly website: string;
+  readonly excerpt: string;
+  readonly content: string;
+  readonly color: string;
+  readonly icon: string;
+  readonly tags: readonly CategoryModel[];
+  readonly priceMin: string;
+  readonly priceMax: string;
+  readonly bookingPriceDisplay: string;
+  readonly country: CategoryModel | undefined;
+  readonly city: CategoryModel | undefined;
+  readonly state: CategoryModel | undefined;
+  readonly author: UserModel | undefined;
+  readonly galleries: readonly ImageModel[];
+  readonly ownGalleries: readonly ImageModel[];
+  readonly categories: readonly CategoryModel[];
+  readonly features: readonly CategoryModel[];
+  readonly related: readonly ProductModel[];
+  readonly latest: readonly ProductModel[];
+  readonly openHours: readonly OpenTimeModel[];
+  readonly socialNetwork: Readonly<JsonObject>;
+  readonly attachments: readonly FileModel[];
+  readonly gps: GPSModel | undefined;
+  readonly link: string;
+  readonly bookingStyle: string;
 
-  /** A listing from the given fields; the rest empty, as a stub listing is. */
+  /**
+   * A listing from the given fields; the rest empty, as a stub listing is. Every field is set here,
+   * one by one and always in the same order, so that all listings share one shape: a list page
+   * builds hundreds of them.
+   */
   constructor(fields: Partial<ProductFields> = {}) {
-    Object.assign(this, EMPTY);
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) Object.assign(this, { [key]: value });
-    }
+    this.id = fields.id ?? EMPTY.id;
+    this.title = fields.title ?? EMPTY.title;
+    this.image = fields.image ?? EMPTY.image;
+    this.videoUrl = fields.videoUrl ?? EMPTY.videoUrl;
+    this.category = fields.category ?? EMPTY.category;
+    this.dateEstablish = fields.dateEstablish ?? EMPTY.dateEstablish;
+    this.rate = fields.rate ?? EMPTY.rate;
+    this.ratingCount = fields.ratingCount ?? EMPTY.ratingCount;
+    this.status = fields.status ?? EMPTY.status;
+    this.wishlist = fields.wishlist ?? EMPTY.wishlist;
+    this.claimUse = fields.claimUse ?? EMPTY.claimUse;
+    this.claimVerified = fields.claimVerified ?? EMPTY.claimVerified;
+    this.address = fields.address ?? EMPTY.address;
+    this.zipCode = fields.zipCode ?? EMPTY.zipCode;
+    this.phone = fields.phone ?? EMPTY.phone;
+    this.fax = fields.fax ?? EMPTY.fax;
+    this.email = fields.email ?? EMPTY.email;
+    this.website = fields.website ?? EMPTY.website;
+    this.excerpt = fields.excerpt ?? EMPTY.excerpt;
+    this.content = fields.content ?? EMPTY.content;
+    this.color = fields.color ?? EMPTY.color;
+    this.icon = fields.icon ?? EMPTY.icon;
+    this.tags = fields.tags ?? EMPTY.tags;
+    this.priceMin = fields.priceMin ?? EMPTY.priceMin;
+    this.priceMax = fields.priceMax ?? EMPTY.priceMax;
+    this.bookingPriceDisplay = fields.bookingPriceDisplay ?? EMPTY.bookingPriceDisplay;
+    this.country = fields.country ?? EMPTY.country;
+    this.city = fields.city ?? EMPTY.city;
+    this.state = fields.state ?? EMPTY.state;
+    this.author = fields.author ?? EMPTY.author;
+    this.galleries = fields.galleries ?? EMPTY.galleries;
+    this.ownGalleries = fields.ownGalleries ?? EMPTY.ownGalleries;
+    this.categories = fields.categories ?? EMPTY.categories;
+    this.features = fields.features ?? EMPTY.features;
+    this.related = fields.related ?? EMPTY.related;
+    this.latest = fields.latest ?? EMPTY.latest;
+    this.openHours = fields.openHours ?? EMPTY.openHours;
+    this.socialNetwork = fields.socialNetwork ?? EMPTY.socialNetwork;
+    this.attachments = fields.attachments ?? EMPTY.attachments;
+    this.gps = fields.gps ?? EMPTY.gps;
+    this.link = fields.link ?? EMPTY.link;
+    this.bookingStyle = fields.bookingStyle ?? EMPTY.bookingStyle;
   }
 
   /**
@@ -169,11 +220,7 @@ export class ProductModel implements ProductFields {
     if (depth > MAX_NESTING)
       throw new JsonReadError(path, `at most ${MAX_NESTING} nested listings`, json);
     const r = new JsonReader(json, path);
-    const term = (key: string, from = r) =>
-      from.has(key) ? CategoryModel.fromJson(from.raw(key), from.pathOf(key)) : undefined;
-    const terms = (key: string) => r.list(key, (e, p) => CategoryModel.fromJson(e, p));
     const products = (key: string) => r.list(key, (e, p) => ProductModel.read(e, p, w, depth + 1));
-    const switched = (on: boolean, key: string) => (on ? r.text(key) : '');
 
     const title = r.text('post_title');
     const image = r.has('image')
@@ -181,9 +228,7 @@ export class ProductModel implements ProductFields {
       : ImageModel.empty;
     const location = r.optObject('location');
 
-    const ownGalleries = w.viewGalleriesUse
-      ? r.list('galleries', (e, p) => ImageModel.fromJson(e, p))
-      : [];
+    const ownGalleries = w.viewGalleriesUse ? r.list('galleries', readImage) : [];
     let galleries = ownGalleries;
     if (w.viewGalleriesUse && galleries.length === 0) galleries = [image];
 
@@ -210,46 +255,42 @@ export class ProductModel implements ProductFields {
       id: r.idFromText('ID'),
       title,
       image,
-      videoUrl: switched(w.viewVideoUrlUse, 'video_url'),
-      category: term('category'),
-      dateEstablish: switched(w.viewDateEstablishUse, 'date_establish'),
+      videoUrl: w.viewVideoUrlUse ? r.text('video_url') : '',
+      category: termOf(r, 'category'),
+      dateEstablish: w.viewDateEstablishUse ? r.text('date_establish') : '',
       rate: r.realFromText('rating_avg'),
       ratingCount: r.real('rating_count'),
-      status: switched(w.viewStatusUse, 'status'),
+      status: w.viewStatusUse ? r.text('status') : '',
       wishlist: r.bool('wishlist'),
       claimUse: r.bool('claim_use', true),
       claimVerified: r.bool('claim_verified'),
-      address: switched(w.viewAddressUse, 'address'),
+      address: w.viewAddressUse ? r.text('address') : '',
       zipCode: r.text('zip_code'),
-      phone: switched(w.viewPhoneUse, 'phone'),
-      fax: switched(w.viewFaxUse, 'fax'),
-      email: switched(w.viewEmailUse, 'email'),
-      website: switched(w.viewWebsiteUse, 'website'),
+      phone: w.viewPhoneUse ? r.text('phone') : '',
+      fax: w.viewFaxUse ? r.text('fax') : '',
+      email: w.viewEmailUse ? r.text('email') : '',
+      website: w.viewWebsiteUse ? r.text('website') : '',
       excerpt: r.text('post_excerpt'),
       content: r.text('post_content'),
       color: r.text('color'),
       icon: r.text('icon'),
-      tags: w.viewTagsUse ? terms('tags') : [],
-      priceMin: switched(w.viewPriceUse, 'price_min'),
-      priceMax: switched(w.viewPriceUse, 'price_max'),
+      tags: w.viewTagsUse ? r.list('tags', readTerm) : [],
+      priceMin: w.viewPriceUse ? r.text('price_min') : '',
+      priceMax: w.viewPriceUse ? r.text('price_max') : '',
       bookingPriceDisplay: r.raw('booking_use') === true ? r.text('booking_price_display') : '',
-      country: location && term('country', location),
-      city: location && term('city', location),
-      state: location && term('state', location),
+      country: location && termOf(location, 'country'),
+      city: location && termOf(location, 'city'),
+      state: location && termOf(location, 'state'),
       author: r.has('author') ? UserModel.fromJson(r.raw('author'), r.pathOf('author')) : undefined,
       galleries,
       ownGalleries,
-      categories: terms('categories'),
-      features: w.viewFeatureUse ? terms('features') : [],
+      categories: r.list('categories', readTerm),
+      features: w.viewFeatureUse ? r.list('features', readTerm) : [],
       related: products('related'),
       latest: products('lastest'),
-      openHours: w.viewOpeningHourUse
-        ? r.list('opening_hour', (e, p) => OpenTimeModel.fromJson(e, p))
-        : [],
+      openHours: w.viewOpeningHourUse ? r.list('opening_hour', readOpenTime) : [],
       socialNetwork: w.socialNetworkUse && isObject(social) ? { ...social } : {},
-      attachments: w.viewAttachmentUse
-        ? r.list('attachments', (e, p) => FileModel.fromJson(e, p))
-        : [],
+      attachments: w.viewAttachmentUse ? r.list('attachments', readFile) : [],
       gps,
       link: r.text('guid'),
       bookingStyle: r.text('booking_style'),

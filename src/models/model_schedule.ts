@@ -1,5 +1,5 @@
 import { type TimeOfDay, parseTimeOfDay, viewTime } from '@/utils/date';
-import { JsonReadError, JsonReader, textForm } from '@/utils/json';
+import { JsonReadError, JsonReader } from '@/utils/json';
 
 /** One open period of a day; also an hour slot of the hourly booking style. */
 export class ScheduleModel {
@@ -24,8 +24,8 @@ export class ScheduleModel {
 function readTime(r: JsonReader, key: string): TimeOfDay {
   const value = r.raw(key);
   // The server writes midnight as a bare 0, as a number or as text.
-  if (textForm(value) === '0') return { hour: 0, minute: 0 };
-  const time = parseTimeOfDay(r.requiredText(key));
+  if (value === '0' || value === 0) return { hour: 0, minute: 0 };
+  const time = parseTimeOfDay(typeof value === 'string' ? value : r.requiredText(key));
   if (!time) throw new JsonReadError(r.pathOf(key), 'time "HH:mm"', value);
   return time;
 }

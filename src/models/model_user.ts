@@ -74,15 +74,13 @@ export class UserModel implements UserFields {
    */
   static fromJson(json: unknown, path = ''): UserModel {
     const r = new JsonReader(json, path);
-    const either = (first: string, second: string, fallback = '') =>
-      r.has(first) ? r.text(first) : r.text(second, fallback);
     return new UserModel({
       id: r.idFromText('id'),
-      name: either('name', 'display_name', 'Unknown'),
+      name: either(r, 'name', 'display_name', 'Unknown'),
       firstName: r.text('first_name'),
       lastName: r.text('last_name'),
-      image: either('image', 'user_photo'),
-      url: either('url', 'user_url'),
+      image: either(r, 'image', 'user_photo'),
+      url: either(r, 'url', 'user_url'),
       level: r.int('user_level'),
       description: r.text('description'),
       tag: r.text('tag', 'Unknown'),
@@ -90,7 +88,7 @@ export class UserModel implements UserFields {
       totalComment: r.idFromText('total_comment'),
       total: r.int('total'),
       token: r.optText('token'),
-      email: either('email', 'user_email'),
+      email: either(r, 'email', 'user_email'),
       submit: r.bool('submit'),
     });
   }
@@ -123,6 +121,11 @@ export class UserModel implements UserFields {
   copyWith(changes: UserChanges): UserModel {
     return new UserModel({ ...this, ...definedOnly(changes) });
   }
+}
+
+/** The text under `first`, or when that is absent the one under `second`. */
+function either(r: JsonReader, first: string, second: string, fallback = ''): string {
+  return r.has(first) ? r.text(first) : r.text(second, fallback);
 }
 
 function definedOnly<T extends object>(changes: T): Partial<T> {

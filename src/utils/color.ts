@@ -1,3 +1,5 @@
+import { memoByText } from './memo';
+
 /**
  * Colours are 32-bit ARGB numbers (alpha in the top byte), the form the server and the stored
  * theme use. Views get them as CSS colour texts through `UtilColor.toCss`.
@@ -12,6 +14,14 @@ const BLACK = 0xff000000;
 
 const channel = (color: ArgbColor, shift: number) => (color >>> shift) & 0xff;
 
+const colorOfHex = memoByText((hex: string): ArgbColor => {
+  let digits = hex.toUpperCase().replaceAll('#', '');
+  if (digits.length === 6) digits = `FF${digits}`;
+  if (!HEX.test(digits)) return UNREADABLE;
+  // Only the low 32 bits count, and those are the last eight digits.
+  return Number.parseInt(digits.slice(-8), 16) >>> 0;
+});
+
 export class UtilColor {
   /**
    * Case-insensitive hexadecimal, "#" ignored; six digits get an opaque alpha. No text gives
@@ -19,11 +29,7 @@ export class UtilColor {
    */
   static getColorFromHex(hex: string | null | undefined): ArgbColor {
     if (hex === null || hex === undefined) return BLACK;
-    let digits = hex.toUpperCase().replaceAll('#', '');
-    if (digits.length === 6) digits = `FF${digits}`;
-    if (!HEX.test(digits)) return UNREADABLE;
-    // Only the low 32 bits count, and those are the last eight digits.
-    return Number.parseInt(digits.slice(-8), 16) >>> 0;
+    return colorOfHex(hex);
   }
 
   /**

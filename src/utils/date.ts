@@ -1,4 +1,6 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
+
+import { memoByText } from './memo';
 
 /** Dates and times of day in the two forms used on the wire and the one shown on screen. */
 
@@ -65,13 +67,19 @@ const TIME = /^(\d+):(\d+)/;
  * past their range carried over as on a clock (10:75 is 11:15, 24:00 is 00:00).
  */
 export function parseTimeOfDay(text: string | undefined): TimeOfDay | undefined {
-  const m = text ? TIME.exec(text) : null;
+  return text ? timeOfText(text) : undefined;
+}
+
+// Every period of every listing's opening hours comes through here, in a handful of texts.
+const timeOfText = memoByText((text: string): TimeOfDay | undefined => {
+  const m = TIME.exec(text);
   if (!m) return undefined;
   const total = Number(m[1]) * 60 + Number(m[2]);
   if (!Number.isFinite(total)) return undefined;
   const minutes = ((total % 1440) + 1440) % 1440;
-  return { hour: Math.floor(minutes / 60), minute: minutes % 60 };
-}
+  // One object for every reader of the same text, so nobody may change it.
+  return Object.freeze({ hour: Math.floor(minutes / 60), minute: minutes % 60 });
+});
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 

@@ -1,6 +1,8 @@
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
 import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
 
+import { memoByText } from './memo';
+
 /** The three free Font Awesome styles that the icon map holds. */
 export type IconStyle = 'solid' | 'regular' | 'brands';
 
@@ -68,6 +70,18 @@ export function fa6StyleProps(icon: FontIcon): { solid?: true; regular?: true; b
 
 let iconMap: ReadonlyMap<string, FontIcon> | undefined;
 
+const styleOf = (part: string) => cssStylePrefixes.get(part) ?? webStyleWords.get(part);
+
+const iconOfCss = memoByText((css: string): FontIcon | undefined => {
+  const parts = css.split(' ');
+  const prefix = parts.find((p) => styleOf(p) !== undefined);
+  if (prefix === undefined) return undefined;
+  const name = parts.find((p) => p.startsWith('fa-') && !webStyleWords.has(p));
+  if (name === undefined) return undefined;
+  const key = `${styleOf(prefix)} ${name.slice('fa-'.length)}`;
+  return UtilIcon.iconMap.get(key) ?? fallbackIcon;
+});
+
 export class UtilIcon {
   /** Keys are the style word, one space and the icon name: "solid bell", "brands 42-group". */
   static get iconMap(): ReadonlyMap<string, FontIcon> {
@@ -80,14 +94,7 @@ export class UtilIcon {
    * unknown icon gives the question mark.
    */
   static getIconFromCss(css: string): FontIcon | undefined {
-    const parts = css.split(' ');
-    const styleOf = (part: string) => cssStylePrefixes.get(part) ?? webStyleWords.get(part);
-    const prefix = parts.find((p) => styleOf(p) !== undefined);
-    if (prefix === undefined) return undefined;
-    const name = parts.find((p) => p.startsWith('fa-') && !webStyleWords.has(p));
-    if (name === undefined) return undefined;
-    const key = `${styleOf(prefix)} ${name.slice('fa-'.length)}`;
-    return UtilIcon.iconMap.get(key) ?? fallbackIcon;
+    return iconOfCss(css);
   }
 
   /** The web class text of an icon-map key: "solid house" gives "fa-solid fa-house". */

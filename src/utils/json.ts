@@ -22,6 +22,9 @@ function describe(value: unknown): string {
   return typeof value;
 }
 
+// The "[i]" of the first list elements, made once: every element of every list gets its path.
+const INDEX_TEXTS = Array.from({ length: 64 }, (_, i) => `[${i}]`);
+
 const join = (path: string, key: string | number) =>
   typeof key === 'number' ? `${path}[${key}]` : path ? `${path}.${key}` : key;
 
@@ -37,7 +40,11 @@ export function asObject(value: unknown, path = ''): JsonObject {
   return value;
 }
 
-/** A JSON object handed over with its path, so nested readers can report where they failed. */
+/**
+ * A JSON object handed over with its path, so nested readers can report where they failed. Every
+ * listing of a page passes through these methods dozens of times, so they test for absent values
+ * in place rather than through the helpers above.
+ */
 export class JsonReader {
   readonly json: JsonObject;
 
@@ -45,11 +52,14 @@ export class JsonReader {
     value: unknown,
     readonly path = '',
   ) {
-    this.json = asObject(value, path);
+    if (typeof value !== 'object' || value === null || Array.isArray(value))
+      throw new JsonReadError(path, 'object', value);
+    this.json = value as JsonObject;
   }
 
   has(key: string): boolean {
-    return !isAbsent(this.json[key]);
+    const v = this.json[key];
+    return v !== null && v !== undefined;
   }
 
   raw(key: string): unknown {
@@ -62,29 +72,29 @@ export class JsonReader {
 
   text(key: string, fallback = ''): string {
     const v = this.json[key];
-    if (isAbsent(v)) return fallback;
-    if (typeof v !== 'string') throw new JsonReadError(this.pathOf(key), 'text', v);
-    return v;
+    if (typeof v === 'string') return v;
+    if (v === null || v === undefined) return fallback;
+    throw new JsonReadError(this.pathOf(key), 'text', v);
   }
 
   optText(key: string): string | undefined {
     const v = this.json[key];
-    if (isAbsent(v)) return undefined;
-    return this.text(key);
+    if (typeof v === 'string') return v;
+    if (v === null || v === undefined) return undefined;
+    throw new JsonReadError(this.pathOf(key), 'text', v);
   }
 
   requiredText(key: string): string {
     const v = this.json[key];
-    if (isAbsent(v)) throw new JsonReadError(this.pathOf(key), 'text', v);
-    return this.text(key);
+    if (typeof v === 'string') return v;
+    throw new JsonReadError(this.pathOf(key), 'text', v);
   }
 
   int(key: string, fallback = 0): number {
     const v = this.json[key];
-    if (isAbsent(v)) return fallback;
-    if (typeof v !== 'number' || !Number.isInteger(v))
-      throw new JsonReadError(this.pathOf(key), 'whole number', v);
-    return v;
+    if (Number.isInteger(v)) return v as number;
+    if (v === null || v === undefined) return fallback;
+    throw new JsonReadError(this.pathOf(key), 'whole number', v);
   }
 
   optInt(key: string): number | undefined {
@@ -99,10 +109,9 @@ export class JsonReader {
   /** A real number; JSON cannot tell 5 from 5.0, so whole numbers are accepted. */
   real(key: string, fallback = 0): number {
     const v = this.json[key];
-    if (isAbsent(v)) return fallback;
-    if (typeof v !== 'number' || !Number.isFinite(v))
-      throw new JsonReadError(this.pathOf(key), 'number', v);
-    return v;
+    if (Number.isFinite(v)) return v as number;
+    if (v === null || v === undefined) return fallback;
+    throw new JsonReadError(this.pathOf(key), 'number', v);
   }
 
   optReal(key: string): number | undefined {
@@ -116,9 +125,9 @@ export class JsonReader {
 
   bool(key: string, fallback = false): boolean {
     const v = this.json[key];
-    if (isAbsent(v)) return fallback;
-    if (typeof v !== 'boolean') throw new JsonReadError(this.pathOf(key), 'flag', v);
-    return v;
+    if (typeof v === 'boolean') return v;
+    if (v === null || v === undefined) return fallback;
+    throw new JsonReadError(this.pathOf(key), 'flag', v);
   }
 
   optBool(key: string): boolean | undefined {
@@ -128,23 +137,38 @@ export class JsonReader {
   /** A nested object as a reader, or undefined when absent. */
   optObject(key: string): JsonReader | undefined {
     const v = this.json[key];
-    if (isAbsent(v)) return undefined;
+    if (v === null || v === undefined) return undefined;
     return new JsonReader(v, this.pathOf(key));
   }
 
   object(key: string): JsonReader {
     const v = this.json[key];
-    if (isAbsent(v)) throw new JsonReadError(this.pathOf(key), 'object', v);
+    if (v === null || v === undefined) throw new JsonReadError(this.pathOf(key), 'object', v);
     return new JsonReader(v, this.pathOf(key));
+  }
+
+  /**
+   * `object(objectKey).text(key)`, with the same default and the same errors, without making a
+   * reader for the inner object: an image has two such objects, a page several hundred images.
+   */
+  textIn(objectKey: string, key: string): string {
+    const inner = this.json[objectKey];
+    if (typeof inner === 'object' && inner !== null && !Array.isArray(inner)) {
+      const v = (inner as JsonObject)[key];
+      if (typeof v === 'string') return v;
+    }
+    return this.object(objectKey).text(key);
   }
 
   /** A list, each element handed to `read` with its path; absent gives []. */
   list<T>(key: string, read: (element: unknown, path: string) => T): T[] {
     const v = this.json[key];
-    if (isAbsent(v)) return [];
+    if (v === null || v === undefined) return [];
     if (!Array.isArray(v)) throw new JsonReadError(this.pathOf(key), 'list', v);
     const path = this.pathOf(key);
-    return v.map((e, i) => read(e, join(path, i)));
+    const items = new Array<T>(v.length);
+    for (let i = 0; i < v.length; i++) items[i] = read(v[i], path + (INDEX_TEXTS[i] ?? `[${i}]`));
+    return items;
   }
 
   /** A list that must be present; absent throws like a value of the wrong kind. */

@@ -1,6 +1,8 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 import { Launcher, linkKindOf, type LinkKind } from './launcher';
+import { MESSENGERS, UtilLink } from './links';
 import { listenMessages } from './message_channel';
 
 const canOpen = jest.mocked(Linking.canOpenURL);
@@ -49,6 +51,14 @@ describe('linkKindOf', () => {
     ['mailto:', 'refused'],
     ['tel:', 'refused'],
     ['whatsapp://', 'refused'],
+    // Only the three messenger addresses the app builds go out, nothing else of those schemes.
+    ['whatsapp://send?phone=49123&text=hello', 'refused'],
+    ['whatsapp://send?phone=', 'refused'],
+    ['viber://chat?number=4912345', 'refused'],
+    ['viber://contact?number=%2B49%2B12', 'refused'],
+    ['tg://msg?text=hello', 'refused'],
+    ['tg://resolve?domain=somebody', 'refused'],
+    ['whatsapp:send?phone=49123', 'refused'],
     ['morvik:qrcode?type=listing', 'refused'],
     ['/relative/path', 'refused'],
     ['example.org', 'refused'],
@@ -57,6 +67,12 @@ describe('linkKindOf', () => {
   ])('%j is %s', (address, kind) => {
     expect(linkKindOf(address)).toBe(kind);
   });
+});
+
+it('every messenger address the detail page builds is one the launcher lets out', () => {
+  for (const messenger of MESSENGERS)
+    for (const number of ['+1-202-555-0143', '0049 30 1234'])
+      expect(linkKindOf(UtilLink.messenger(messenger, number) ?? '')).toBe('outside');
 });
 
 describe('Launcher.open', () => {
@@ -97,6 +113,50 @@ describe('Launcher.open', () => {
     await expect(Launcher.open('tel:123')).resolves.toBe(false);
     expect(Launcher.lastOpened).toBeUndefined();
     expect(messages).toEqual(['cannot_make_action']);
+  });
+
+  it('a caller that tells the user itself gets false and no message', async () => {
+    canOpen.mockResolvedValue(false);
+    await expect(Launcher.open('tel:123', { report: false })).resolves.toBe(false);
+    await expect(Launcher.open('javascript:alert(1)', { report: false })).resolves.toBe(false);
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(messages).toEqual([]);
+  });
+
+  describe('in the browser', () => {
+    let opened: string[];
+    beforeEach(() => {
+      opened = [];
+      jest.replaceProperty(Platform, 'OS', 'web');
+      (globalThis as { open?: unknown }).open = (url: string) => opened.push(url);
+    });
+    afterEach(() => {
+      delete (globalThis as { open?: unknown }).open;
+      jest.restoreAllMocks();
+    });
+
+    it('opens web, mail and phone links in a new tab and records them', async () => {
+      for (const address of ['https://example.org/a', 'mailto:a@example.org', 'tel:+4912345'])
+        await expect(Launcher.open(address)).resolves.toBe(true);
+      expect(opened).toEqual(['https://example.org/a', 'mailto:a@example.org', 'tel:+4912345']);
+      expect(Launcher.lastOpened).toBe('tel:+4912345');
+      expect(canOpen).not.toHaveBeenCalled();
+    });
+
+    it('records a messenger address but reports it as not opened, for there is no app', async () => {
+      const address = 'viber://contact?number=%2B4912345';
+      await expect(Launcher.open(address, { report: false })).resolves.toBe(false);
+      expect(opened).toEqual([]);
+      expect(Launcher.lastOpened).toBe(address);
+      expect(messages).toEqual([]);
+    });
+
+    it('refuses a script link without opening or recording it', async () => {
+      await expect(Launcher.open('javascript:alert(1)')).resolves.toBe(false);
+      expect(opened).toEqual([]);
+      expect(Launcher.lastOpened).toBeUndefined();
+      expect(messages).toEqual(['cannot_make_action']);
+    });
   });
 
   it('"morvik://" texts go to the deep-link opener, not to the system', async () => {

@@ -15,8 +15,24 @@ const APP_SCHEME = 'morvik';
 const SCHEME = /^([a-z][a-z0-9+.-]*):(.*)$/is;
 /** Control characters could hide a scheme from this check and not from the one who opens it. */
 const CONTROL = /[\u0000-\u001f\u007f]/;
-/** The messengers the detail page builds links for. */
-const MESSENGERS = new Set(['whatsapp', 'viber', 'tg']);
+/**
+ * The messenger addresses the detail page builds, and only those: the messenger's own prefix and a
+ * phone number of digits with an encoded leading plus.
+ */
+const MESSENGER_LINKS: Readonly<Record<string, RegExp>> = {
+  whatsapp: /^\/\/send\?phone=(%2B)?\d+$/i,
+  viber: /^\/\/contact\?number=(%2B)?\d+$/i,
+  tg: /^\/\/resolve\?phone=(%2B)?\d+$/i,
+};
+
+/** How `Launcher.open` reports a link it did not open. */
+export interface LaunchOptions {
+  /**
+   * False when the caller tells the user itself (a dialog, another offer); the launcher then
+   * posts no "cannot_make_action". True by default.
+   */
+  readonly report?: boolean;
+}
 
 /** The kind of a link text; only the schemes the app itself uses are let out. */
 export function linkKindOf(address: string): LinkKind {
@@ -36,9 +52,7 @@ export function linkKindOf(address: string): LinkKind {
     case APP_SCHEME:
       return rest.startsWith('//') ? 'app' : 'refused';
     default:
-      return MESSENGERS.has(scheme) && rest.startsWith('//') && rest.length > 2
-        ? 'outside'
-        : 'refused';
+      return MESSENGER_LINKS[scheme]?.test(rest) === true ? 'outside' : 'refused';
   }
 }
 
@@ -52,9 +66,15 @@ function cleanNumber(number: string): string {
 let deepLinkOpener: DeepLinkOpener | undefined;
 let lastOpened: string | undefined;
 
-function refuse(): false {
-  postMessage(REFUSED);
+function refuse(report: boolean): false {
+  if (report) postMessage(REFUSED);
   return false;
+}
+
+/** A messenger's own scheme, which only an installed app could take. */
+function isMessengerLink(address: string): boolean {
+  const scheme = SCHEME.exec(address)?.[1]?.toLowerCase() ?? '';
+  return scheme in MESSENGER_LINKS;
 }
 
 /** The browser build opens outside links in a new tab, so the app's own page stays. */
@@ -77,7 +97,10 @@ export class Launcher {
     deepLinkOpener = opener;
   }
 
-  /** The last address handed out to the system (tests read it). */
+  /**
+   * The last address handed out to the system, or, in the browser, the last messenger address,
+   * which has no app to go to there (tests read it).
+   */
   static get lastOpened(): string | undefined {
     return lastOpened;
   }
@@ -87,28 +110,39 @@ export class Launcher {
     publish();
   }
 
-  /** Opens `address`; true when it went out or to the deep-link page. */
-  static async open(address: string | null | undefined): Promise<boolean> {
+  /**
+   * Opens `address`; true when it went out or to the deep-link page. The system is asked first
+   * whether anything takes the address. In the browser a messenger's scheme has no app to go to:
+   * its address is recorded (tests read what would have been opened) and reported as not opened.
+   */
+  static async open(
+    address: string | null | undefined,
+    { report = true }: LaunchOptions = {},
+  ): Promise<boolean> {
     const text = (address ?? '').trim();
     const kind = linkKindOf(text);
-    if (kind === 'refused') return refuse();
+    if (kind === 'refused') return refuse(report);
     if (kind === 'app') {
       if (deepLinkOpener?.(text) === true) return true;
-      return refuse();
+      return refuse(report);
     }
     if (Platform.OS === 'web') {
-      if (!openInBrowser(text)) return refuse();
+      if (isMessengerLink(text)) {
+        record(text);
+        return refuse(report);
+      }
+      if (!openInBrowser(text)) return refuse(report);
       record(text);
       return true;
     }
     try {
-      if (!(await Linking.canOpenURL(text))) return refuse();
+      if (!(await Linking.canOpenURL(text))) return refuse(report);
       await Linking.openURL(text);
       record(text);
       return true;
     } catch (error) {
       Logger.warn('launcher', 'no app opened the link', error);
-      return refuse();
+      return refuse(report);
     }
   }
 

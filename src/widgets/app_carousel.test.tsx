@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ReactElement } from 'react';
+import { createRef, type ReactElement } from 'react';
 
 import { ImageModel } from '@/models/model_image';
 
+import type { AppCarouselHandle } from './app_carousel';
 import { AppImageSwiper } from './app_image_swiper';
 import { lookOf, renderWidget } from './test_support/render_widget';
 
@@ -136,5 +137,49 @@ describe('AppImageSwiper pages', () => {
     fireEvent(screen.getByTestId('swiper.image.0.image'), 'error', { nativeEvent: { error: 'x' } });
     await act(async () => {});
     expect(screen.getByTestId('swiper.image.0.error')).toBeTruthy();
+  });
+});
+
+describe('AppImageSwiper held by its owner', () => {
+  it('stays still without auto-play, moves when told, and reports each page', async () => {
+    const pages: number[] = [];
+    const handle = createRef<AppCarouselHandle>();
+    await draw(
+      <AppImageSwiper
+        ref={handle}
+        images={images(3)}
+        alignment={{ x: 0, y: 1 }}
+        autoPlay={false}
+        onIndexChange={(i) => pages.push(i)}
+        testID="swiper"
+      />,
+    );
+    layOut();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(shownImage()).toMatch(/1\.png$/);
+
+    act(() => handle.current?.moveTo(2));
+    expect(shownImage()).toMatch(/3\.png$/);
+    expect(pages).toEqual([2]);
+  });
+
+  it('a tap on a page reports it; the release of a swipe across it does not', async () => {
+    const taps: number[] = [];
+    await draw(
+      <AppImageSwiper
+        images={images(2)}
+        alignment={{ x: 0, y: 1 }}
+        autoPlay={false}
+        onPressImage={(i) => taps.push(i)}
+        testID="swiper"
+      />,
+    );
+    layOut();
+    const page = screen.getByTestId('swiper.press.0');
+    fireEvent(page, 'pressIn', { nativeEvent: { pageX: 100, pageY: 50 } });
+    fireEvent.press(page, { nativeEvent: { pageX: 104, pageY: 52 } });
+    fireEvent(page, 'pressIn', { nativeEvent: { pageX: 300, pageY: 50 } });
+    fireEvent.press(page, { nativeEvent: { pageX: 60, pageY: 50 } });
+    expect(taps).toEqual([0]);
   });
 });

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type StyleProp,
@@ -7,7 +7,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useAppTheme } from '@/configs/theme';
 
@@ -28,6 +28,18 @@ export interface DotsAlignment {
   readonly y: number;
 }
 
+/** What a carousel's owner may do with it. */
+export interface AppCarouselHandle {
+  /** Moves to the page at `index` in the page-change time; the move is reported as any other. */
+  moveTo(index: number): void;
+}
+
+/** The page dots' look: the size of every dot and the colour of the current one. */
+export interface DotsLook {
+  readonly size: number;
+  readonly currentColor: string;
+}
+
 export interface AppCarouselProps<T> {
   readonly items: readonly T[];
   readonly renderPage: (item: T, index: number) => ReactElement;
@@ -35,13 +47,20 @@ export interface AppCarouselProps<T> {
   readonly dotsAlignment: DotsAlignment;
   /** The box the carousel fills (its size and corners). */
   readonly style?: StyleProp<ViewStyle>;
+  /** Pages by itself every 3 s (the default), or only when swiped or moved. */
+  readonly autoPlay?: boolean;
+  /** Every change of the page shown. */
+  readonly onIndexChange?: (index: number) => void;
+  /** Dots of one size with their own current colour; small dots with the theme's when absent. */
+  readonly dotsLook?: DotsLook;
+  readonly ref?: Ref<AppCarouselHandle>;
   /** The box's id; pages are `<testID>.page.<i>`, dots `<testID>.dot.<i>`. */
   readonly testID?: string;
 }
 
 /**
- * An auto-playing, looping carousel with page dots. No pages make a plain box and one page stands
- * still: only two pages or more start the timer, which ends with the view.
+ * A looping carousel with page dots, auto-playing unless told not to. No pages make a plain box
+ * and one page stands still: only two pages or more start the timer, which ends with the view.
  */
 export function AppCarousel<T>({
   items,
@@ -49,10 +68,26 @@ export function AppCarousel<T>({
   keyOf,
   dotsAlignment,
   style,
+  autoPlay = true,
+  onIndexChange,
+  dotsLook,
+  ref,
   testID,
 }: AppCarouselProps<T>) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [current, setCurrent] = useState(0);
+  const pager = useRef<CarouselRef>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      moveTo: (index: number) => pager.current?.scrollTo({ index, animated: true }),
+    }),
+    [],
+  );
+  const onSnap = (index: number) => {
+    setCurrent(index);
+    onIndexChange?.(index);
+  };
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width !== size.width || height !== size.height) setSize({ width, height });
@@ -69,14 +104,15 @@ export function AppCarousel<T>({
   else if (items.length > 1 && size.width > 0 && size.height > 0) {
     content = (
       <Carousel
+        ref={pager}
         data={[...items]}
         style={{ width: size.width, height: size.height }}
         loop
-        autoplay
+        autoplay={autoPlay}
         autoplayInterval={CAROUSEL_INTERVAL_MS}
         animation={{ type: 'timing', duration: MOVE_MS }}
         keyExtractor={keyOf}
-        onSnapToItem={setCurrent}
+        onSnapToItem={onSnap}
         renderItem={({ item, index }) => page(item, index)}
         testID={id('pager')}
       />
@@ -92,6 +128,7 @@ export function AppCarousel<T>({
           current={Math.min(current, items.length - 1)}
           alignment={dotsAlignment}
           box={size}
+          look={dotsLook}
           testID={testID}
         />
       ) : null}
@@ -104,6 +141,7 @@ interface PageDotsProps {
   readonly current: number;
   readonly alignment: DotsAlignment;
   readonly box: { readonly width: number; readonly height: number };
+  readonly look: DotsLook | undefined;
   readonly testID: string | undefined;
 }
 
@@ -111,10 +149,12 @@ interface PageDotsProps {
  * The dots row, placed by `alignment` inside the box less a margin of 10 on every side: −1 is the
  * start, 0 the middle, 1 the end, and larger values lie past the end.
  */
-function PageDots({ count, current, alignment, box, testID }: PageDotsProps) {
+function PageDots({ count, current, alignment, box, look, testID }: PageDotsProps) {
   const { colors } = useAppTheme();
-  const rowWidth = (count - 1) * (DOT + 2 * DOT_SPACE) + CURRENT_DOT + 2 * DOT_SPACE;
-  const rowHeight = CURRENT_DOT + 2 * DOT_SPACE;
+  const dot = look?.size ?? DOT;
+  const currentDot = look?.size ?? CURRENT_DOT;
+  const rowWidth = (count - 1) * (dot + 2 * DOT_SPACE) + currentDot + 2 * DOT_SPACE;
+  const rowHeight = currentDot + 2 * DOT_SPACE;
   const place = (outer: number, inner: number, at: number) =>
     DOTS_MARGIN + ((at + 1) / 2) * (outer - 2 * DOTS_MARGIN - inner);
   return (
@@ -132,7 +172,7 @@ function PageDots({ count, current, alignment, box, testID }: PageDotsProps) {
     >
       {Array.from({ length: count }, (_, index) => {
         const on = index === current;
-        const diameter = on ? CURRENT_DOT : DOT;
+        const diameter = on ? currentDot : dot;
         return (
           <View
             key={index}
@@ -141,7 +181,11 @@ function PageDots({ count, current, alignment, box, testID }: PageDotsProps) {
               height: diameter,
               borderRadius: diameter / 2,
               margin: DOT_SPACE,
-              backgroundColor: on ? colors.primary : '#ffffff',
+              backgroundColor: on
+                ? (look?.currentColor ?? colors.primary)
+                : look
+                  ? 'rgba(255, 255, 255, 0.4)'
+                  : '#ffffff',
             }}
             aria-selected={on}
             testID={testID === undefined ? undefined : `${testID}.dot.${index}`}

@@ -16,6 +16,7 @@ export function AppMapView({
   markers,
   onMarkerPress,
   onPress,
+  gesturesEnabled = true,
   style,
   testID,
 }: AppMapViewProps) {
@@ -34,6 +35,10 @@ export function AppMapView({
       ref={map}
       style={style}
       initialRegion={initialRegion}
+      scrollEnabled={gesturesEnabled}
+      zoomEnabled={gesturesEnabled}
+      rotateEnabled={gesturesEnabled}
+      pitchEnabled={gesturesEnabled}
       onPress={(event) => onPress?.(event.nativeEvent.coordinate)}
       testID={testID}
     >

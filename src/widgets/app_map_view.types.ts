@@ -27,6 +27,11 @@ export interface AppMapViewProps {
   readonly onMarkerPress?: (marker: AppMapMarker) => void;
   /** A tap on the map itself, with its position. */
   readonly onPress?: (coordinate: AppMapCoordinate) => void;
+  /**
+   * False for a small map inside a scrolling page: it takes no drag, pinch or turn, so the page
+   * keeps scrolling over it, and a tap still reaches `onPress`. True when absent.
+   */
+  readonly gesturesEnabled?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type MD3Theme, Snackbar, useTheme } from 'react-native-paper';
 
@@ -22,7 +22,9 @@ export function AppMessageDisplay({ children }: { children?: ReactNode }) {
   const [queue, setQueue] = useState<readonly QueuedMessage[]>([]);
   const lastId = useRef(0);
 
-  useEffect(
+  // Subscribed as the view is committed: the root view starts set-up in a layout effect of its
+  // own, and set-up's first message must find the display listening.
+  useLayoutEffect(
     () =>
       bloc.subscribe(() => {
         const state = bloc.state;

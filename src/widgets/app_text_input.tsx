@@ -204,7 +204,8 @@ const styles = StyleSheet.create({
   leading: { flexDirection: 'row', paddingVertical: 12, paddingHorizontal: 8 },
   gap16: { width: 16 },
   gap12: { width: 12 },
-  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 0, borderWidth: 0 },
+  // minWidth 0: a browser input is 20 characters wide unless told it may shrink (in a dialog, say).
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, paddingHorizontal: 0, borderWidth: 0 },
   suffix: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
   clear: { marginStart: 8, padding: 2 },
   error: { position: 'absolute', left: 0, right: 0, bottom: 2, paddingHorizontal: 16 },

@@ -4,7 +4,7 @@ import { RequestOTPModel } from '@/models/model_request_otp';
 import type { UserModel } from '@/models/model_user';
 import { UserRepository } from '@/repository/user_repository';
 import { UtilLink } from '@/utils/links';
-import { codeKey } from '@/utils/server_text';
+import { codeKey, noticeText } from '@/utils/server_text';
 import { UtilValidator } from '@/utils/validator';
 
 import { AppBloc } from '../app_bloc';
@@ -35,10 +35,16 @@ export class SignInFormCubit extends AccountFormCubit<SignInField> {
     const [, code, address] = answer;
     // Without an address there is nowhere to send a code; the server's message has been shown.
     if (codeKey(code) !== OTP_REQUIRED || !address) return { kind: 'refused' };
-    // The code step signs in with the texts as they are then.
-    const request = new RequestOTPModel(address, (otp) =>
-      auth.onLogin(this.state.values.username, this.state.values.password, otp),
-    );
+    // The code step signs in with the texts as they are then. A refused code shows the table's
+    // text for the server's code, or the server's own words where no table knows the code.
+    const request = new RequestOTPModel(address, async (otp) => {
+      const result = await auth.onLogin(
+        this.state.values.username,
+        this.state.values.password,
+        otp,
+      );
+      return result[0] ? result : [false, noticeText(result[3])];
+    });
     return { kind: 'otp', request };
   }
 }

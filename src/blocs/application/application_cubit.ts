@@ -1,5 +1,6 @@
 import { Api } from '@/api/api';
 import { Application } from '@/configs/application';
+import { loadFontFamily } from '@/configs/fonts';
 import { AppLanguage, languageOf } from '@/configs/language';
 import { Preferences } from '@/configs/preferences';
 import { AppTheme, ThemeState } from '@/configs/theme';
@@ -139,13 +140,18 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
       if (result.status === 'rejected') Logger.warn('application', 'set-up step', result.reason);
     }
 
+    if (cachedSetting) Application.setting = cachedSetting;
+    const loading = this._loadSetting();
+    // The root view waits for this family's files before it first shows the shell; they load
+    // while the settings are on their way, and are asked for after the settings request so as
+    // not to hold it back (a failure is the root view's to handle when it asks for them).
+    loadFontFamily(chosenFont).catch(() => undefined);
     if (cachedSetting) {
-      Application.setting = cachedSetting;
-      void this._loadSetting().then((fresh) => {
+      void loading.then((fresh) => {
         if (fresh && ticket === this.setupTicket) Application.setting = fresh;
       });
     } else {
-      const fresh = await this._loadSetting();
+      const fresh = await loading;
       if (ticket !== this.setupTicket) return undefined;
       Application.setting = fresh ?? SettingModel.fromDefault();
     }

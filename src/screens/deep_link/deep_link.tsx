@@ -1,34 +1,40 @@
 import { useEffect } from 'react';
 
-import { useRouteArgument, useRouteHandle } from '@/configs/navigator';
-import type { DeepLinkModel } from '@/models/model_deeplink';
-import { CannotOpenPage } from '@/screens/placeholder/cannot_open_page';
+import { signInGate } from '@/blocs/sign_in_gate';
+import { type RouteHandle, useRouteArgument, useRouteHandle } from '@/configs/navigator';
+import { DeepLinkModel } from '@/models/model_deeplink';
 import { LoadingPage } from '@/screens/placeholder/loading_page';
-import { passSignInGate } from '@/screens/sign_in/sign_in_gate';
 
-const DELAY_MS = 500;
+/** The page waits this long before it acts, so a link opened by mistake can still be left. */
+export const DEEP_LINK_DELAY_MS = 500;
 
 /**
- * Carries a deep link to the page it names: waits half a second, passes the sign-in gate when the
- * link needs a user, then puts the named page in its own place.
+ * Puts the page the link names in the deep-link page's place, through the sign-in gate when the
+ * page needs a user. A link that names nothing, or a sign-in that was dismissed, closes the
+ * deep-link page instead of leaving a spinner that never ends.
  */
+async function onProcess(link: DeepLinkModel | undefined, route: RouteHandle): Promise<void> {
+  if (!route.isOpen()) return;
+  if (!(link instanceof DeepLinkModel) || link.route === '') {
+    route.pop();
+    return;
+  }
+  if (link.authentication && (await signInGate(link.route)) === 'refused') {
+    route.pop();
+    return;
+  }
+  if (route.isOpen()) void route.replace(link.route, link.item);
+}
+
+/** Carries a deep link or a scanned code to the page it names; hands nothing back. */
 export function DeepLink() {
   const link = useRouteArgument<DeepLinkModel>();
   const route = useRouteHandle();
 
   useEffect(() => {
-    if (!link || link.route === '') return undefined;
-    const timer = setTimeout(() => {
-      void (async () => {
-        if (!route.isOpen()) return;
-        if (link.authentication && !(await passSignInGate(link.route))) return;
-        if (route.isOpen()) void route.replace(link.route, link.item);
-      })();
-    }, DELAY_MS);
+    const timer = setTimeout(() => void onProcess(link, route), DEEP_LINK_DELAY_MS);
     return () => clearTimeout(timer);
   }, [link, route]);
 
-  // A link that means nothing to the app says so rather than spinning for ever.
-  if (!link || link.route === '') return <CannotOpenPage />;
   return <LoadingPage />;
 }

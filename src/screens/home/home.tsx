@@ -1,6 +1,78 @@
-import { PlaceholderScreen } from '@/screens/placeholder/placeholder_screen';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FAB, type MD3Theme, useTheme } from 'react-native-paper';
 
-/** The home tab, classic form. */
+import { useCubitState } from '@/blocs/cubit';
+import { HomeCubit, HomeLoading, HomeSuccess } from '@/blocs/home';
+import { Application } from '@/configs/application';
+import { AppRetry } from '@/widgets/app_load_state';
+import { useRefresh } from '@/widgets/use_refresh';
+
+import { onAddListing, onScan, onSearch } from './home_actions';
+import { HOME_HEADER_BASIC_MIN, HomeHeaderBasic } from './home_header_basic';
+import { CollapsingPage } from './parts/collapsing_page';
+import { HomeCategories, HomeLocations, HomeRecent } from './parts/home_sections';
+
+/**
+ * The classic home tab: the carousel header with the search bar, the category area, popular
+ * locations and recent listings. A saved review anywhere reloads it in place.
+ */
 export function Home() {
-  return <PlaceholderScreen title="home" testID="home" />;
+  const [cubit] = useState(() => new HomeCubit());
+  const state = useCubitState(cubit);
+  const { height } = useWindowDimensions();
+  const { colors } = useTheme<MD3Theme>();
+  const [refreshing, onRefresh] = useRefresh(() => cubit.onLoad());
+
+  useEffect(() => {
+    void cubit.onLoad({ reload: true });
+    return () => cubit.close();
+  }, [cubit]);
+
+  const home = state instanceof HomeSuccess ? state : undefined;
+  const maxHeight = Math.max(height * 0.3, HOME_HEADER_BASIC_MIN);
+  return (
+    <View style={styles.page} testID="home">
+      <CollapsingPage
+        maxHeight={maxHeight}
+        minHeight={HOME_HEADER_BASIC_MIN}
+        header={() => (
+          <HomeHeaderBasic
+            maxHeight={maxHeight}
+            sliders={home?.sliders}
+            onSearch={onSearch}
+            onScan={() => void onScan()}
+          />
+        )}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        testID="home.scroll"
+      >
+        {state instanceof HomeLoading && state.failed ? (
+          <AppRetry onRetry={() => void cubit.onRetry()} testID="home.retry" />
+        ) : null}
+        <HomeCategories categories={home?.categories} />
+        <HomeLocations locations={home?.locations} />
+        <HomeRecent list={home?.recentPosts} />
+        <View style={styles.end} />
+      </CollapsingPage>
+      {Application.setting.submitListing ? (
+        <FAB
+          icon="plus"
+          size="small"
+          color="#ffffff"
+          style={[styles.fab, { backgroundColor: colors.primary }]}
+          onPress={() => void onAddListing()}
+          accessibilityLabel="add"
+          testID="home.add"
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  end: { height: 28 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -86,8 +86,9 @@ export function OtpVerification() {
         route.pop(true);
         return;
       }
+      // The countdown runs on: the server sends no new code before it ends, so "resend" would
+      // only be refused.
       setError(typeof message === 'string' && message !== '' ? message : undefined);
-      setRemaining(0);
     } finally {
       verifying.current = false;
     }

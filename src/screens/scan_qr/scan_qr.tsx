@@ -1,15 +1,17 @@
-import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { useTranslate } from '@/utils/translate';
 import { AppQrScanner } from '@/widgets/app_qr_scanner';
 
-/** Closes with the text of the first code it reads. */
+/** Closes with the text of the first code it reads; later codes are ignored. */
 export function ScanQR() {
   const { translate } = useTranslate();
   const route = useRouteHandle();
   const scanned = useRef(false);
+  const [flashOn, setFlashOn] = useState(false);
   useRouteTitle(translate('scan_qrcode'));
 
   const onScanned = (text: string) => {
@@ -20,9 +22,34 @@ export function ScanQR() {
 
   return (
     <View style={styles.page} testID="scan_qr">
-      <AppQrScanner onScanned={onScanned} />
+      <AppQrScanner onScanned={onScanned} torch={flashOn} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="torch"
+        accessibilityState={{ checked: flashOn }}
+        onPress={() => setFlashOn(!flashOn)}
+        style={styles.torch}
+        testID="scan_qr.torch"
+      >
+        <MaterialCommunityIcons
+          name={flashOn ? 'flashlight-off' : 'flashlight'}
+          size={24}
+          color="#ffffff"
+          testID={flashOn ? 'scan_qr.torch.off' : 'scan_qr.torch.on'}
+        />
+      </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  torch: {
+    position: 'absolute',
+    bottom: 50,
+    alignSelf: 'center',
+    padding: 12,
+    borderRadius: 28,
+    backgroundColor: 'rgba(158, 158, 158, 0.3)',
+  },
+});

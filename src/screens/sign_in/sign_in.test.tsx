@@ -148,6 +148,64 @@ describe('SignIn', () => {
     expect(await screen.findByTestId('otp_verification.code')).toBeTruthy();
   });
 
+  it('a code asked for without an address to send it to opens no code screen', async () => {
+    login.mockResolvedValue([
+      false,
+      '[jwt_auth] auth_otp_require',
+      undefined,
+      { message: 'auth_otp_require' },
+    ]);
+    await openSignIn(3);
+    await fillAndSubmit();
+    expect(topName()).toBe('/signIn');
+    expect(getOtp).not.toHaveBeenCalled();
+    expect(screen.getByTestId('sign_in.username').props.value).toBe('ann');
+  });
+
+  it('a second tap while the first sign-in is out sends nothing', async () => {
+    let answer!: (result: LoginResult) => void;
+    login.mockReturnValue(new Promise<LoginResult>((resolve) => (answer = resolve)));
+    const { result } = await openSignIn(4);
+    await fillAndSubmit();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sign_in.submit'));
+    });
+    await act(async () => {
+      fireEvent(screen.getByTestId('sign_in.password'), 'submitEditing');
+    });
+    expect(login).toHaveBeenCalledTimes(1);
+    await act(async () => answer(signedIn));
+    await expect(result).resolves.toBe(4);
+  });
+
+  it('an account made on sign-up fills both fields and signs in at once', async () => {
+    login.mockResolvedValue(signedIn);
+    const register = jest.spyOn(UserRepository, 'register').mockResolvedValue(true);
+    const { result } = await openSignIn('/submit');
+    fireEvent.press(screen.getByTestId('sign_in.sign_up'));
+    fireEvent.changeText(await screen.findByTestId('sign_up.username'), 'newcomer');
+    fireEvent.changeText(screen.getByTestId('sign_up.password'), 'secret12');
+    fireEvent.changeText(screen.getByTestId('sign_up.email'), 'new@morvik.example');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sign_up.submit'));
+    });
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(login).toHaveBeenCalledWith('newcomer', 'secret12');
+    await expect(result).resolves.toBe('/submit');
+    register.mockRestore();
+  });
+
+  it('leaving sign-up changes nothing on sign-in', async () => {
+    await openSignIn(3);
+    fireEvent.changeText(screen.getByTestId('sign_in.username'), 'ann');
+    fireEvent.press(screen.getByTestId('sign_in.sign_up'));
+    await screen.findByTestId('sign_up.username');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(topName()).toBe('/signIn'));
+    expect(screen.getByTestId('sign_in.username').props.value).toBe('ann');
+    expect(login).not.toHaveBeenCalled();
+  });
+
   it('leaving the one-time-code screen keeps sign-in open', async () => {
     login.mockResolvedValue(otpRequired);
     await openSignIn(3);

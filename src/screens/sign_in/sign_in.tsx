@@ -1,86 +1,68 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   type TextInput,
   View,
 } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import { AppBloc } from '@/blocs/app_bloc';
+import { SignInFormCubit } from '@/blocs/account/account_forms';
+import { useCubitState } from '@/blocs/cubit';
 import { Navigator, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { ButtonType } from '@/models/enums';
-import { RequestOTPModel } from '@/models/model_request_otp';
-import type { ChannelMessage } from '@/utils/message_channel';
-import { codeKey } from '@/utils/server_text';
 import { useTranslate } from '@/utils/translate';
-import { UtilValidator } from '@/utils/validator';
 import { AppButton } from '@/widgets/app_button';
+import { AppPasswordEye } from '@/widgets/app_password_eye';
 import { AppTextInput, useTextController } from '@/widgets/app_text_input';
 
 /** A demonstration account can be built in; both texts are empty by default. */
 const DEMO_USERNAME = process.env.EXPO_PUBLIC_DEMO_USERNAME ?? '';
 const DEMO_PASSWORD = process.env.EXPO_PUBLIC_DEMO_PASSWORD ?? '';
 
-const OTP_REQUIRED = 'auth_otp_require';
-
 /**
  * Signs a user in, with a one-time code where the server asks for one, and closes with the
  * argument it was opened with; dismissed, it hands back nothing.
  */
 export function SignIn() {
-  const translation = useTranslate();
-  const { translate } = translation;
-  const { colors } = useTheme();
+  const { translate } = useTranslate();
   const route = useRouteHandle();
+  const [form] = useState(
+    () => new SignInFormCubit({ username: DEMO_USERNAME, password: DEMO_PASSWORD }),
+  );
+  const { errors } = useCubitState(form);
   const username = useTextController(DEMO_USERNAME);
   const password = useTextController(DEMO_PASSWORD);
   const [showPassword, setShowPassword] = useState(false);
-  const [errorUsername, setErrorUsername] = useState<string>();
-  const [errorPassword, setErrorPassword] = useState<string>();
   const passwordInput = useRef<TextInput>(null);
   useRouteTitle(translate('sign_in'));
+  useEffect(() => () => form.close(), [form]);
 
   const login = async () => {
     Keyboard.dismiss();
-    const name = username.text;
-    const secret = password.text;
-    const nameError = UtilValidator.validate(name);
-    const secretError = UtilValidator.validate(secret);
-    setErrorUsername(nameError);
-    setErrorPassword(secretError);
-    if (nameError || secretError) return;
-    const [success, code, email] = await AppBloc.authenticateCubit.onLogin(name, secret);
+    const outcome = await form.onSubmit();
     if (!route.isOpen()) return;
-    if (success === true) {
+    if (outcome.kind === 'done') {
       route.pop(route.argument);
-      return;
+    } else if (outcome.kind === 'otp') {
+      const verified = await Navigator.push('/otpVerification', outcome.request);
+      if (verified === true && route.isOpen()) route.pop(route.argument);
     }
-    if (codeKey(code) !== OTP_REQUIRED) return;
-    // The code screen shows why a code was refused: the table's text for the server's code, or
-    // the server's own words where no table knows the code. It repeats sign-in with the texts as
-    // they are then, not as they were.
-    const shown = (notice: ChannelMessage) =>
-      translation.translateOr(notice.message, notice.fallback);
-    const model = new RequestOTPModel(typeof email === 'string' ? email : '', async (otp) => {
-      const result = await AppBloc.authenticateCubit.onLogin(username.text, password.text, otp);
-      return result[0] ? result : [false, shown(result[3])];
-    });
-    const verified = await Navigator.push('/otpVerification', model);
-    if (verified === true && route.isOpen()) route.pop(route.argument);
   };
 
   const onSignUp = async () => {
     const result = await Navigator.push('/signUp');
-    if (!Array.isArray(result)) return;
+    if (!Array.isArray(result) || !route.isOpen()) return;
     const [name, secret] = result as unknown[];
-    username.setText(typeof name === 'string' ? name : '');
-    password.setText(typeof secret === 'string' ? secret : '');
+    const values = {
+      username: typeof name === 'string' ? name : '',
+      password: typeof secret === 'string' ? secret : '',
+    };
+    username.setText(values.username);
+    password.setText(values.password);
+    form.setValues(values);
     await login();
   };
 
@@ -89,12 +71,16 @@ export function SignIn() {
       style={styles.page}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        testID="sign_in"
+      >
         <AppTextInput
           controller={username}
           hintText={translate('account')}
-          errorText={errorUsername}
-          onChanged={(text) => setErrorUsername(UtilValidator.validate(text))}
+          errorText={errors.username}
+          onChanged={(text) => form.onChange('username', text)}
           onSubmitted={() => passwordInput.current?.focus()}
           textInputAction="next"
           testID="sign_in.username"
@@ -104,26 +90,18 @@ export function SignIn() {
           controller={password}
           focusNode={passwordInput}
           hintText={translate('password')}
-          errorText={errorPassword}
+          errorText={errors.password}
           obscureText={!showPassword}
-          onChanged={(text) => setErrorPassword(UtilValidator.validate(text))}
+          onChanged={(text) => form.onChange('password', text)}
           onSubmitted={() => void login()}
           textInputAction="done"
           trailing={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={translate('password')}
-              hitSlop={8}
-              onPress={() => setShowPassword((shown) => !shown)}
-              style={styles.eye}
+            <AppPasswordEye
+              shown={showPassword}
+              onToggle={() => setShowPassword((shown) => !shown)}
+              label={translate('password')}
               testID="sign_in.show_password"
-            >
-              <MaterialCommunityIcons
-                name={showPassword ? 'eye-outline' : 'eye-off-outline'}
-                size={22}
-                color={colors.onSurfaceVariant}
-              />
-            </Pressable>
+            />
           }
           testID="sign_in.password"
         />
@@ -157,7 +135,6 @@ export function SignIn() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 24 },
-  eye: { padding: 4 },
   gap4: { height: 4 },
   gap8: { height: 8 },
   gap16: { height: 16 },

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { AppNavigation } from '@/configs/app_navigation';
 import { Translate, TranslateProvider } from '@/utils/translate';
+import { AppBottomSheetHost } from '@/widgets/app_bottom_sheet';
 
 /** Keys show as themselves, so tests read the keys the screens use. */
 const keysOnly = Translate.fromJson('en', {});
@@ -15,20 +16,17 @@ export function Providers({ children }: { children: ReactNode }) {
   );
 }
 
-/** Renders `home` as the page under every route, as the root view does. */
+/** Renders `home` as the page under every route, with the bottom sheets, as the root view does. */
 export function renderRouted(home: ReactNode, homeKey = 'home') {
-  const view = render(
+  const tree = (page: ReactNode, key: string) => (
     <Providers>
-      <AppNavigation homeKey={homeKey}>{home}</AppNavigation>
-    </Providers>,
+      <AppNavigation homeKey={key}>{page}</AppNavigation>
+      <AppBottomSheetHost />
+    </Providers>
   );
+  const view = render(tree(home, homeKey));
   return {
     ...view,
-    rerenderHome: (next: ReactNode, key: string) =>
-      view.rerender(
-        <Providers>
-          <AppNavigation homeKey={key}>{next}</AppNavigation>
-        </Providers>,
-      ),
+    rerenderHome: (next: ReactNode, key: string) => view.rerender(tree(next, key)),
   };
 }

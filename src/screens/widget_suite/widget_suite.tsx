@@ -6,9 +6,11 @@ import { Application } from '@/configs/application';
 import { LoadingPage } from '@/screens/placeholder/loading_page';
 
 import { SuiteControls } from './suite_controls';
+import { SuiteDetail, suiteIdOf } from './suite_detail';
 import { SuiteItems } from './suite_items';
 import { SuiteMedia } from './suite_media';
 import { SuiteSubmit } from './suite_submit';
+import { SuiteWeb } from './suite_web';
 import { SuiteDirectoryContext, type SuiteDirectory, suiteDirectoryOf } from './suite_support';
 
 export const WIDGET_SUITE_PATH = '/__widgets';
@@ -21,7 +23,7 @@ function location(): { pathname: string; search: string } | undefined {
 }
 
 // Read when the bundle loads: once the navigation is up, the address bar shows its own pages.
-const requestedDirectory = new URLSearchParams(location()?.search ?? '').get('directory');
+const requested = new URLSearchParams(location()?.search ?? '');
 
 /** Whether the browser asked for the widget suite (test builds only). */
 export function isWidgetSuitePage(): boolean {
@@ -33,9 +35,13 @@ export function isWidgetSuitePage(): boolean {
  * Every shared component drawn over real demo answers, for the browser suite. The directory comes
  * from "?directory=" (food, real-estate, event, default; food when absent); the app is pointed at
  * it first, which runs set-up again, so the sections load once the right server is in place.
+ * "?listing=<id>" (and "?post=<id>") draw only a way in to the detail pages.
  */
 export function WidgetSuite() {
-  const [directory] = useState<SuiteDirectory>(() => suiteDirectoryOf(requestedDirectory));
+  const [directory] = useState<SuiteDirectory>(() => suiteDirectoryOf(requested.get('directory')));
+  // "?listing=<id>" and "?post=<id>" show only the way in to the detail pages.
+  const [listing] = useState(() => suiteIdOf(requested.get('listing')));
+  const [post] = useState(() => suiteIdOf(requested.get('post')));
   const ready = Application.domain === directory.domain;
 
   useEffect(() => {
@@ -51,10 +57,17 @@ export function WidgetSuite() {
         testID="widget_suite"
         keyboardShouldPersistTaps="handled"
       >
-        <SuiteControls />
-        <SuiteItems />
-        <SuiteMedia />
-        <SuiteSubmit />
+        {listing !== undefined || post !== undefined ? (
+          <SuiteDetail listing={listing} post={post} />
+        ) : (
+          <>
+            <SuiteControls />
+            <SuiteItems />
+            <SuiteMedia />
+            <SuiteWeb />
+            <SuiteSubmit />
+          </>
+        )}
       </ScrollView>
     </SuiteDirectoryContext.Provider>
   );

@@ -1,20 +1,126 @@
-import { useWishListCubit } from '@/blocs/app_bloc_provider';
-import { useCubitState } from '@/blocs/cubit';
-import { WishListSuccess } from '@/blocs/wishlist/wishlist_state';
-import { PlaceholderScreen } from '@/screens/placeholder/placeholder_screen';
-import { AppText } from '@/widgets/app_text';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The wish-list tab; until it is built, the titles of the listings the holder has loaded. */
+import { useReviewCubit, useWishListCubit } from '@/blocs/app_bloc_provider';
+import { onReviewSaved } from '@/blocs/broadcasts';
+import { useCubitState } from '@/blocs/cubit';
+import { WishListLoading, WishListSuccess } from '@/blocs/wishlist/wishlist_state';
+import { Navigator } from '@/configs/navigator';
+import { ProductViewType } from '@/models/enums';
+import type { ProductModel } from '@/models/model_product';
+import { UtilLink } from '@/utils/links';
+import { UtilShare } from '@/utils/share';
+import { useTranslate } from '@/utils/translate';
+import { AppEmptyState, AppRetry } from '@/widgets/app_load_state';
+import { AppProductItem } from '@/widgets/app_product_item';
+import { usePaging } from '@/widgets/use_paging';
+import { useRefresh } from '@/widgets/use_refresh';
+
+import { showWishListActions } from './parts/wish_list_actions';
+import { WishListBar } from './parts/wish_list_bar';
+import { reloadWishList, WishListPaging } from './parts/wish_list_paging';
+
+const SKELETON_ROWS = 8;
+const skeletons: (ProductModel | undefined)[] = Array.from({ length: SKELETON_ROWS });
+
+/**
+ * The signed-in user's wish list as the app-wide holder has it: paged as the user scrolls,
+ * reloaded on a pull and whenever a review is saved, cleared at once, and per listing a sheet to
+ * book, remove or share it. The tab does not load the list itself: sign-in does.
+ */
 export function WishList() {
-  const state = useCubitState(useWishListCubit());
-  const items = state instanceof WishListSuccess ? state.list : [];
+  const { translate } = useTranslate();
+  const cubit = useWishListCubit();
+  const review = useReviewCubit();
+  const state = useCubitState(cubit);
+  const shown = useRef(true);
+  const [paging] = useState(() => new WishListPaging(cubit));
+  const pagingProps = usePaging(paging.loadMore);
+
+  const load = useCallback(() => reloadWishList(cubit), [cubit]);
+  const [refreshing, onRefresh] = useRefresh(load);
+
+  useEffect(() => {
+    shown.current = true;
+    const detach = paging.attach();
+    const stop = onReviewSaved(review, () => void reloadWishList(cubit));
+    return () => {
+      shown.current = false;
+      detach();
+      stop();
+    };
+  }, [cubit, review, paging]);
+
+  const onAction = async (listing: ProductModel) => {
+    const action = await showWishListActions(listing);
+    if (action === 'booking' && shown.current) void Navigator.push('/booking', listing.id);
+    if (action === 'remove') void cubit.onRemove(listing.id);
+    if (action === 'share') void UtilShare.share(UtilLink.shareText(listing.link));
+  };
+
+  const success = state instanceof WishListSuccess ? state : undefined;
+  const rows: (ProductModel | undefined)[] = success
+    ? [...success.list, ...(success.canLoadMore && !success.loadMoreFailed ? [undefined] : [])]
+    : skeletons;
   return (
-    <PlaceholderScreen title="wish_list" testID="wish_list">
-      {items.map((item) => (
-        <AppText key={item.id} testID={`wish_list.item.${item.id}.title`}>
-          {item.title}
-        </AppText>
-      ))}
-    </PlaceholderScreen>
+    <SafeAreaView style={styles.page} edges={['top']} testID="wish_list">
+      <WishListBar
+        onClear={success && success.list.length > 0 ? () => void cubit.onRemove() : undefined}
+      />
+      {success && success.list.length === 0 ? (
+        <AppEmptyState text="list_is_empty" onRefresh={onRefresh} testID="wish_list.empty" />
+      ) : (
+        <FlatList
+          {...(success ? pagingProps : {})}
+          data={rows}
+          keyExtractor={(listing, index) => (listing ? `${listing.id}.${index}` : `more.${index}`)}
+          renderItem={({ item, index }) => (
+            <AppProductItem
+              item={item}
+              type={ProductViewType.small}
+              onPressed={item ? () => void Navigator.push('/productDetail', item) : undefined}
+              trailing={
+                item ? (
+                  <IconButton
+                    icon="dots-vertical"
+                    accessibilityLabel={translate('more')}
+                    onPress={() => void onAction(item)}
+                    testID={`wish_list.item.${item.id}.action`}
+                  />
+                ) : null
+              }
+              testID={item ? `wish_list.item.${item.id}` : `wish_list.loading.${index}`}
+            />
+          )}
+          ListHeaderComponent={
+            state instanceof WishListLoading && state.failed ? (
+              <AppRetry onRetry={() => void load()} testID="wish_list.retry" />
+            ) : null
+          }
+          ListFooterComponent={
+            success?.loadMoreFailed ? (
+              <AppRetry onRetry={() => void cubit.onLoadMore()} testID="wish_list.more_retry" />
+            ) : null
+          }
+          ItemSeparatorComponent={Gap}
+          alwaysBounceVertical
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          testID="wish_list.list"
+        />
+      )}
+    </SafeAreaView>
   );
 }
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingStart: 16, paddingTop: 16, paddingEnd: 0, paddingBottom: 16 },
+  gap: { height: 12 },
+});

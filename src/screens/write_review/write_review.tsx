@@ -1,102 +1,129 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppBloc } from '@/blocs/app_bloc';
-import { AppLanguage } from '@/configs/language';
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
+import type { BlogModel } from '@/models/model_blog';
 import { ProductModel } from '@/models/model_product';
-import { argumentId } from '@/screens/placeholder/placeholder_screen';
+import { UtilColor } from '@/utils/color';
 import { useTranslate } from '@/utils/translate';
 import { UtilValidator } from '@/utils/validator';
 import { AppButton } from '@/widgets/app_button';
+import { AppStarBar, STAR_COLOR } from '@/widgets/app_star_bar';
 import { AppText } from '@/widgets/app_text';
+import { AppTextInput, useTextController } from '@/widgets/app_text_input';
+import { UserPhoto } from '@/widgets/app_user_photo';
 
-const STARS = [1, 2, 3, 4, 5] as const;
+/** Amber at alpha 100: the stars not given. */
+const UNRATED_STAR = UtilColor.cssWithAlpha(STAR_COLOR, 100);
 
 /**
- * The review form of a listing or a post: a rating (a listing's own to start with, 0 for a post)
- * and a text; closes once the review is saved.
+ * Writes a review of a listing, with a rating that starts at the listing's own average (a listing
+ * not rated yet asks for stars), or a comment on a post, without one; closes once the review is
+ * saved, and keeps the text and the rating for another try when it is not.
  */
 export function WriteReview() {
-  const translation = useTranslate();
-  const { translate } = translation;
+  const { translate } = useTranslate();
   const { colors } = useTheme();
-  const item = useRouteArgument();
+  const item = useRouteArgument<ProductModel | BlogModel>();
   const route = useRouteHandle();
-  const id = argumentId(item);
-  const [rate, setRate] = useState(() => (item instanceof ProductModel ? item.rate : 0));
-  const [content, setContent] = useState('');
-  const [error, setError] = useState<string>();
+  const listing = item instanceof ProductModel ? item : undefined;
+  const review = useTextController();
+  const focusReview = useRef<TextInput>(null);
+  const [errorReview, setErrorReview] = useState<string>();
+  const [errorRate, setErrorRate] = useState<string>();
+  const [rate, setRate] = useState(() => listing?.rate ?? 0);
+  const [sending, setSending] = useState(false);
   useRouteTitle(translate('feedback'));
 
   const onSave = async () => {
-    const invalid = UtilValidator.validate(content);
-    setError(invalid);
-    if (invalid || id === undefined) return;
-    const saved = await AppBloc.reviewCubit.onSave(content, id, rate > 0 ? rate : undefined);
-    if (saved && route.isOpen()) route.pop();
+    Keyboard.dismiss();
+    const error = UtilValidator.validate(review.text);
+    setErrorReview(error);
+    // A listing's review carries stars: without any given yet, the user is asked for them.
+    const unrated = listing !== undefined && !(rate > 0);
+    setErrorRate(unrated ? 'rating_required' : undefined);
+    if (error !== undefined || unrated || item === undefined || sending) return;
+    setSending(true);
+    const saved = await AppBloc.reviewCubit.onSave(
+      review.text,
+      item.id,
+      rate > 0 ? rate : undefined,
+    );
+    if (!route.isOpen()) return;
+    setSending(false);
+    if (saved) route.pop();
   };
 
+  const photo = item?.author?.image;
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="write_review">
-      <View style={styles.stars}>
-        {STARS.map((star) => (
-          <Pressable
-            key={star}
-            accessibilityRole="button"
-            accessibilityState={{ selected: star <= rate }}
-            onPress={() => setRate(star)}
-            testID={`write_review.star.${star}`}
-          >
-            <MaterialCommunityIcons
-              name={star <= Math.round(rate) ? 'star' : 'star-outline'}
-              size={32}
-              color="#ffc107"
+    <View style={styles.page} testID="write_review">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        {photo !== undefined ? (
+          <View style={styles.center}>
+            <UserPhoto uri={photo} size={60} testID="write_review.photo" />
+          </View>
+        ) : null}
+        <View style={styles.gap4} />
+        {listing ? (
+          <View style={styles.center}>
+            <AppStarBar
+              rating={rate}
+              size={24}
+              unratedColor={UNRATED_STAR}
+              onChange={(next) => {
+                setRate(next);
+                setErrorRate(undefined);
+              }}
+              minRating={1}
+              testID="write_review.star"
             />
-          </Pressable>
-        ))}
-      </View>
-      <TextInput
-        value={content}
-        onChangeText={(text) => {
-          setContent(text);
-          setError(UtilValidator.validate(text));
-        }}
-        placeholder={translate('input_content')}
-        multiline
-        style={[
-          styles.input,
-          { borderColor: colors.outline, color: colors.onSurface },
-          { textAlign: AppLanguage.isRTL(translation.locale) ? 'right' : 'left' },
-        ]}
-        testID="write_review.content"
-      />
-      {error ? (
-        <AppText style={{ color: colors.error }} testID="write_review.error">
-          {translate(error)}
+            <AppText variant="bodySmall">{translate('tap_rate')}</AppText>
+            {errorRate !== undefined ? (
+              <AppText
+                variant="bodySmall"
+                style={{ color: colors.error }}
+                testID="write_review.star.error"
+              >
+                {translate(errorRate)}
+              </AppText>
+            ) : null}
+          </View>
+        ) : null}
+        <View style={styles.gap12} />
+        <AppText variant="titleSmall" style={styles.label}>
+          {translate('description')}
         </AppText>
-      ) : null}
-      <AppButton
-        text={translate('send')}
-        onPressed={() => void onSave()}
-        mainAxisSize="max"
-        testID="write_review.send"
-      />
-    </ScrollView>
+        <AppTextInput
+          hintText={translate('input_feedback')}
+          controller={review}
+          focusNode={focusReview}
+          onChanged={(text) => setErrorReview(UtilValidator.validate(text))}
+          onSubmitted={() => void onSave()}
+          errorText={errorReview}
+          maxLines={5}
+          testID="write_review.content"
+        />
+      </ScrollView>
+      <View style={styles.footer}>
+        <AppButton
+          text={translate('send')}
+          onPressed={() => void onSave()}
+          mainAxisSize="max"
+          testID="write_review.send"
+        />
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 12 },
-  stars: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
-  input: {
-    borderWidth: 1,
-    borderRadius: 8,
-    padding: 12,
-    minHeight: 120,
-    fontSize: 16,
-    textAlignVertical: 'top',
-  },
+  page: { flex: 1 },
+  scroll: { padding: 16 },
+  center: { alignItems: 'center' },
+  gap4: { height: 4 },
+  gap12: { height: 12 },
+  label: { fontWeight: '700', marginBottom: 4 },
+  footer: { paddingHorizontal: 16, paddingVertical: 8 },
 });

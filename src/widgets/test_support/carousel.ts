@@ -1,4 +1,12 @@
-import { createElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  createElement,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 interface CarouselMockProps {
@@ -11,11 +19,13 @@ interface CarouselMockProps {
   readonly onSnapToItem?: (index: number) => void;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  readonly ref?: Ref<{ scrollTo(options: { index: number }): void; getCurrentIndex(): number }>;
 }
 
 /**
  * react-native-reanimated-carousel under jest: it pages on a timer as the library's auto-play
- * does, so fake timers drive it; it draws the current page only and reports each new page.
+ * does, so fake timers drive it; it draws the current page only and reports each new page, also
+ * one moved to through its ref's `scrollTo`.
  */
 export function carouselMock() {
   function Carousel(props: CarouselMockProps) {
@@ -24,6 +34,20 @@ export function carouselMock() {
     const shown = useRef(props.defaultIndex ?? 0);
     const latest = useRef(props);
     latest.current = props;
+    // Moving to a page by hand reports it, as the library does once the move has ended.
+    useImperativeHandle(
+      props.ref,
+      () => ({
+        scrollTo: ({ index: next }: { index: number }) => {
+          if (next === shown.current || next < 0 || next >= latest.current.data.length) return;
+          shown.current = next;
+          setIndex(next);
+          latest.current.onSnapToItem?.(next);
+        },
+        getCurrentIndex: () => shown.current,
+      }),
+      [],
+    );
     useEffect(() => {
       if (!autoplay) return undefined;
       const timer = setInterval(() => {

@@ -470,6 +470,8 @@ function buildDirectory(def: DirectoryDef, index: number, people: UserRecord[]):
     }
   }
 
+  if (def.key === 'default') addDetailCases(listings[0] as ListingRecord, reviews, k);
+
   // Blog posts.
   const posts: PostRecord[] = def.blogTitles.map((title, i) => ({
     id: def.idBase + 800 + i,
@@ -804,6 +806,32 @@ function buildDirectory(def: DirectoryDef, index: number, people: UserRecord[]):
         : [],
     },
   };
+}
+
+/**
+ * The default directory's fullest listing also carries what a detail page must handle with care:
+ * a social network the app has no picture for, a web site and a social link with a script
+ * scheme, a video address with no clip behind it, and a review by a guest (user id 0). Nothing
+ * random is drawn here, so the rest of the data stays as it was.
+ */
+function addDetailCases(listing: ListingRecord, reviews: ReviewRecord[], k: number): void {
+  const domain = slugify(listing.title);
+  listing.website = 'javascript:alert(document.cookie)';
+  listing.social = {
+    ...listing.social,
+    whatsapp: `/social/whatsapp/${domain}`,
+    tumblr: 'javascript:alert(1)',
+  };
+  listing.videoUrl = `/uploads/video/${domain}-tour.mp4`;
+  reviews.push({
+    id: k * 100000 + 99999,
+    postId: listing.id,
+    userId: 0,
+    guestName: 'Guest visitor',
+    content: 'Stopped by without an account: friendly staff and a lovely terrace.',
+    rating: 4,
+    date: dateTime(2, 100),
+  });
 }
 
 function titleCase(text: string): string {

@@ -23,6 +23,8 @@ export interface Ctx {
   user?: UserRecord;
   /** Device position from the "Latitude" and "Longitude" headers. */
   position?: { lat: number; lng: number };
+  /** The scenario's detail layout, sent in place of the directory's own "layout_mode". */
+  layoutMode?: string;
 }
 
 export interface Reply {

@@ -1,10 +1,20 @@
 /**
  * The demo directory server with the app's web export on one origin.
- *   PORT (8787), HOST (127.0.0.1), DEMO_JWT_SECRET, DEMO_OTP_CODE, DEMO_LATENCY (ms), DEMO_LOG=1
+ *   PORT (8787), HOST (127.0.0.1), DEMO_JWT_SECRET, DEMO_OTP_CODE, DEMO_OTP_COOLDOWN (s),
+ *   DEMO_LATENCY (ms), DEMO_LOG=1
  */
 import path from 'node:path';
 
 import { startDemoServer } from './server';
+
+/** Seconds before a new one-time code may be asked for; 60 unless a whole number is given. */
+function otpCooldown(text: string | undefined): number {
+  if (text === undefined || text === '') return 60;
+  const seconds = Number(text);
+  if (!Number.isInteger(seconds) || seconds < 0)
+    throw new Error(`DEMO_OTP_COOLDOWN must be a whole number of seconds, not ${text}`);
+  return seconds;
+}
 
 async function main() {
   const port = Number(process.env.PORT ?? 8787);
@@ -20,6 +30,7 @@ async function main() {
     host,
     webRoot: path.resolve(__dirname, '..', '..', '..', 'dist'),
     latency: Number(process.env.DEMO_LATENCY ?? 0) || 0,
+    otpCooldown: otpCooldown(process.env.DEMO_OTP_COOLDOWN),
     // The demo has no mail server: "sent" mail (one-time codes, new passwords) shows here.
     onMail: (m) => console.log(`[mail] to ${m.to}: ${m.subject}: ${m.text}`),
     log: process.env.DEMO_LOG === '1' ? (line) => console.log(line) : undefined,

@@ -21,19 +21,27 @@ export interface ScenarioSwitches {
   criticalErrorNext?: number;
   /** The next n listing pages (list, wish list, author) hold one listing of the wrong shape. */
   malformedListingNext?: number;
+  /**
+   * The detail layout every directory's settings name ("layout_mode"), such as "professional_4",
+   * which no directory has of its own; until reset.
+   */
+  layoutMode?: string;
 }
+
+/** A layout mode text as the server would send it: letters, digits, "_" and "-". */
+const LAYOUT_MODE = /^[A-Za-z0-9_-]{1,40}$/;
 
 /** What happens to one attachment download. */
 export type FileFault = 'slow' | 'abort';
 
-const FILE_COUNTERS: [keyof ScenarioSwitches, FileFault][] = [
+const FILE_COUNTERS: [Exclude<keyof ScenarioSwitches, 'layoutMode'>, FileFault][] = [
   ['abortFileNext', 'abort'],
   ['slowFileNext', 'slow'],
 ];
 
 export type Fault = 'drop' | 'html500' | 'malformedJson' | 'tokenError' | 'criticalError';
 
-const COUNTERS: [keyof ScenarioSwitches, Fault][] = [
+const COUNTERS: [Exclude<keyof ScenarioSwitches, 'layoutMode'>, Fault][] = [
   ['dropNext', 'drop'],
   ['html500Next', 'html500'],
   ['criticalErrorNext', 'criticalError'],
@@ -61,22 +69,30 @@ export function readSwitches(input: unknown): { switches: ScenarioSwitches; erro
   if (input === null || typeof input !== 'object' || Array.isArray(input))
     return { switches, errors: ['the body must be a JSON object'] };
   for (const [name, value] of Object.entries(input as Record<string, unknown>)) {
+    if (name.trim() === 'layoutMode') {
+      if (typeof value === 'string' && LAYOUT_MODE.test(value)) switches.layoutMode = value;
+      else errors.push('"layoutMode" needs a layout mode text such as "professional_4"');
+      continue;
+    }
     const key = normalise(name);
     const n = count(value);
     if (!key) errors.push(`unknown switch "${name}"`);
     else if (n === undefined) errors.push(`"${name}" needs a number of 0 or more`);
-    else switches[key] = n;
+    else switches[key as CountSwitch] = n;
   }
   return { switches, errors };
 }
 
-function normalise(name: string): keyof ScenarioSwitches | undefined {
+/** The switches that hold a number. */
+type CountSwitch = Exclude<keyof ScenarioSwitches, 'layoutMode'>;
+
+function normalise(name: string): CountSwitch | undefined {
   const plain = name.trim();
   if (plain === 'latency') return 'latency';
   const withNext = plain.endsWith('Next') ? plain : `${plain}Next`;
   const known =
     withNext === LISTING_PAGE || [...COUNTERS, ...FILE_COUNTERS].some(([k]) => k === withNext);
-  return known ? (withNext as keyof ScenarioSwitches) : undefined;
+  return known ? (withNext as CountSwitch) : undefined;
 }
 
 /**
@@ -118,6 +134,11 @@ export class Scenario {
 
   snapshot(): ScenarioSwitches {
     return { latency: this.state.latency ?? this.baseLatency, ...this.state };
+  }
+
+  /** The layout mode that replaces every directory's own, while one is set. */
+  get layoutMode(): string | undefined {
+    return this.state.layoutMode;
   }
 
   /** The fault for one attachment download, if a counter asks for one; it is used up. */

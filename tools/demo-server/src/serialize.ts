@@ -150,7 +150,7 @@ export function listing(ctx: Ctx, l: ListingRecord, options: ListingOptions = {}
   // Every category of the listing; "category" is only the first, and an edit form needs them all.
   if (l.categoryIds.length) out.categories = terms(ctx, l.categoryIds);
   const texts: [string, string][] = [
-    ['video_url', l.videoUrl],
+    ['video_url', l.videoUrl.startsWith('/') ? ctx.base + l.videoUrl : l.videoUrl],
     ['date_establish', l.dateEstablish],
     ['status', l.status],
     ['address', l.address],
@@ -219,7 +219,12 @@ export function review(ctx: Ctx, r: ReviewRecord): Json {
     comment_ID: String(r.id),
     comment_post_ID: String(r.postId),
     post_title: target?.title ?? '',
-    comment_author: author && !author.deactivated ? author.displayName : 'Former member',
+    comment_author:
+      author && !author.deactivated
+        ? author.displayName
+        : r.userId === 0 && r.guestName
+          ? r.guestName
+          : 'Former member',
     comment_author_email: author && !author.deactivated ? author.email : '',
     comment_author_image: photo && author && !author.deactivated ? absolute(ctx, photo.full) : '',
     user_id: String(author && !author.deactivated ? r.userId : 0),

@@ -328,6 +328,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       files,
       headers: req.headers,
       position: position(req),
+      layoutMode: scenario.layoutMode,
     };
     const auth = req.headers.authorization;
     // As with WordPress, a token that fails spoils every request except the sign-in itself.
@@ -420,6 +421,42 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       send(res, json(200, { success: true, data: scenario.snapshot() }));
     } else if (name === 'scenario' && req.method === 'GET') {
       send(res, json(200, { success: true, data: scenario.snapshot() }));
+    } else if (name === 'listings' && req.method === 'POST') {
+      // {"directory": "default", "category": 1010, "count": 45}: that many more listings there.
+      let body: { directory?: unknown; category?: unknown; count?: unknown } = {};
+      try {
+        body = JSON.parse((await readRaw(req, 64 * 1024)).toString('utf8') || '{}');
+      } catch {
+        send(res, json(400, { success: false, message: 'The body must be JSON.' }));
+        return;
+      }
+      const key = typeof body.directory === 'string' ? body.directory : 'default';
+      const dir = store.directories.get(key);
+      const category = Number(body.category);
+      const count = Number(body.count);
+      if (
+        !dir ||
+        !Number.isInteger(category) ||
+        !Number.isInteger(count) ||
+        count < 1 ||
+        count > 5000
+      ) {
+        send(
+          res,
+          json(400, {
+            success: false,
+            message: 'Give a directory, a category id and a count from 1 to 5000.',
+          }),
+        );
+        return;
+      }
+      const made = dir.generateListings(category, count);
+      send(
+        res,
+        made.length
+          ? json(200, { success: true, data: { added: made.length } })
+          : json(404, { success: false, message: 'No such category in that directory.' }),
+      );
     } else if (name === 'outbox' && req.method === 'GET') {
       const to = url.searchParams.get('to')?.toLowerCase();
       send(

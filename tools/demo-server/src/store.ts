@@ -229,6 +229,34 @@ export class Directory {
     return list;
   }
 
+  /**
+   * Adds `count` published listings to the category `categoryId`, copies of one already in it
+   * (or of the first listing) with their own ids and titles, newest first, for tests that page
+   * through a long list. A reset takes them away again.
+   */
+  generateListings(categoryId: number, count: number): ListingRecord[] {
+    const term = this.term(categoryId);
+    const template =
+      this.published().find((l) => l.categoryIds.includes(categoryId)) ?? this.published()[0];
+    if (!term || term.taxonomy !== 'morvik_category' || !template) return [];
+    const made: ListingRecord[] = [];
+    for (let i = 1; i <= count; i++) {
+      const day = new Date(Date.UTC(2020, 0, 1) - i * 3600_000);
+      made.push({
+        ...structuredClone(template),
+        id: this.newListingId(),
+        title: `${term.name} ${i}`,
+        categoryIds: [categoryId],
+        postStatus: 'publish',
+        date: nowText(day),
+        modified: nowText(day),
+        views: 0,
+      });
+    }
+    this.listings.push(...made);
+    return made;
+  }
+
   removeListing(id: number): void {
     this.listings = this.listings.filter((l) => l.id !== id);
     this.reviews = this.reviews.filter((r) => r.postId !== id);

@@ -146,6 +146,8 @@ export interface ReviewRecord {
   /** 1 to 5, 0 for a comment without a rating (blog posts). */
   rating: number;
   date: string;
+  /** The name a guest (user id 0) left with the review. */
+  guestName?: string;
 }
 
 export interface PostRecord {

@@ -190,6 +190,29 @@ describe('the listing query', () => {
   });
 });
 
+describe("the default directory's fullest listing", () => {
+  it('carries the cases a detail page must handle with care', async () => {
+    const { body } = await t.get('/morvik/v1/place/view', 'id=100');
+    const l = body.data as Json;
+    expect(l.website).toBe('javascript:alert(document.cookie)');
+    expect(l.social_network).toMatchObject({
+      whatsapp: `${t.server.url}/social/whatsapp/olive-tree-restaurant`,
+      tumblr: 'javascript:alert(1)',
+      facebook: `${t.server.url}/social/facebook/olive-tree-restaurant`,
+    });
+    // No clip is served there: the player shows its error.
+    expect(l.video_url).toBe(`${t.server.url}/uploads/video/olive-tree-restaurant-tour.mp4`);
+    expect((await fetch(l.video_url as string)).status).toBe(404);
+    expect(l.phone && l.fax && l.email && l.booking_price_display).toBeTruthy();
+  });
+
+  it('has a review by a guest, with the name the guest left and no user', async () => {
+    const { body } = await t.get('/morvik/v1/comments', 'post_id=100');
+    const guest = (body.data as Json[]).find((c) => c.user_id === '0');
+    expect(guest).toMatchObject({ comment_author: 'Guest visitor', comment_author_image: '' });
+  });
+});
+
 describe('reviews', () => {
   it('changes the rating of the listing and its summary', async () => {
     const target = (await list('per_page=100')).data.find(

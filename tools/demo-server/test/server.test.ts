@@ -130,6 +130,27 @@ describe('scenario switches', () => {
     expect(r.status).toBe(400);
   });
 
+  it('names the detail layout of every directory until reset', async () => {
+    const layout = async (prefix = '') =>
+      (await t.get('/morvik/v1/setting/init', '', undefined, prefix)).body.data.settings
+        .layout_mode;
+    expect(await layout()).toBe('basic');
+    expect((await scenario({ layoutMode: 'professional_4' })).status).toBe(200);
+    expect([await layout(), await layout('/food')]).toEqual(['professional_4', 'professional_4']);
+    // Other switches add up and leave it in place.
+    await scenario({ latency: 0 });
+    expect(await layout('/event')).toBe('professional_4');
+    await fetch(`${t.server.url}/__demo/reset`, { method: 'POST' });
+    expect([await layout(), await layout('/food')]).toEqual(['basic', 'professional_1']);
+  });
+
+  it.each([[4], [''], ['<script>'], ['a'.repeat(41)]])(
+    'refuses the layout mode %j',
+    async (value) => {
+      expect((await scenario({ layoutMode: value })).status).toBe(400);
+    },
+  );
+
   it('restores the seed data on reset', async () => {
     const token = await t.signIn('demo', 'demo1234');
     await t.post('/morvik/v1/wishlist/reset', '', token);

@@ -17,7 +17,7 @@ const notFound = (what: string) => refuse(404, 'not_found', `The ${what} was not
 function settingsData(ctx: Ctx): Record<string, unknown> {
   const s = ctx.dir.settings;
   return {
-    settings: s.settings,
+    settings: ctx.layoutMode ? { ...s.settings, layout_mode: ctx.layoutMode } : s.settings,
     categories: ctx.dir.children(0, 'morvik_category').map((t) => term(ctx, t)),
     features: ctx.dir.termsOf('morvik_feature').map((t) => term(ctx, t)),
     locations: ctx.dir.children(0, 'morvik_location').map((t) => term(ctx, t)),

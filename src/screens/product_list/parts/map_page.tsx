@@ -1,0 +1,166 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type MD3Theme, useTheme } from 'react-native-paper';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import {
+  focusCamera,
+  isSelected,
+  type ListCubit,
+  type ListSuccess,
+  type MapCamera,
+  mapCamera,
+  mapMarkers,
+} from '@/blocs/list';
+import { useLookExtras } from '@/configs/appearance_context';
+import { ProductViewType } from '@/models/enums';
+import type { ProductModel } from '@/models/model_product';
+import { openListing } from '@/screens/home/home_actions';
+import { AppMapView, type AppMapRegion } from '@/widgets/app_map_view';
+import { AppProductItem } from '@/widgets/app_product_item';
+
+/** The span of the map's view at a zoom level, as the map's own zoom scale has it. */
+export function regionOf(camera: MapCamera): AppMapRegion {
+  const delta = 360 / 2 ** camera.zoom;
+  return {
+    latitude: camera.latitude,
+    longitude: camera.longitude,
+    latitudeDelta: delta,
+    longitudeDelta: delta,
+  };
+}
+
+const PANEL = 210;
+const PAGE_SHARE = 0.8;
+
+/**
+ * The map page: a marker for each loaded listing that has a position and, over the map, a
+ * carousel of their cards. A marker tap selects its card; a card brought into view selects its
+ * listing and moves the camera to it. The camera starts where `mapCamera` says, once.
+ */
+export function MapPage({ cubit, state }: { cubit: ListCubit; state: ListSuccess }) {
+  const [region, setRegion] = useState(() =>
+    regionOf(mapCamera(state.list, cubit.currentLocation)),
+  );
+  const carousel = useRef<CarouselRef>(null);
+  const { width } = useWindowDimensions();
+  const { colors } = useTheme<MD3Theme>();
+  const { cardColor } = useLookExtras();
+  const list = state.list;
+
+  const focus = (item: ProductModel | undefined) => {
+    const camera = focusCamera(item?.gps);
+    if (camera) setRegion(regionOf(camera));
+  };
+
+  const onIndexChange = (index: number) => {
+    const item = list[index];
+    if (!item) return;
+    cubit.onSelect(item);
+    focus(item);
+  };
+
+  const onSelectLocation = (id: string) => {
+    const index = list.findIndex((item) => String(item.id) === id);
+    if (index < 0) return;
+    onIndexChange(index);
+    carousel.current?.scrollTo({ index, animated: true });
+  };
+
+  const onCurrentLocation = () => {
+    const camera = focusCamera(cubit.currentLocation);
+    if (camera) setRegion(regionOf(camera));
+  };
+
+  return (
+    <View style={styles.page} testID="product_list.map_page">
+      <AppMapView
+        region={region}
+        markers={mapMarkers(list)}
+        onMarkerPress={(marker) => onSelectLocation(marker.id)}
+        style={StyleSheet.absoluteFill}
+        testID="product_list.map"
+      />
+      {list.length > 0 ? (
+        <View style={styles.panel} pointerEvents="box-none">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="my_location"
+            onPress={onCurrentLocation}
+            style={[styles.locate, { backgroundColor: cardColor }]}
+            testID="product_list.locate"
+          >
+            <MaterialCommunityIcons name="map-marker" size={20} color={colors.primary} />
+          </Pressable>
+          <Carousel
+            ref={carousel}
+            data={[...list]}
+            loop
+            itemSize={width * PAGE_SHARE}
+            style={{ width, height: PANEL - 40 }}
+            contentContainerStyle={{ paddingHorizontal: (width * (1 - PAGE_SHARE)) / 2 }}
+            layout={{ type: 'parallax', scale: 1, adjacentScale: 0.9 }}
+            keyExtractor={(item) => String(item.id)}
+            onSnapToItem={onIndexChange}
+            renderItem={({ item, index }) => (
+              <MapCard
+                item={item}
+                selected={isSelected(state, item, index)}
+                testID={`product_list.card.${item.id}`}
+              />
+            )}
+            testID="product_list.cards"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function MapCard({
+  item,
+  selected,
+  testID,
+}: {
+  item: ProductModel;
+  selected: boolean;
+  testID: string;
+}) {
+  const { colors } = useTheme<MD3Theme>();
+  const { dividerColor } = useLookExtras();
+  const shadow = selected ? colors.primary : dividerColor;
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: colors.surface, boxShadow: `1.5px 1.5px 4px 1px ${shadow}` },
+      ]}
+      aria-selected={selected}
+      testID={testID}
+    >
+      <AppProductItem
+        type={ProductViewType.list}
+        item={item}
+        onPressed={() => openListing(item)}
+        testID={`${testID}.item`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 16, height: PANEL },
+  locate: {
+    alignSelf: 'flex-end',
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    marginRight: 16,
+    marginBottom: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { flex: 1, borderRadius: 12, padding: 8, marginVertical: 4, marginHorizontal: 4 },
+});

@@ -1,0 +1,124 @@
+import { useRef, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type MD3Theme, useTheme } from 'react-native-paper';
+import ColorPicker, { HueSlider, InputWidget, Panel1 } from 'reanimated-color-picker';
+
+import { useLookExtras } from '@/configs/appearance_context';
+import { type ArgbColor, UtilColor } from '@/utils/color';
+import { useTranslate } from '@/utils/translate';
+
+import { AppDialog } from './app_dialog';
+
+/** The widest the picker grows; its colour area is 0.8 of its width high. */
+const PICKER_WIDTH = 300;
+const AREA_SHARE = 0.8;
+
+export interface AppColorPickerDialogProps {
+  readonly visible: boolean;
+  /** The colour the picker starts from. */
+  readonly initial: ArgbColor;
+  /**
+   * Called once when the dialog ends: with the colour last picked on "apply", with nothing on
+   * "close", a tap outside, or "apply" before the picker was touched. Colours are always opaque.
+   */
+  readonly onDone: (color: ArgbColor | undefined) => void;
+  /** `<testID>.picker` (the picker's frame), `<testID>.apply`, `<testID>.close`, `<testID>.backdrop`. */
+  readonly testID?: string;
+}
+
+/**
+ * A dialog titled "choose_color" with a colour picker: a saturation and brightness area, a hue
+ * slider and the value as RGB, HSV or HSL. There is no alpha: the colours it gives are opaque.
+ */
+export function AppColorPickerDialog({
+  visible,
+  initial,
+  onDone,
+  testID = 'color_picker',
+}: AppColorPickerDialogProps) {
+  const { translate } = useTranslate();
+  if (!visible) return null;
+  return (
+    <ColorDialog
+      initial={initial}
+      onDone={onDone}
+      testID={testID}
+      title={translate('choose_color')}
+      closeText={translate('close')}
+      applyText={translate('apply')}
+    />
+  );
+}
+
+function ColorDialog({
+  initial,
+  onDone,
+  testID,
+  title,
+  closeText,
+  applyText,
+}: {
+  initial: ArgbColor;
+  onDone: (color: ArgbColor | undefined) => void;
+  testID: string;
+  title: string;
+  closeText: string;
+  applyText: string;
+}) {
+  const { colors } = useTheme<MD3Theme>();
+  const { dividerColor } = useLookExtras();
+  // Made when the dialog opens, so every opening starts with nothing picked.
+  const picked = useRef<ArgbColor | undefined>(undefined);
+  const [start] = useState(() => UtilColor.toCss(UtilColor.withAlpha(initial, 255)));
+  // The dialog's width once measured; the widest the picker grows until then.
+  const [width, setWidth] = useState(PICKER_WIDTH);
+
+  const onChange = ({ hex }: { hex: string }) => {
+    const color = UtilColor.fromCss(hex);
+    if (color !== undefined) picked.current = UtilColor.withAlpha(color, 255);
+  };
+  const onLayout = (event: LayoutChangeEvent) =>
+    setWidth(Math.min(PICKER_WIDTH, event.nativeEvent.layout.width));
+
+  return (
+    <AppDialog
+      visible
+      title={title}
+      closeText={closeText}
+      onClose={() => onDone(undefined)}
+      applyText={applyText}
+      onApply={() => onDone(picked.current)}
+      testID={testID}
+    >
+      <View style={styles.frame} onLayout={onLayout} testID={`${testID}.picker`}>
+        <ColorPicker
+          value={start}
+          onChangeJS={onChange}
+          onCompleteJS={onChange}
+          style={[styles.picker, { width }]}
+          thumbSize={24}
+          sliderThickness={20}
+          boundedThumb
+        >
+          <Panel1 style={[styles.area, { height: width * AREA_SHARE }]} />
+          <HueSlider style={styles.slider} />
+          <InputWidget
+            formats={['RGB', 'HSV', 'HSL']}
+            defaultFormat="RGB"
+            disableAlphaChannel
+            inputStyle={{ borderColor: dividerColor, color: colors.onSurface }}
+            inputTitleStyle={{ color: colors.onSurfaceVariant }}
+            iconColor={colors.onSurfaceVariant}
+          />
+        </ColorPicker>
+      </View>
+    </AppDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'stretch', alignItems: 'center' },
+  picker: { gap: 12 },
+  area: { borderRadius: 8 },
+  slider: { borderRadius: 10 },
+});
