@@ -87,12 +87,34 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 // Map, web view and camera draw native views: plain views that keep their props for the tests.
+// The map is MAP_SIZE (src/widgets/test_support/map.ts) and shows its initial region until it is
+// moved; a press at { locationX, locationY } reports the position under that point, as a map does.
 jest.mock('react-native-maps', () => {
-  const { createElement, forwardRef, useImperativeHandle } = require('react');
+  const { createElement, forwardRef, useImperativeHandle, useState } = require('react');
   const { View } = require('react-native');
+  const { coordinateAt } = require('@/widgets/app_map_region');
+  const { MAP_SIZE } = require('@/widgets/test_support/map');
+  type Region = import('@/widgets/app_map_view.types').AppMapRegion;
+  type Press = { nativeEvent?: { coordinate?: unknown; locationX?: number; locationY?: number } };
   const MapView = forwardRef((props: Record<string, unknown>, ref: unknown) => {
-    useImperativeHandle(ref, () => ({ animateToRegion: jest.fn(), animateCamera: jest.fn() }));
-    return createElement(View, props);
+    const [shown, setShown] = useState(props.initialRegion as Region | undefined);
+    useImperativeHandle(ref, () => ({
+      animateToRegion: jest.fn((region: Region) => setShown(region)),
+      animateCamera: jest.fn(),
+    }));
+    const onPress = props.onPress as ((event: Press) => void) | undefined;
+    const press = (event: Press = {}) => {
+      const native = event.nativeEvent ?? {};
+      const coordinate =
+        native.coordinate ??
+        (shown &&
+          coordinateAt(shown, MAP_SIZE, {
+            x: native.locationX ?? MAP_SIZE.width / 2,
+            y: native.locationY ?? MAP_SIZE.height / 2,
+          }));
+      onPress?.({ ...event, nativeEvent: { ...native, coordinate } });
+    };
+    return createElement(View, { ...props, onPress: onPress && press, shownRegion: shown });
   });
   const Marker = (props: Record<string, unknown>) => createElement(View, props);
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };

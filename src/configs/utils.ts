@@ -27,13 +27,7 @@ export class Utils {
    */
   static async getLocations(): Promise<GPSModel | undefined> {
     try {
-      const permission = await Location.getForegroundPermissionsAsync();
-      if (!permission.granted) {
-        if (!permission.canAskAgain || Utils.locationAsked) return undefined;
-        Utils.locationAsked = true;
-        const answer = await Location.requestForegroundPermissionsAsync();
-        if (!answer.granted) return undefined;
-      }
+      if (!(await Utils.locationPermission())) return undefined;
       // The browser keeps no last position of its own; its geolocation is asked instead.
       const position =
         Platform.OS === 'web'
@@ -45,6 +39,23 @@ export class Utils {
     } catch (e) {
       Logger.warn('utils', 'no position', e);
       return undefined;
+    }
+  }
+
+  /**
+   * Whether the position may be read, asking the user when that was not asked yet this launch
+   * (a map that shows the device's own position asks first). Any failure is a no.
+   */
+  static async locationPermission(): Promise<boolean> {
+    try {
+      const permission = await Location.getForegroundPermissionsAsync();
+      if (permission.granted) return true;
+      if (!permission.canAskAgain || Utils.locationAsked) return false;
+      Utils.locationAsked = true;
+      return (await Location.requestForegroundPermissionsAsync()).granted;
+    } catch (e) {
+      Logger.warn('utils', 'no position permission', e);
+      return false;
     }
   }
 

@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { type MD3Theme, useTheme } from 'react-native-paper';
 
@@ -16,6 +17,8 @@ export interface AppChipProps {
   /** An input chip: a delete mark after the label, with this accessibility label. */
   readonly onRemove?: () => void;
   readonly removeLabel?: string;
+  /** An icon before the label of a chip that is not chosen (a suggestion's plus). */
+  readonly icon?: ComponentProps<typeof MaterialIcons>['name'];
   /** The chip's id; its delete mark is `<testID>.remove`. */
   readonly testID?: string;
 }
@@ -27,6 +30,7 @@ export function AppChip({
   onPressed,
   onRemove,
   removeLabel,
+  icon,
   testID,
 }: AppChipProps) {
   const { colors } = useTheme<MD3Theme>();
@@ -48,7 +52,11 @@ export function AppChip({
         style={styles.label}
         testID={testID}
       >
-        {selected ? <MaterialIcons name="check" size={16} color={foreground} /> : null}
+        {selected ? (
+          <MaterialIcons name="check" size={16} color={foreground} />
+        ) : icon ? (
+          <MaterialIcons name={icon} size={16} color={foreground} />
+        ) : null}
         <AppText variant="labelLarge" numberOfLines={1} style={{ color: foreground }}>
           {text}
         </AppText>

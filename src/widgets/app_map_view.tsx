@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import MapView, { Marker } from 'react-native-maps';
+import { Platform } from 'react-native';
+import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import { Utils } from '@/configs/utils';
 
 import type { AppMapViewProps } from './app_map_view.types';
 
@@ -10,19 +13,36 @@ export type {
   AppMapViewProps,
 } from './app_map_view.types';
 
-/** A map with markers; the camera moves, animated, whenever `region` changes. */
+/**
+ * A map with markers; the camera moves, animated, whenever `region` changes. On Android it is a
+ * Google map (its key is a build setting, see app.config.js).
+ */
 export function AppMapView({
   region,
   markers,
   onMarkerPress,
   onPress,
   gesturesEnabled = true,
+  showsUserLocation = false,
   style,
   testID,
 }: AppMapViewProps) {
   const map = useRef<MapView>(null);
   const [initialRegion] = useState(region);
   const shown = useRef(region);
+  // The device's dot needs the position permission: asked once the map wants it, shown when given.
+  const [located, setLocated] = useState(false);
+
+  useEffect(() => {
+    if (!showsUserLocation) return undefined;
+    let open = true;
+    void Utils.locationPermission().then((granted) => {
+      if (open) setLocated(granted);
+    });
+    return () => {
+      open = false;
+    };
+  }, [showsUserLocation]);
 
   useEffect(() => {
     if (region === shown.current) return;
@@ -33,12 +53,18 @@ export function AppMapView({
   return (
     <MapView
       ref={map}
+      provider={Platform.OS === 'android' ? PROVIDER_GOOGLE : undefined}
       style={style}
       initialRegion={initialRegion}
       scrollEnabled={gesturesEnabled}
       zoomEnabled={gesturesEnabled}
       rotateEnabled={gesturesEnabled}
       pitchEnabled={gesturesEnabled}
+      showsUserLocation={showsUserLocation && located}
+      showsMyLocationButton={showsUserLocation && located}
+      showsCompass={showsUserLocation}
+      toolbarEnabled={showsUserLocation}
+      zoomControlEnabled={showsUserLocation}
       onPress={(event) => onPress?.(event.nativeEvent.coordinate)}
       testID={testID}
     >

@@ -32,6 +32,11 @@ export interface AppMapViewProps {
    * keeps scrolling over it, and a tap still reaches `onPress`. True when absent.
    */
   readonly gesturesEnabled?: boolean;
+  /**
+   * The device's own position with the my-location button, and the map's compass, toolbar and
+   * zoom controls: a full-screen map. The map asks for the position permission it needs.
+   */
+  readonly showsUserLocation?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }

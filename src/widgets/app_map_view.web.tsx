@@ -1,6 +1,8 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { useRef } from 'react';
+import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from './app_text';
+import { coordinateAt } from './app_map_region';
 import type { AppMapViewProps } from './app_map_view.types';
 
 export type {
@@ -11,8 +13,8 @@ export type {
 } from './app_map_view.types';
 
 /**
- * The browser build has no map: a plain area whose markers are buttons. Tapping the area reports
- * the region's centre as the tapped position.
+ * The browser build has no map: a plain area showing `region`, whose markers are buttons. A tap
+ * on the area reports the position under it, linear around the region's centre.
  */
 export function AppMapView({
   region,
@@ -22,12 +24,20 @@ export function AppMapView({
   style,
   testID,
 }: AppMapViewProps) {
+  const area = useRef<View>(null);
+
+  const onTap = (event: GestureResponderEvent) => {
+    if (!onPress) return;
+    const { pageX, pageY } = event.nativeEvent;
+    const node = area.current;
+    if (!node) return onPress({ latitude: region.latitude, longitude: region.longitude });
+    node.measure((_x, _y, width, height, left, top) =>
+      onPress(coordinateAt(region, { width, height }, { x: pageX - left, y: pageY - top })),
+    );
+  };
+
   return (
-    <Pressable
-      style={[styles.map, style]}
-      onPress={() => onPress?.({ latitude: region.latitude, longitude: region.longitude })}
-      testID={testID}
-    >
+    <Pressable ref={area} style={[styles.map, style]} onPress={onTap} testID={testID}>
       <ScrollView contentContainerStyle={styles.markers}>
         {markers.map((marker) => (
           <Pressable
@@ -37,7 +47,7 @@ export function AppMapView({
             style={styles.marker}
             testID={testID ? `${testID}.marker.${marker.id}` : undefined}
           >
-            <AppText numberOfLines={1}>{marker.title ?? marker.id}</AppText>
+            <AppText numberOfLines={1}>{marker.title || marker.id}</AppText>
           </Pressable>
         ))}
       </ScrollView>

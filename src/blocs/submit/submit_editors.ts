@@ -1,3 +1,4 @@
+import { TimeType } from '@/models/enums';
 import { OpenTimeModel } from '@/models/model_open_time';
 import { ScheduleModel } from '@/models/model_schedule';
 import { type TimeOfDay, parseDate } from '@/utils/date';
@@ -108,6 +109,34 @@ const minutes = (t: TimeOfDay) => t.hour * 60 + t.minute;
 
 /** A period whose end is after its start. */
 export const isValidPeriod = (period: ScheduleModel) => minutes(period.end) > minutes(period.start);
+
+/**
+ * The period with its start or end moved to `time`; undefined (refused) when its end would then
+ * not be after its start.
+ */
+export function movedPeriod(
+  period: ScheduleModel,
+  bound: TimeType,
+  time: TimeOfDay,
+): ScheduleModel | undefined {
+  const start = bound === TimeType.start ? time : period.start;
+  const end = bound === TimeType.end ? time : period.end;
+  const moved = new ScheduleModel(period.format, start, end);
+  return isValidPeriod(moved) ? moved : undefined;
+}
+
+/** The week with the periods of day `dayOfWeek` changed by `change`; every other day as it was. */
+export function withDayPeriods(
+  week: readonly OpenTimeModel[],
+  dayOfWeek: number,
+  change: (periods: readonly ScheduleModel[]) => ScheduleModel[],
+): OpenTimeModel[] {
+  return week.map((day) =>
+    day.dayOfWeek === dayOfWeek
+      ? new OpenTimeModel(day.dayOfWeek, day.key, change(day.schedule))
+      : day,
+  );
+}
 
 /** "end_after_start" when some period does not end after it starts. */
 export function openTimeError(days: readonly OpenTimeModel[] | undefined): string | undefined {

@@ -1,11 +1,110 @@
-import type { ImageModel } from '@/models/model_image';
-import { useRouteArgument } from '@/configs/navigator';
-import { PlaceholderScreen } from '@/screens/placeholder/placeholder_screen';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The gallery editor; applying hands back the images. */
+import { useLookExtras } from '@/configs/appearance_context';
+import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
+import { useAppTheme } from '@/configs/theme';
+import { UploadImageType } from '@/models/enums';
+import type { ImageModel } from '@/models/model_image';
+import { useTranslate } from '@/utils/translate';
+import { useAppBarButton } from '@/widgets/app_bar_action';
+import { AppUploadImage } from '@/widgets/app_upload_image';
+
+const COLUMNS = 4;
+const GAP = 8;
+const MARGIN = 16;
+
+/** A tile: an image, or the one empty tile waiting for its upload. */
+type Slot = ImageModel | null;
+
+/** The slots with an empty one at the end, unless one is empty already. */
+export const withEmptySlot = (slots: readonly Slot[]): Slot[] =>
+  slots.includes(null) ? [...slots] : [...slots, null];
+
+/** The slots with `old` (that very image, or the empty tile) holding `image` instead. */
+export const replacedSlot = (slots: readonly Slot[], old: Slot, image: ImageModel): Slot[] =>
+  slots.map((slot) => (slot === old ? image : slot));
+
+/**
+ * The gallery editor ("/galleryUpload"): the images as a grid of upload tiles. A tile uploads a
+ * picked image at once and takes its place; the minus takes an image out; "apply" hands back the
+ * images in their order. It works on its own list: leaving without "apply" changes nothing.
+ */
 export function GalleryUpload() {
-  const images = useRouteArgument<readonly ImageModel[]>();
+  const images = useRouteArgument<ImageModel[]>();
+  const route = useRouteHandle();
+  const { translate } = useTranslate();
+  const { colors } = useAppTheme();
+  const { dividerColor } = useLookExtras();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [slots, setSlots] = useState<Slot[]>(() => [...(images ?? [])]);
+  const side = Math.floor((width - insets.left - insets.right - 2 * MARGIN - 3 * GAP) / COLUMNS);
+  const tile = { width: side, height: side };
+  useRouteTitle(translate('gallery'));
+  useAppBarButton(
+    translate('apply'),
+    () => route.pop(slots.filter((slot): slot is ImageModel => slot !== null)),
+    'gallery_upload.apply',
+  );
+
   return (
-    <PlaceholderScreen title="gallery" testID="gallery_upload" result={() => [...(images ?? [])]} />
+    <ScrollView
+      contentContainerStyle={[styles.body, { paddingBottom: MARGIN + insets.bottom }]}
+      testID="gallery_upload"
+    >
+      <View style={styles.grid}>
+        {slots.map((slot, index) => (
+          <View key={slot ? String(slot.id) : ''} style={tile}>
+            <AppUploadImage
+              type={UploadImageType.square}
+              image={slot ?? undefined}
+              onChange={(image) => setSlots((now) => replacedSlot(now, slot, image))}
+              testID={`gallery_upload.tile.${index}`}
+            />
+            {slot ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={translate('remove')}
+                onPress={() => setSlots((now) => now.filter((s) => s !== slot))}
+                style={styles.remove}
+                testID={`gallery_upload.tile.${index}.remove`}
+              >
+                <MaterialCommunityIcons name="minus-circle" size={18} color={colors.primary} />
+              </Pressable>
+            ) : null}
+          </View>
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('add')}
+          onPress={() => setSlots(withEmptySlot)}
+          style={[styles.add, tile, { backgroundColor: dividerColor }]}
+          testID="gallery_upload.add"
+        >
+          <View style={[styles.plus, { backgroundColor: colors.primary }]}>
+            <MaterialIcons name="add" size={18} color="#ffffff" />
+          </View>
+        </Pressable>
+      </View>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { padding: MARGIN },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
+  remove: {
+    position: 'absolute',
+    left: 4,
+    bottom: 4,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  add: { borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  plus: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+});

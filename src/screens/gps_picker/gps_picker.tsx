@@ -1,9 +1,104 @@
-import type { GPSModel } from '@/models/model_gps';
-import { useRouteArgument } from '@/configs/navigator';
-import { PlaceholderScreen } from '@/screens/placeholder/placeholder_screen';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The map position picker; applying hands back the position. */
-export function GPSPicker() {
-  const gps = useRouteArgument<GPSModel>();
-  return <PlaceholderScreen title="location" testID="gps_picker" result={() => gps} />;
+import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
+import { GPSModel } from '@/models/model_gps';
+import { GpsRepository } from '@/repository/gps_repository';
+import { useTranslate } from '@/utils/translate';
+import { useAppBarButton } from '@/widgets/app_bar_action';
+import { regionOfZoom } from '@/widgets/app_map_region';
+import { type AppMapCoordinate, type AppMapMarker, AppMapView } from '@/widgets/app_map_view';
+
+/** Where the camera looks until a position is known. */
+const BUILT_IN = { latitude: 37.3325932, longitude: -121.9129757, zoom: 16 };
+/** The zoom the camera takes on a new marker. */
+const MARKER_ZOOM = 15;
+/** The camera follows a new marker this long after it was placed. */
+export const CAMERA_DELAY_MS = 250;
+
+/** A position as the map's marker: its id is latitude and longitude joined by "/". */
+function markerAt(name: string, latitude: number, longitude: number): AppMapMarker {
+  return {
+    id: `${latitude}/${longitude}`,
+    latitude,
+    longitude,
+    title: name === '' ? undefined : name,
+  };
 }
+
+/**
+ * The map page ("/gpsPicker"). Given no position, or an editable one, the user taps the map to
+ * place the one marker and "apply" hands its position back; given a fixed position (a listing's),
+ * it only shows where that is. A position handed in keeps its marker and camera; otherwise the
+ * camera starts at the directory's default position once the server names it.
+ */
+export function GPSPicker() {
+  const given = useRouteArgument<GPSModel>();
+  const route = useRouteHandle();
+  const { translate } = useTranslate();
+  const choose = given ? given.editable : true;
+  const [region, setRegion] = useState(() =>
+    regionOfZoom(BUILT_IN.latitude, BUILT_IN.longitude, BUILT_IN.zoom),
+  );
+  const [marker, setMarker] = useState(() =>
+    given ? markerAt(given.name ?? '', given.latitude, given.longitude) : undefined,
+  );
+  const placed = useRef(given !== undefined);
+  useRouteTitle(translate('location'));
+
+  // The camera follows each new marker a moment after it was placed.
+  useEffect(() => {
+    if (!marker) return undefined;
+    const timer = setTimeout(
+      () => setRegion(regionOfZoom(marker.latitude, marker.longitude, MARKER_ZOOM)),
+      CAMERA_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [marker]);
+
+  useEffect(() => {
+    let open = true;
+    GpsRepository.fetchGPSData()
+      .then((fallback) => {
+        // Never over a position handed in, or one the user has tapped meanwhile.
+        if (!open || !fallback || placed.current) return;
+        setRegion(regionOfZoom(fallback.latitude, fallback.longitude, fallback.zoom ?? 0));
+      })
+      // An answer that does not read leaves the camera where it is.
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const onTap = ({ latitude, longitude }: AppMapCoordinate) => {
+    placed.current = true;
+    setMarker(markerAt(`${latitude}/${longitude}`, latitude, longitude));
+  };
+
+  const onApply = () => {
+    if (!marker) return;
+    route.pop(
+      new GPSModel({ latitude: marker.latitude, longitude: marker.longitude, editable: true }),
+    );
+  };
+
+  useAppBarButton(choose ? translate('apply') : undefined, onApply, 'gps_picker.apply');
+
+  return (
+    <View style={styles.page} testID="gps_picker">
+      <AppMapView
+        region={region}
+        markers={marker ? [marker] : []}
+        onPress={choose ? onTap : undefined}
+        showsUserLocation
+        style={StyleSheet.absoluteFill}
+        testID="gps_picker.map"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

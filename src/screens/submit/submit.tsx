@@ -6,15 +6,13 @@ import { ReadySubmit, SubmitCubit, SubmitLoadFailed, Submitted } from '@/blocs/s
 import { useCubitState } from '@/blocs/cubit';
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { useAppTheme } from '@/configs/theme';
-import { ButtonType } from '@/models/enums';
 import { ProductModel } from '@/models/model_product';
 import { UtilColor } from '@/utils/color';
 import { useTranslate } from '@/utils/translate';
-import { AppButton } from '@/widgets/app_button';
+import { useAppBarButton } from '@/widgets/app_bar_action';
+import { AppColorPickerDialog } from '@/widgets/app_color_picker';
 import { AppRetry } from '@/widgets/app_load_state';
-import { useHeaderActions } from '@/widgets/use_header_actions';
 
-import { SubmitColorDialog } from './parts/color_dialog';
 import { FormDetails } from './parts/form_details';
 import { FormTop } from './parts/form_top';
 import { useSubmitChoosers } from './parts/submit_choosers';
@@ -56,14 +54,7 @@ export function Submit() {
     if (route.isOpen()) inputs.showErrors(check.errors);
   };
 
-  useHeaderActions(
-    <AppButton
-      type={ButtonType.text}
-      text={translate(update ? 'update' : 'add')}
-      onPressed={() => void onSubmit()}
-      testID="submit.save"
-    />,
-  );
+  useAppBarButton(translate(update ? 'update' : 'add'), () => void onSubmit(), 'submit.save');
 
   if (state instanceof SubmitLoadFailed) {
     return (
@@ -90,7 +81,7 @@ export function Submit() {
         <FormTop ready={ready} inputs={inputs} choosers={choosers} />
         <FormDetails ready={ready} inputs={inputs} choosers={choosers} />
       </ScrollView>
-      <SubmitColorDialog
+      <AppColorPickerDialog
         visible={choosers.colorOpen}
         initial={UtilColor.fromCss(colors.primary) ?? 0xff000000}
         onDone={choosers.onColorDone}

@@ -17,19 +17,12 @@ import { useLookExtras } from '@/configs/appearance_context';
 import { ProductViewType } from '@/models/enums';
 import type { ProductModel } from '@/models/model_product';
 import { openListing } from '@/screens/home/home_actions';
-import { AppMapView, type AppMapRegion } from '@/widgets/app_map_view';
+import { regionOfZoom } from '@/widgets/app_map_region';
+import { AppMapView } from '@/widgets/app_map_view';
 import { AppProductItem } from '@/widgets/app_product_item';
 
-/** The span of the map's view at a zoom level, as the map's own zoom scale has it. */
-export function regionOf(camera: MapCamera): AppMapRegion {
-  const delta = 360 / 2 ** camera.zoom;
-  return {
-    latitude: camera.latitude,
-    longitude: camera.longitude,
-    latitudeDelta: delta,
-    longitudeDelta: delta,
-  };
-}
+const regionOf = (camera: MapCamera) =>
+  regionOfZoom(camera.latitude, camera.longitude, camera.zoom);
 
 const PANEL = 210;
 const PAGE_SHARE = 0.8;

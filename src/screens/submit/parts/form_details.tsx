@@ -22,7 +22,9 @@ export function FormDetails({ ready, inputs, choosers }: FormSectionProps) {
   const { draft } = ready;
   const colorValue = colorText(draft.color);
   const swatch = colorValue === '' ? colors.primary : `#${colorValue}`;
-  const addOrEdit = (held: unknown) => translate(held === undefined ? 'add' : 'edit');
+  const addOrEdit = (held: boolean) => translate(held ? 'edit' : 'add');
+  // An emptied map means no links at all, as a listing without links has.
+  const hasLinks = Object.keys(draft.socialNetwork ?? {}).length > 0;
 
   return (
     <View>
@@ -128,7 +130,7 @@ export function FormDetails({ ready, inputs, choosers }: FormSectionProps) {
         <Heading>{translate('open_time')}</Heading>
         <AppButton
           type={ButtonType.text}
-          text={addOrEdit(draft.openHours)}
+          text={addOrEdit(draft.openHours !== undefined)}
           onPressed={() => void choosers.onOpenTime()}
           style={styles.edit}
           testID="submit.open_time"
@@ -138,7 +140,7 @@ export function FormDetails({ ready, inputs, choosers }: FormSectionProps) {
         <Heading>{translate('social_network')}</Heading>
         <AppButton
           type={ButtonType.text}
-          text={addOrEdit(draft.socialNetwork)}
+          text={addOrEdit(hasLinks)}
           onPressed={() => void choosers.onSocialNetwork()}
           style={styles.edit}
           testID="submit.social_network"
