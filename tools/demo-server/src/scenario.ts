@@ -21,6 +21,10 @@ export interface ScenarioSwitches {
   criticalErrorNext?: number;
   /** The next n listing pages (list, wish list, author) hold one listing of the wrong shape. */
   malformedListingNext?: number;
+  /** The next n listing saves (place/save) get a 500 answer with an HTML page. */
+  html500SaveNext?: number;
+  /** The next n tag searches (place/terms) are answered three seconds late. */
+  slowTagsNext?: number;
   /**
    * The detail layout every directory's settings name ("layout_mode"), such as "professional_4",
    * which no directory has of its own; until reset.
@@ -50,6 +54,19 @@ const COUNTERS: [Exclude<keyof ScenarioSwitches, 'layoutMode'>, Fault][] = [
 ];
 
 const LISTING_PAGE = 'malformedListingNext';
+
+/** How long a slowed tag search waits. */
+export const SLOW_TAGS_MS = 3000;
+
+/** Counters that act on one API route only, leaving every other request alone. */
+const ROUTE_COUNTERS: {
+  key: CountSwitch;
+  path: string;
+  effect: { delay?: number; fault?: Exclude<Fault, 'drop'> };
+}[] = [
+  { key: 'html500SaveNext', path: '/morvik/v1/place/save', effect: { fault: 'html500' } },
+  { key: 'slowTagsNext', path: '/morvik/v1/place/terms', effect: { delay: SLOW_TAGS_MS } },
+];
 
 function count(value: unknown): number | undefined {
   if (typeof value === 'boolean') return value ? 1 : 0;
@@ -91,7 +108,9 @@ function normalise(name: string): CountSwitch | undefined {
   if (plain === 'latency') return 'latency';
   const withNext = plain.endsWith('Next') ? plain : `${plain}Next`;
   const known =
-    withNext === LISTING_PAGE || [...COUNTERS, ...FILE_COUNTERS].some(([k]) => k === withNext);
+    withNext === LISTING_PAGE ||
+    [...COUNTERS, ...FILE_COUNTERS].some(([k]) => k === withNext) ||
+    ROUTE_COUNTERS.some(({ key }) => key === withNext);
   return known ? (withNext as CountSwitch) : undefined;
 }
 
@@ -167,6 +186,20 @@ export class Scenario {
       }
     }
     return { latency };
+  }
+
+  /** What the route counters do to one request of the route `path`; a counter is used up. */
+  takeRoute(path: string): { delay: number; fault?: Exclude<Fault, 'drop'> } {
+    let delay = 0;
+    let fault: Exclude<Fault, 'drop'> | undefined;
+    for (const { key, path: own, effect } of ROUTE_COUNTERS) {
+      const left = this.state[key] ?? 0;
+      if (own !== path || left <= 0) continue;
+      this.state[key] = left - 1;
+      delay = Math.max(delay, effect.delay ?? 0);
+      fault = fault ?? effect.fault;
+    }
+    return { delay, fault };
   }
 
   /** Whether this listing page gets a listing of the wrong shape; a counter is used up. */

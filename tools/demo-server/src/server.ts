@@ -309,6 +309,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       );
       return;
     }
+    const routeFault = scenario.takeRoute(route.path);
+    if (routeFault.delay > 0) await sleep(routeFault.delay);
+    if (routeFault.fault) {
+      send(res, faultReply(routeFault.fault));
+      return;
+    }
     const params = Params.parse(url.search.slice(1));
     let files: Ctx['files'] = [];
     if (method === 'POST') {
