@@ -94,16 +94,23 @@ jest.mock('react-native-maps', () => {
   const { View } = require('react-native');
   const { coordinateAt } = require('@/widgets/app_map_region');
   const { MAP_SIZE } = require('@/widgets/test_support/map');
-  type Region = import('@/widgets/app_map_view.types').AppMapRegion;
-  type Press = { nativeEvent?: { coordinate?: unknown; locationX?: number; locationY?: number } };
+  type MockRegion = {
+    latitude: number;
+    longitude: number;
+    latitudeDelta: number;
+    longitudeDelta: number;
+  };
+  type MockPress = {
+    nativeEvent?: { coordinate?: unknown; locationX?: number; locationY?: number };
+  };
   const MapView = forwardRef((props: Record<string, unknown>, ref: unknown) => {
-    const [shown, setShown] = useState(props.initialRegion as Region | undefined);
+    const [shown, setShown] = useState(props.initialRegion as MockRegion | undefined);
     useImperativeHandle(ref, () => ({
-      animateToRegion: jest.fn((region: Region) => setShown(region)),
+      animateToRegion: jest.fn((region: MockRegion) => setShown(region)),
       animateCamera: jest.fn(),
     }));
-    const onPress = props.onPress as ((event: Press) => void) | undefined;
-    const press = (event: Press = {}) => {
+    const onPress = props.onPress as ((mockEvent: MockPress) => void) | undefined;
+    const press = (event: MockPress = {}) => {
       const native = event.nativeEvent ?? {};
       const coordinate =
         native.coordinate ??
