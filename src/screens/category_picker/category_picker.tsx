@@ -3,10 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
+import { ButtonType } from '@/models/enums';
 import { type PickerModel, samePickerItem } from '@/models/model_picker';
 import { useTranslate } from '@/utils/translate';
-import { useAppBarButton } from '@/widgets/app_bar_action';
+import { AppButton } from '@/widgets/app_button';
 import { AppChip } from '@/widgets/app_chip';
+import { useHeaderActions } from '@/widgets/use_header_actions';
 
 /** What the picker offers: terms with a title, compared by their own equality. */
 export interface CategoryPickerItem {
@@ -30,7 +32,14 @@ export function CategoryPicker() {
   const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState(() => [...(picker?.selected ?? [])]);
   useRouteTitle(picker?.title ?? '');
-  useAppBarButton(translate('apply'), () => route.pop(selected), 'category_picker.apply');
+  useHeaderActions(
+    <AppButton
+      type={ButtonType.text}
+      text={translate('apply')}
+      onPressed={() => route.pop(selected)}
+      testID="category_picker.apply"
+    />,
+  );
 
   const isOn = (item: CategoryPickerItem) => selected.some((s) => samePickerItem(s, item));
 

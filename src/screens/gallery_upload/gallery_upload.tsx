@@ -6,11 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLookExtras } from '@/configs/appearance_context';
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { useAppTheme } from '@/configs/theme';
-import { UploadImageType } from '@/models/enums';
+import { ButtonType, UploadImageType } from '@/models/enums';
 import type { ImageModel } from '@/models/model_image';
 import { useTranslate } from '@/utils/translate';
-import { useAppBarButton } from '@/widgets/app_bar_action';
+import { AppButton } from '@/widgets/app_button';
 import { AppUploadImage } from '@/widgets/app_upload_image';
+import { useHeaderActions } from '@/widgets/use_header_actions';
 
 const COLUMNS = 4;
 const GAP = 8;
@@ -44,10 +45,13 @@ export function GalleryUpload() {
   const side = Math.floor((width - insets.left - insets.right - 2 * MARGIN - 3 * GAP) / COLUMNS);
   const tile = { width: side, height: side };
   useRouteTitle(translate('gallery'));
-  useAppBarButton(
-    translate('apply'),
-    () => route.pop(slots.filter((slot): slot is ImageModel => slot !== null)),
-    'gallery_upload.apply',
+  useHeaderActions(
+    <AppButton
+      type={ButtonType.text}
+      text={translate('apply')}
+      onPressed={() => route.pop(slots.filter((slot): slot is ImageModel => slot !== null))}
+      testID="gallery_upload.apply"
+    />,
   );
 
   return (

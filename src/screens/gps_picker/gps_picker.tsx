@@ -2,12 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
+import { ButtonType } from '@/models/enums';
 import { GPSModel } from '@/models/model_gps';
 import { GpsRepository } from '@/repository/gps_repository';
 import { useTranslate } from '@/utils/translate';
-import { useAppBarButton } from '@/widgets/app_bar_action';
+import { AppButton } from '@/widgets/app_button';
 import { regionOfZoom } from '@/widgets/app_map_region';
 import { type AppMapCoordinate, type AppMapMarker, AppMapView } from '@/widgets/app_map_view';
+import { useHeaderActions } from '@/widgets/use_header_actions';
 
 /** Where the camera looks until a position is known. */
 const BUILT_IN = { latitude: 37.3325932, longitude: -121.9129757, zoom: 16 };
@@ -83,7 +85,17 @@ export function GPSPicker() {
     );
   };
 
-  useAppBarButton(choose ? translate('apply') : undefined, onApply, 'gps_picker.apply');
+  // Only a position being chosen has something to apply.
+  useHeaderActions(
+    choose ? (
+      <AppButton
+        type={ButtonType.text}
+        text={translate('apply')}
+        onPressed={onApply}
+        testID="gps_picker.apply"
+      />
+    ) : null,
+  );
 
   return (
     <View style={styles.page} testID="gps_picker">

@@ -13,16 +13,17 @@ import {
 } from '@/blocs/submit';
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { useAppTheme } from '@/configs/theme';
-import { TimeType } from '@/models/enums';
+import { ButtonType, TimeType } from '@/models/enums';
 import type { OpenTimeModel } from '@/models/model_open_time';
 import type { ScheduleModel } from '@/models/model_schedule';
 import { viewTime } from '@/utils/date';
 import { postMessage } from '@/utils/message_channel';
 import { useTranslate } from '@/utils/translate';
-import { useAppBarButton } from '@/widgets/app_bar_action';
+import { AppButton } from '@/widgets/app_button';
 import { pickTime } from '@/widgets/app_date_time';
 import { AppPickerItem } from '@/widgets/app_picker_item';
 import { AppText } from '@/widgets/app_text';
+import { useHeaderActions } from '@/widgets/use_header_actions';
 
 /**
  * The opening-hours editor ("/openTime"): all seven days, each with its periods, a period added
@@ -43,7 +44,14 @@ export function OpenTime() {
     if (error) postMessage(error);
     else route.pop(week);
   };
-  useAppBarButton(translate('apply'), onApply, 'open_time.apply');
+  useHeaderActions(
+    <AppButton
+      type={ButtonType.text}
+      text={translate('apply')}
+      onPressed={onApply}
+      testID="open_time.apply"
+    />,
+  );
 
   const change = (day: number, periods: (now: readonly ScheduleModel[]) => ScheduleModel[]) =>
     setWeek((now) => withDayPeriods(now, day, periods));
@@ -171,5 +179,11 @@ const styles = StyleSheet.create({
   period: { gap: 4, marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   half: { flex: 1 },
-  round: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  round: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

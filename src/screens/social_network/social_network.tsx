@@ -5,10 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SOCIAL_NETWORKS, socialErrors, socialFields, socialResult } from '@/blocs/submit';
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { Utils } from '@/configs/utils';
+import { ButtonType } from '@/models/enums';
 import { useTranslate } from '@/utils/translate';
-import { useAppBarButton } from '@/widgets/app_bar_action';
+import { AppButton } from '@/widgets/app_button';
 import { AppText } from '@/widgets/app_text';
 import { AppTextInput, TextController } from '@/widgets/app_text_input';
+import { useHeaderActions } from '@/widgets/use_header_actions';
 
 /**
  * The social-network editor ("/socialNetwork"): one link a network. "apply" hands back a new map
@@ -39,7 +41,14 @@ export function SocialNetwork() {
     setErrors(found);
     if (Object.keys(found).length === 0) route.pop(socialResult(texts()));
   };
-  useAppBarButton(translate('apply'), onSave, 'social_network.apply');
+  useHeaderActions(
+    <AppButton
+      type={ButtonType.text}
+      text={translate('apply')}
+      onPressed={onSave}
+      testID="social_network.apply"
+    />,
+  );
 
   const onChanged = (key: string, text: string) =>
     setErrors((now) => {

@@ -20,6 +20,7 @@ import { Providers } from '@/screens/test_support/render_routed';
 import { dateView } from '@/utils/date';
 import { UtilIcon } from '@/utils/icon';
 import { AppBottomSheetHost } from '@/widgets/app_bottom_sheet';
+import { COLOR_PICKER_MOCK, movePicker } from '@/widgets/test_support/color_picker';
 import { answerNextPicker } from '@/widgets/test_support/date_time';
 import { lookOf } from '@/widgets/test_support/render_widget';
 
@@ -434,19 +435,23 @@ describe('Submit: the place, icon, date, booking style and colour', () => {
     expect(screen.getByTestId('bottom_picker.1.check')).toBeTruthy();
   });
 
-  it('the colour: "apply" takes the typed colour as six digits, "close" and "apply" untouched take none', async () => {
+  it('the colour: "apply" takes the picked colour as six digits, "close" and "apply" untouched take none', async () => {
     await openForm(listing);
     await tap('submit.color');
+    // The panel and the hue slider, no alpha.
+    expect(screen.getByTestId(`${COLOR_PICKER_MOCK}.panel`)).toBeTruthy();
+    expect(screen.getByTestId(`${COLOR_PICKER_MOCK}.hue`)).toBeTruthy();
+    expect(screen.queryByTestId(`${COLOR_PICKER_MOCK}.opacity`)).toBeNull();
     await tap('submit.color_dialog.apply');
     expect(valueOf('color')).toBe('8e44ad');
 
     await tap('submit.color');
-    type('submit.color_dialog.hex', '00FF00');
+    act(() => movePicker('#00FF00'));
     await tap('submit.color_dialog.close');
     expect(valueOf('color')).toBe('8e44ad');
 
     await tap('submit.color');
-    type('submit.color_dialog.hex', '#0000FF');
+    act(() => movePicker('#0000FF'));
     await tap('submit.color_dialog.apply');
     expect(screen.queryByTestId('submit.color_dialog')).toBeNull();
     expect(valueOf('color')).toBe('0000ff');

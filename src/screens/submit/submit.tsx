@@ -6,12 +6,14 @@ import { ReadySubmit, SubmitCubit, SubmitLoadFailed, Submitted } from '@/blocs/s
 import { useCubitState } from '@/blocs/cubit';
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { useAppTheme } from '@/configs/theme';
+import { ButtonType } from '@/models/enums';
 import { ProductModel } from '@/models/model_product';
 import { UtilColor } from '@/utils/color';
 import { useTranslate } from '@/utils/translate';
-import { useAppBarButton } from '@/widgets/app_bar_action';
+import { AppButton } from '@/widgets/app_button';
 import { AppColorPickerDialog } from '@/widgets/app_color_picker';
 import { AppRetry } from '@/widgets/app_load_state';
+import { useHeaderActions } from '@/widgets/use_header_actions';
 
 import { FormDetails } from './parts/form_details';
 import { FormTop } from './parts/form_top';
@@ -54,7 +56,14 @@ export function Submit() {
     if (route.isOpen()) inputs.showErrors(check.errors);
   };
 
-  useAppBarButton(translate(update ? 'update' : 'add'), () => void onSubmit(), 'submit.save');
+  useHeaderActions(
+    <AppButton
+      type={ButtonType.text}
+      text={translate(update ? 'update' : 'add')}
+      onPressed={() => void onSubmit()}
+      testID="submit.save"
+    />,
+  );
 
   if (state instanceof SubmitLoadFailed) {
     return (

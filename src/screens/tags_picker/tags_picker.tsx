@@ -6,11 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCubitState } from '@/blocs/cubit';
 import { TagsCubit } from '@/blocs/submit';
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
+import { ButtonType } from '@/models/enums';
 import { useTranslate } from '@/utils/translate';
-import { useAppBarButton } from '@/widgets/app_bar_action';
+import { AppButton } from '@/widgets/app_button';
 import { AppChip } from '@/widgets/app_chip';
 import { AppText } from '@/widgets/app_text';
 import { AppTextInput, useTextController } from '@/widgets/app_text_input';
+import { useHeaderActions } from '@/widgets/use_header_actions';
 
 /** The suggestion strip's height while it holds suggestions, and how long it takes to open. */
 const STRIP_HEIGHT = 88;
@@ -33,7 +35,14 @@ export function TagsPicker() {
   const [strip] = useState(() => new Animated.Value(0));
   const open = state.suggestions.length > 0;
   useRouteTitle(translate('choose_tags'));
-  useAppBarButton(translate('apply'), () => route.pop(cubit.apply()), 'tags_picker.apply');
+  useHeaderActions(
+    <AppButton
+      type={ButtonType.text}
+      text={translate('apply')}
+      onPressed={() => route.pop(cubit.apply())}
+      testID="tags_picker.apply"
+    />,
+  );
 
   useEffect(() => () => cubit.close(), [cubit]);
 
