@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { byId, expect, test, TINY_PNG } from './support';
+import { byId, expect, test, TINY_PNG, typeRgb } from './support';
 
 const NOT_EMPTY = 'This field cannot be empty';
 const CANNOT_CONNECT = 'Cannot connect to the server';
@@ -118,9 +118,9 @@ test('as "demo", a new listing: every empty required text is named, then each ch
   await field(page, 'website').fill('https://harbour.example/noodles');
   await expect(errorOf(page, 'website')).toHaveCount(0);
 
-  // Colour: six digits in, the same six digits shown, the square filled with it.
+  // Colour: blue typed as red, green and blue; six digits shown, the square filled with it.
   await field(page, 'color').click();
-  await byId(page, 'submit.color_dialog.hex').fill('0000ff');
+  await typeRgb(page, 'submit.color_dialog', [0, 0, 255]);
   await byId(page, 'submit.color_dialog.apply').click();
   await expect(valueOf(page, 'color')).toHaveText('0000ff');
   await expect(byId(page, 'submit.color.swatch')).toHaveCSS('background-color', 'rgb(0, 0, 255)');

@@ -51,6 +51,19 @@ export const TINY_PNG = Buffer.from(
   'base64',
 );
 
+/** Types red, green and blue into the colour dialog `testID`; each field takes its number as it loses the focus. */
+export async function typeRgb(
+  page: Page,
+  testID: string,
+  rgb: readonly [number, number, number],
+): Promise<void> {
+  const inputs = byId(page, `${testID}.picker`).locator('input');
+  for (const [index, value] of rgb.entries()) {
+    await inputs.nth(index).fill(String(value));
+    await inputs.nth(index).press('Tab');
+  }
+}
+
 /** The colour that shows behind the view `testID`: its own background or the nearest drawn one. */
 export const backgroundOf = (page: Page, testID: string) =>
   byId(page, testID).evaluate((el) => {
