@@ -97,6 +97,25 @@ describe('TagsCubit', () => {
     expect(view(cubit.state)).toMatchObject({ text: 'parking,wifi', tags: ['parking', 'wifi'] });
   });
 
+  it.each<[string, () => void]>([
+    ['an unreadable answer', () => loadTags.mockResolvedValueOnce(null)],
+    ['a failed request', () => loadTags.mockRejectedValueOnce(new Error('socket hang up'))],
+  ])('%s gives no suggestions and clears the waiting', async (_case, fail) => {
+    jest.useFakeTimers();
+    const cubit = new TagsCubit([]);
+    cubit.onChange('wi');
+    jest.advanceTimersByTime(TAG_SUGGESTION_PAUSE_MS);
+    jest.useRealTimers();
+    await flush();
+    fail();
+    jest.useFakeTimers();
+    cubit.onChange('pa');
+    jest.advanceTimersByTime(TAG_SUGGESTION_PAUSE_MS);
+    jest.useRealTimers();
+    await flush();
+    expect(view(cubit.state)).toMatchObject({ text: 'pa', suggestions: [], loading: false });
+  });
+
   it('suggestions that cannot be had are none, and closing stops a waiting request', async () => {
     jest.useFakeTimers();
     loadTags.mockResolvedValueOnce(null);

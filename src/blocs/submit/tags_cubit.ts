@@ -49,7 +49,13 @@ export class TagsCubit extends Cubit<TagsState> {
   }
 
   private async suggest(part: string, ticket: number): Promise<void> {
-    const names = await ListRepository.loadTags(part);
+    let names: string[] | null;
+    try {
+      names = await ListRepository.loadTags(part);
+    } catch {
+      // Suggestions are a help only: a request that fails offers none and says nothing.
+      names = null;
+    }
     if (ticket !== this.generation) return;
     const { text, tags } = this.state;
     this.emit(new TagsState(text, tags, names ?? [], false));
