@@ -110,19 +110,15 @@ const minutes = (t: TimeOfDay) => t.hour * 60 + t.minute;
 /** A period whose end is after its start. */
 export const isValidPeriod = (period: ScheduleModel) => minutes(period.end) > minutes(period.start);
 
-/**
- * The period with its start or end moved to `time`; undefined (refused) when its end would then
- * not be after its start.
- */
+/** The period with its start or end moved to `time`. */
 export function movedPeriod(
   period: ScheduleModel,
   bound: TimeType,
   time: TimeOfDay,
-): ScheduleModel | undefined {
+): ScheduleModel {
   const start = bound === TimeType.start ? time : period.start;
   const end = bound === TimeType.end ? time : period.end;
-  const moved = new ScheduleModel(period.format, start, end);
-  return isValidPeriod(moved) ? moved : undefined;
+  return new ScheduleModel(period.format, start, end);
 }
 
 /** The week with the periods of day `dayOfWeek` changed by `change`; every other day as it was. */

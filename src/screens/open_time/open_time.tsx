@@ -27,8 +27,8 @@ import { useHeaderActions } from '@/widgets/use_header_actions';
 
 /**
  * The opening-hours editor ("/openTime"): all seven days, each with its periods, a period added
- * to any day and any period removed. A time that would leave an end not after its start is
- * refused. It edits copies: only "apply" hands the week back.
+ * to any day and any period removed. A period whose end is not after its start is named under
+ * its row and "apply" refuses the week. It edits copies: only "apply" hands the week back.
  */
 export function OpenTime() {
   const days = useRouteArgument<OpenTimeModel[]>();
@@ -39,7 +39,7 @@ export function OpenTime() {
   useRouteTitle(translate('open_time'));
 
   const onApply = () => {
-    // Hours the listing came with may be wrong already; they are not handed back so.
+    // Also hours the listing came with, which may be wrong already.
     const error = openTimeError(week);
     if (error) postMessage(error);
     else route.pop(week);
@@ -62,10 +62,9 @@ export function OpenTime() {
     const time = await pickTime(bound === TimeType.start ? period.start : period.end);
     if (!time || !route.isOpen()) return;
     const moved = movedPeriod(period, bound, time);
-    if (!moved) {
-      postMessage('end_after_start');
-      return;
-    }
+    // A period that now ends before it starts stays as picked, named under its row, and keeps
+    // "apply" from handing the week back until it is put right: moving a start past the end
+    // first must not lose the time just picked.
     change(day, (now) => now.map((p) => (p === period ? moved : p)));
   };
 
