@@ -28,11 +28,19 @@ export function AppMapView({
 
   const onTap = (event: GestureResponderEvent) => {
     if (!onPress) return;
-    const { pageX, pageY } = event.nativeEvent;
+    // The browser's click: its point in the window, which is what measure's offsets are in.
+    const native = event.nativeEvent as {
+      clientX?: number;
+      clientY?: number;
+      pageX: number;
+      pageY: number;
+    };
+    const x = native.clientX ?? native.pageX;
+    const y = native.clientY ?? native.pageY;
     const node = area.current;
     if (!node) return onPress({ latitude: region.latitude, longitude: region.longitude });
     node.measure((_x, _y, width, height, left, top) =>
-      onPress(coordinateAt(region, { width, height }, { x: pageX - left, y: pageY - top })),
+      onPress(coordinateAt(region, { width, height }, { x: x - left, y: y - top })),
     );
   };
 
