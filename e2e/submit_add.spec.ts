@@ -1,15 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import en from '../assets/locale/en.json';
-import { byId, expect, launch, signIn, tabLabel, test, TINY_PNG, typeRgb } from './support';
+import { byId, expect, launch, signIn, tabLabel, test, typeRgb } from './support';
+import { errorOf, field, pickTime, shown, upload, valueOf } from './submit_support';
 
 const API = '/index.php/wp-json';
-
-/** The view `testID` on the page in front: pages under it stay in the document, hidden. */
-const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-const field = (page: Page, name: string) => byId(page, `submit.${name}`);
-const errorOf = (page: Page, name: string) => byId(page, `submit.${name}.error`);
-const valueOf = (page: Page, chooser: string) => byId(page, `submit.${chooser}.value`);
 
 /** A tag another author already uses, so typing its start brings it up as a suggestion. */
 async function seedTag(request: APIRequestContext, tag: string): Promise<void> {
@@ -34,22 +29,6 @@ async function openOwnProfile(page: Page): Promise<void> {
   await expect(byId(page, 'account.user_info')).toBeVisible();
   await byId(page, 'account.user_info').click();
   await expect(shown(page, 'profile.header.name')).toHaveText('Daniel Moore');
-}
-
-/** Uploads TINY_PNG through the upload box `testID` and waits for its check mark. */
-async function upload(page: Page, testID: string, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await byId(page, testID).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: TINY_PNG });
-  await expect(byId(page, `${testID}.done`)).toBeVisible({ timeout: 15_000 });
-}
-
-/** Picks `hh:mm` in the time dialog the control `testID` opens. */
-async function pickTime(page: Page, testID: string, time: string): Promise<void> {
-  await byId(page, testID).click();
-  await byId(page, 'date_time.input').fill(time);
-  await byId(page, 'date_time.apply').click();
-  await expect(byId(page, 'date_time.dialog')).toHaveCount(0);
 }
 
 const names = (terms: unknown) => (terms as { name: string }[]).map((t) => t.name);

@@ -1,47 +1,26 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { byId, expect, test, TINY_PNG, typeRgb } from './support';
+import {
+  errorOf,
+  field,
+  openForm,
+  OWN_LISTING,
+  readListing,
+  snackbar,
+  tapEntry,
+  valueOf,
+} from './submit_support';
 
 const NOT_EMPTY = 'This field cannot be empty';
 const CANNOT_CONNECT = 'Cannot connect to the server';
 const URL_ONLY = 'Please enter an address starting with http:// or https://';
-
-/** Salt & Crumb Ramen Shop of Food: demo's, with two categories, prices and an icon. */
-const OWN_LISTING = 1113;
-const FOOD_API = '/food/index.php/wp-json/morvik/v1';
-
-/** Taps the suite page's entry to the listing form, as "demo" (Food directory). */
-async function tapEntry(page: Page, listing?: number): Promise<void> {
-  if (!page.url().includes('/__widgets')) await page.goto('/__widgets?directory=food');
-  const entry = byId(page, listing ? `suite.submit.edit.${listing}` : 'suite.submit.add');
-  await expect(entry).toBeAttached({ timeout: 30_000 });
-  await entry.scrollIntoViewIfNeeded();
-  await entry.click();
-}
-
-/** The form, loaded: new, or the listing `listing` of demo's. */
-async function openForm(page: Page, listing?: number): Promise<void> {
-  await tapEntry(page, listing);
-  await expect(byId(page, 'submit.title')).toBeVisible({ timeout: 15_000 });
-}
-
-const field = (page: Page, name: string) => byId(page, `submit.${name}`);
-const errorOf = (page: Page, name: string) => byId(page, `submit.${name}.error`);
-const valueOf = (page: Page, chooser: string) => byId(page, `submit.${chooser}.value`);
-const snackbar = (page: Page) => byId(page, 'snackbar.text');
 
 /** Today as "yyyy-MM-dd", in the browser's time zone (the test's own). */
 function today(): string {
   const d = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-/** A listing as the server has it now, every block shown. */
-async function readListing(request: APIRequestContext, id: number) {
-  const answer = await request.get(`${FOOD_API}/place/view?id=${id}`);
-  expect(answer.ok()).toBeTruthy();
-  return (await answer.json()).data as Record<string, unknown>;
 }
 
 /** The bodies of the save requests the page sends from now on. */
