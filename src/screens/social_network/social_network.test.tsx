@@ -1,20 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { SOCIAL_NETWORKS } from '@/blocs/submit';
 import { Navigator } from '@/configs/navigator';
 import { openEditor } from '@/screens/submit/test_support/open_editor';
 import { openPages } from '@/screens/test_support/route_support';
 
-const KEYS = [
-  'facebook',
-  'twitter',
-  'instagram',
-  'google_plus',
-  'linkedin',
-  'youtube',
-  'tumblr',
-  'flick',
-  'pinterest',
-];
+const KEYS = SOCIAL_NETWORKS.map((network) => network.key);
 
 afterEach(() => {
   act(() => Navigator.popToHome());

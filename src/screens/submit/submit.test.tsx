@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { deferred, freshRun, recordPosted } from '@/blocs/test_support/bloc_test_support';
-import { AppNavigation } from '@/configs/app_navigation';
 import { navigationRef, Navigator } from '@/configs/navigator';
 import { CategoryModel } from '@/models/model_category';
 import { GPSModel } from '@/models/model_gps';
@@ -16,13 +14,11 @@ import { ScheduleModel } from '@/models/model_schedule';
 import { SubmitSettingModel } from '@/models/model_submit_setting';
 import { CategoryRepository } from '@/repository/category_repository';
 import { ListRepository } from '@/repository/list_repository';
-import { Providers } from '@/screens/test_support/render_routed';
+import { renderFormHost } from '@/screens/submit/test_support/open_editor';
 import { dateView } from '@/utils/date';
 import { UtilIcon } from '@/utils/icon';
-import { AppBottomSheetHost } from '@/widgets/app_bottom_sheet';
 import { COLOR_PICKER_MOCK, movePicker } from '@/widgets/test_support/color_picker';
 import { answerNextPicker } from '@/widgets/test_support/date_time';
-import { lookOf } from '@/widgets/test_support/render_widget';
 
 const term = (id: number, title: string) => new CategoryModel({ id, title });
 const ramen = term(2005, 'Ramen');
@@ -91,21 +87,8 @@ const topName = () => {
   return (routes[routes.length - 1]?.params as { name?: string } | undefined)?.name;
 };
 
-function renderHost() {
-  render(
-    <Providers>
-      <PaperProvider theme={lookOf()}>
-        <AppNavigation homeKey="home">
-          <Text>home</Text>
-        </AppNavigation>
-        <AppBottomSheetHost />
-      </PaperProvider>
-    </Providers>,
-  );
-}
-
 async function openForm(argument?: ProductModel) {
-  renderHost();
+  renderFormHost();
   await act(async () => {
     void Navigator.push('/submit', argument);
   });
@@ -196,7 +179,7 @@ describe('Submit: add and edit', () => {
     'when %s cannot be had: "retry" and no form, and "retry" brings the form',
     async (_what, fail, argument) => {
       fail();
-      renderHost();
+      renderFormHost();
       await act(async () => {
         void Navigator.push('/submit', argument);
       });

@@ -8,11 +8,8 @@ import { Providers } from '@/screens/test_support/render_routed';
 import { AppBottomSheetHost } from '@/widgets/app_bottom_sheet';
 import { lookOf } from '@/widgets/test_support/render_widget';
 
-/**
- * Opens the form's editor `name` with `argument` over a bare home page, in the app's look (the
- * upload tiles and pickers read its colours); `result` is what the editor hands back.
- */
-export async function openEditor(name: string, argument?: unknown) {
+/** A bare home page under every route, in the app's look (upload tiles and pickers read it). */
+export function renderFormHost() {
   render(
     <Providers>
       <PaperProvider theme={lookOf()}>
@@ -23,6 +20,11 @@ export async function openEditor(name: string, argument?: unknown) {
       </PaperProvider>
     </Providers>,
   );
+}
+
+/** Opens the form's editor `name` with `argument`; `result` is what the editor hands back. */
+export async function openEditor(name: string, argument?: unknown) {
+  renderFormHost();
   let result!: Promise<unknown>;
   await act(async () => {
     result = Navigator.push(name, argument);
