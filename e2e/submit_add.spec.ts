@@ -157,6 +157,8 @@ test('as "demo" from the own profile, a new listing with every chooser and edito
   await byId(page, 'open_time.apply').click();
   await expect(byId(page, 'open_time')).toHaveCount(0);
   await expect(field(page, 'open_time')).toHaveText(en.edit);
+  // The social row follows the links, not the hours.
+  await expect(field(page, 'social_network')).toHaveText(en.add);
 
   // A social link.
   await field(page, 'social_network').click();

@@ -133,3 +133,44 @@ test('categories and opening hours: leaving an editor without "apply" changes no
   expect(hours.find((d) => d.key === 'tue')?.schedule).toEqual([{ start: '08:00', end: '20:00' }]);
   expect(hours.find((d) => d.key === 'sun')?.schedule).toEqual([{ start: '09:30', end: '21:00' }]);
 });
+
+/** Nonna Bar of Food: demo's, with six social links, four gallery images and one tag. */
+const LINKED_LISTING = 1100;
+
+test('social links all emptied and tags typed loosely: the rows follow, and the save clears the links and keeps the gallery', async ({
+  page,
+  request,
+}) => {
+  const before = await readListing(request, LINKED_LISTING);
+  await openForm(page, LINKED_LISTING);
+  await expect(field(page, 'social_network')).toHaveText(en.edit);
+
+  // The gallery holds the listing's gallery, no more.
+  await byId(page, 'submit.gallery').click();
+  await expect(tiles(page)).toHaveCount(4);
+  await closeTop(page).click();
+
+  await field(page, 'social_network').click();
+  const links = byId(page, 'social_network').locator('input[data-testid^="social_network."]');
+  await expect(byId(page, 'social_network.facebook')).toHaveValue(/\/social\/facebook\/nonna-bar$/);
+  for (const link of await links.all()) await link.fill('');
+  await byId(page, 'social_network.apply').click();
+  await expect(byId(page, 'social_network')).toHaveCount(0);
+  await expect(field(page, 'social_network')).toHaveText(en.add);
+  // The hours row has its own value, whatever the links did.
+  await expect(field(page, 'open_time')).toHaveText(en.edit);
+
+  // "apply" takes the text as it stands: parts trimmed, empty parts dropped.
+  await field(page, 'tags').click();
+  await byId(page, 'tags_picker.input').fill(' cosy , ,late night,  ');
+  await byId(page, 'tags_picker.apply').click();
+  await expect(valueOf(page, 'tags')).toHaveText('cosy,late night');
+
+  await save(page);
+  const saved = await readListing(request, LINKED_LISTING);
+  expect(Object.keys((saved.social_network as object | undefined) ?? {})).toEqual([]);
+  expect(names(saved.tags)).toEqual(['cosy', 'late night']);
+  expect((saved.galleries as { id: number }[]).map((g) => g.id)).toEqual(
+    (before.galleries as { id: number }[]).map((g) => g.id),
+  );
+});
