@@ -25,6 +25,8 @@ export interface ScenarioSwitches {
   html500SaveNext?: number;
   /** The next n tag searches (place/terms) are answered three seconds late. */
   slowTagsNext?: number;
+  /** The next n place lists (location/list) are answered three seconds late. */
+  slowLocationsNext?: number;
   /**
    * The detail layout every directory's settings name ("layout_mode"), such as "professional_4",
    * which no directory has of its own; until reset.
@@ -55,8 +57,8 @@ const COUNTERS: [Exclude<keyof ScenarioSwitches, 'layoutMode'>, Fault][] = [
 
 const LISTING_PAGE = 'malformedListingNext';
 
-/** How long a slowed tag search waits. */
-export const SLOW_TAGS_MS = 3000;
+/** How long a slowed tag search or place list waits. */
+export const SLOW_ROUTE_MS = 3000;
 
 /** Counters that act on one API route only, leaving every other request alone. */
 const ROUTE_COUNTERS: {
@@ -65,7 +67,8 @@ const ROUTE_COUNTERS: {
   effect: { delay?: number; fault?: Exclude<Fault, 'drop'> };
 }[] = [
   { key: 'html500SaveNext', path: '/morvik/v1/place/save', effect: { fault: 'html500' } },
-  { key: 'slowTagsNext', path: '/morvik/v1/place/terms', effect: { delay: SLOW_TAGS_MS } },
+  { key: 'slowTagsNext', path: '/morvik/v1/place/terms', effect: { delay: SLOW_ROUTE_MS } },
+  { key: 'slowLocationsNext', path: '/morvik/v1/location/list', effect: { delay: SLOW_ROUTE_MS } },
 ];
 
 function count(value: unknown): number | undefined {

@@ -1,5 +1,5 @@
-/** The switches that act on one route: a listing save answered with an HTML page, a slow tag search. */
-import { SLOW_TAGS_MS } from '../src/scenario';
+/** The switches that act on one route: a listing save answered with an HTML page, a slow tag search or place list. */
+import { SLOW_ROUTE_MS } from '../src/scenario';
 import { openServer, type TestServer } from './helpers';
 
 let t: TestServer;
@@ -69,7 +69,7 @@ describe('slowTagsNext', () => {
     expect((await t.get('/morvik/v1/setting/init')).status).toBe(200);
     const slow = await search('bru');
     expect(slow.names).toEqual(['brunch']);
-    expect(slow.ms).toBeGreaterThanOrEqual(SLOW_TAGS_MS - 50);
+    expect(slow.ms).toBeGreaterThanOrEqual(SLOW_ROUTE_MS - 50);
     const quick = await search('live');
     expect(quick.names).toEqual(['live music']);
     expect(quick.ms).toBeLessThan(1000);
@@ -83,5 +83,29 @@ describe('slowTagsNext', () => {
     const second = search('live').then((r) => order.push(r.names[0] ?? ''));
     await Promise.all([first, second]);
     expect(order).toEqual(['live music', 'brunch']);
+  });
+});
+
+describe('slowLocationsNext', () => {
+  it('answers the next place list late but in full, leaving tag searches alone; the list after comes at once', async () => {
+    await setSwitches({ slowLocationsNext: 1 });
+    const tags = Date.now();
+    expect((await t.get('/morvik/v1/place/terms', 's=bru')).status).toBe(200);
+    expect(Date.now() - tags).toBeLessThan(1000);
+
+    const names = async () => {
+      const started = Date.now();
+      const r = await t.get('/morvik/v1/location/list', 'parent_id=1022');
+      return {
+        ms: Date.now() - started,
+        names: (r.body.data as { name: string }[]).map((n) => n.name),
+      };
+    };
+    const slow = await names();
+    expect(slow.names).toEqual(['New York', 'San Francisco']);
+    expect(slow.ms).toBeGreaterThanOrEqual(SLOW_ROUTE_MS - 50);
+    const quick = await names();
+    expect(quick.names).toEqual(slow.names);
+    expect(quick.ms).toBeLessThan(1000);
   });
 });
