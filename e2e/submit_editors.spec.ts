@@ -106,16 +106,22 @@ test('categories and opening hours: leaving an editor without "apply" changes no
   await expect(byId(page, 'open_time.mon.0.start')).toContainText('08:00');
   await expect(byId(page, 'open_time.tue.0.start')).toContainText('08:00');
 
-  // An end before its start is refused and the period stays as it was.
+  // An end before its start is named under its period, and "apply" refuses the week until it
+  // is put right.
+  await expect(byId(page, 'open_time.mon.0.error')).toHaveCount(0);
   await pickTime(page, 'open_time.mon.0.end', '07:00');
+  await expect(byId(page, 'open_time.mon.0.end')).toContainText('07:00');
+  await expect(byId(page, 'open_time.mon.0.error')).toHaveText(en.end_after_start);
+  await byId(page, 'open_time.apply').click();
   await expect(snackbar(page)).toHaveText(en.end_after_start);
-  await expect(byId(page, 'open_time.mon.0.end')).toContainText('19:00');
+  await expect(byId(page, 'open_time')).toBeVisible();
 
   // Every day offers its own add: a second Monday period, then "apply".
   for (const day of ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun']) {
     await expect(byId(page, `open_time.${day}.add`)).toBeVisible();
   }
   await pickTime(page, 'open_time.mon.0.end', '14:00');
+  await expect(byId(page, 'open_time.mon.0.error')).toHaveCount(0);
   await byId(page, 'open_time.mon.add').click();
   await pickTime(page, 'open_time.mon.1.start', '17:00');
   await pickTime(page, 'open_time.mon.1.end', '22:00');
