@@ -164,3 +164,36 @@ test('tag suggestions: a slowed first answer that arrives after a newer one leav
   await expect(valueOf(page, 'tags')).toHaveText('wood,tasting menu');
   await closeTop(page).click();
 });
+
+test('places: the state list of a country left behind never lands under the country chosen after it', async ({
+  page,
+  request,
+}) => {
+  await openForm(page);
+  await scenario(request, { slowLocationsNext: 1 });
+  const italy = page.waitForRequest((r) => r.url().includes('/location/list'));
+  await field(page, 'country').click();
+  await byId(page, 'picker').getByText('Italy', { exact: true }).click();
+  const first = await italy;
+  expect(new URL(first.url()).searchParams.get('parent_id')).toBe('2017');
+  const firstDone = Promise.race([
+    first.response(),
+    page.waitForEvent('requestfailed', (r) => r === first),
+  ]);
+
+  // Italy's states are still on their way when Japan is chosen; Japan's come at once.
+  await field(page, 'country').click();
+  await byId(page, 'picker').getByText('Japan', { exact: true }).click();
+  await expect(valueOf(page, 'country')).toHaveText('Japan');
+  await firstDone;
+  await page.waitForTimeout(300);
+
+  await field(page, 'state').click();
+  await expect(byId(page, 'picker')).toContainText('Tokyo');
+  await expect(byId(page, 'picker')).toContainText('Osaka');
+  await expect(byId(page, 'picker')).not.toContainText('Rome');
+  await expect(byId(page, 'picker')).not.toContainText('Milan');
+  await byId(page, 'picker').getByText('Tokyo', { exact: true }).click();
+  await expect(valueOf(page, 'state')).toHaveText('Tokyo');
+  await expect(valueOf(page, 'country')).toHaveText('Japan');
+});
