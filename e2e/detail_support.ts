@@ -45,7 +45,4 @@ export const lastOpened = (page: Page) =>
     () => (window as { morvikLauncher?: { lastOpened?: string } }).morvikLauncher?.lastOpened,
   );
 
-/** The back arrow of the page on top (a title bar's, or the detail page's own). */
-export async function goBack(page: Page): Promise<void> {
-  await page.locator('[aria-label$="back" i]').filter({ visible: true }).last().click();
-}
+export { goBack } from './support';
