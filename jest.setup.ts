@@ -149,6 +149,20 @@ jest.mock('@react-native-community/datetimepicker', () => {
   };
 });
 
+// Long lists measure themselves and their rows, and jest lays nothing out: a 400 x 900 list whose
+// rows are 50 high, so a list draws the rows near its view as on a phone (the library's own
+// jestSetup does this for an older export of the list).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(400, 50)),
+  };
+});
+
 // Skeletons stand still, so their views do not change under a test.
 require('@/widgets/app_placeholder').setPlaceholderAnimation(false);
 

@@ -1,0 +1,78 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type MD3Theme, useTheme } from 'react-native-paper';
+
+import { ButtonSize, ButtonType } from '@/models/enums';
+import { useTranslate } from '@/utils/translate';
+
+import { AppButton } from './app_button';
+import { AppText } from './app_text';
+
+export interface AppRetryProps {
+  readonly onRetry: () => void;
+  readonly style?: StyleProp<ViewStyle>;
+  /** The button's id. */
+  readonly testID?: string;
+}
+
+/**
+ * Offered beside the skeleton when a load failed: the server's message has been shown already, so
+ * the page keeps its skeleton (never "nothing found") and this asks again.
+ */
+export function AppRetry({ onRetry, style, testID }: AppRetryProps) {
+  const { translate } = useTranslate();
+  return (
+    <View style={[styles.retry, style]}>
+      <AppButton
+        text={translate('retry')}
+        type={ButtonType.outline}
+        size={ButtonSize.small}
+        onPressed={onRetry}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+export interface AppEmptyStateProps {
+  /** Translation key of the message. */
+  readonly text: string;
+  /** When given, a "refresh" button asks again (the browser has no pull-to-refresh). */
+  readonly onRefresh?: () => void;
+  readonly style?: StyleProp<ViewStyle>;
+  /** The box's id; the message is `<testID>.text`, the button `<testID>.refresh`. */
+  readonly testID?: string;
+}
+
+/** A list that loaded and holds nothing: a satisfied face and the message, in the middle. */
+export function AppEmptyState({ text, onRefresh, style, testID }: AppEmptyStateProps) {
+  const { translate } = useTranslate();
+  const { colors } = useTheme<MD3Theme>();
+  const id = (suffix: string) => (testID === undefined ? undefined : `${testID}.${suffix}`);
+  return (
+    <View style={[styles.empty, style]} testID={testID}>
+      <View style={styles.row}>
+        <MaterialIcons name="sentiment-satisfied" size={24} color={colors.onSurface} />
+        <AppText variant="bodyLarge" style={styles.text} testID={id('text')}>
+          {translate(text)}
+        </AppText>
+      </View>
+      {onRefresh ? (
+        <AppButton
+          text={translate('refresh')}
+          type={ButtonType.text}
+          size={ButtonSize.small}
+          onPressed={onRefresh}
+          testID={id('refresh')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  retry: { alignItems: 'center', paddingVertical: 8 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { padding: 4 },
+});
