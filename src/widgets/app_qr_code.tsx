@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { useTranslate } from '@/utils/translate';
+
+import { AppText } from './app_text';
+
+export interface AppQRCodeProps {
+  /** The text the code carries (a deep link). */
+  readonly value: string;
+  /** The width and height of the code. */
+  readonly size?: number;
+  /** A picture drawn in the code's centre (a listing's thumbnail, a user's photo). */
+  readonly logoUri?: string;
+  readonly logoSize?: number;
+  /** The box's id; the code is `<testID>.code`, the failure text `<testID>.error`. */
+  readonly testID?: string;
+}
+
+/**
+ * A QR code, black on white, without a margin inside it. A text the code cannot hold shows
+ * "Uh oh! Something went wrong..." in its place.
+ */
+export function AppQRCode(props: AppQRCodeProps) {
+  // A new text gets a new chance to be drawn.
+  return <QRCodeBox key={props.value} {...props} />;
+}
+
+function QRCodeBox({
+  value,
+  size = 150,
+  logoUri,
+  logoSize = 24,
+  testID = 'qr_code',
+}: AppQRCodeProps) {
+  const { translate } = useTranslate();
+  // The library reports a failure while it draws; the box turns to the text once that is done.
+  const failure = useRef(false);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (failure.current && !failed) setFailed(true);
+  }, [failed]);
+  const logo = logoUri !== undefined && logoUri.trim() !== '' ? { uri: logoUri } : undefined;
+
+  return (
+    <View style={[styles.box, { width: size, height: size }]} testID={testID}>
+      {failed ? (
+        <AppText style={styles.error} testID={`${testID}.error`}>
+          {translate('qr_code_error')}
+        </AppText>
+      ) : (
+        <QRCode
+          value={value}
+          size={size}
+          color="#000000"
+          backgroundColor="#ffffff"
+          quietZone={0}
+          logo={logo}
+          logoSize={logoSize}
+          logoMargin={0}
+          onError={() => {
+            failure.current = true;
+          }}
+          testID={`${testID}.code`}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  error: { textAlign: 'center', color: '#000000' },
+});
