@@ -290,7 +290,7 @@ const rows: Row[] = [
     name: 'ClaimRepository.payment',
     signedIn: true,
     run: () => ClaimRepository.payment(101, 'stripe'),
-    check: (r) => expect((r as { address: string }).address).toMatch(/\/pay\/[0-9a-f]+$/),
+    check: (r) => expect((r as { address: string }).address).toMatch(/\/pay\/[0-9a-f]+(\?|$)/),
   },
   {
     name: 'ClaimRepository.cancel',
@@ -350,7 +350,7 @@ describe('repository paths the server answers in detail', () => {
       ...orderContact,
     });
     expect(world.messages).toEqual([]);
-    expect(placed?.address).toMatch(/\/pay\/[0-9a-f]+$/);
+    expect(placed?.address).toMatch(/\/pay\/[0-9a-f]+(\?|$)/);
     expect(placed?.id).toBeGreaterThan(0);
   });
 

@@ -21,6 +21,8 @@ export interface ScenarioSwitches {
   criticalErrorNext?: number;
   /** The next n listing pages (list, wish list, author) hold one listing of the wrong shape. */
   malformedListingNext?: number;
+  /** The next n accepted orders that send the user to a payment page name no page to open. */
+  noPaymentAddressNext?: number;
 }
 
 /** What happens to one attachment download. */
@@ -42,6 +44,7 @@ const COUNTERS: [keyof ScenarioSwitches, Fault][] = [
 ];
 
 const LISTING_PAGE = 'malformedListingNext';
+const PAYMENT_ADDRESS = 'noPaymentAddressNext';
 
 function count(value: unknown): number | undefined {
   if (typeof value === 'boolean') return value ? 1 : 0;
@@ -75,7 +78,9 @@ function normalise(name: string): keyof ScenarioSwitches | undefined {
   if (plain === 'latency') return 'latency';
   const withNext = plain.endsWith('Next') ? plain : `${plain}Next`;
   const known =
-    withNext === LISTING_PAGE || [...COUNTERS, ...FILE_COUNTERS].some(([k]) => k === withNext);
+    withNext === LISTING_PAGE ||
+    withNext === PAYMENT_ADDRESS ||
+    [...COUNTERS, ...FILE_COUNTERS].some(([k]) => k === withNext);
   return known ? (withNext as keyof ScenarioSwitches) : undefined;
 }
 
@@ -150,10 +155,22 @@ export class Scenario {
 
   /** Whether this listing page gets a listing of the wrong shape; a counter is used up. */
   takeMalformedListing(header: ScenarioSwitches | undefined): boolean {
-    if ((header?.[LISTING_PAGE] ?? 0) > 0) return true;
-    const left = this.state[LISTING_PAGE] ?? 0;
+    return this.takeCounter(LISTING_PAGE, header);
+  }
+
+  /** Whether this order answer loses its payment page's address; a counter is used up. */
+  takeNoPaymentAddress(header: ScenarioSwitches | undefined): boolean {
+    return this.takeCounter(PAYMENT_ADDRESS, header);
+  }
+
+  private takeCounter(
+    key: typeof LISTING_PAGE | typeof PAYMENT_ADDRESS,
+    header: ScenarioSwitches | undefined,
+  ): boolean {
+    if ((header?.[key] ?? 0) > 0) return true;
+    const left = this.state[key] ?? 0;
     if (left <= 0) return false;
-    this.state[LISTING_PAGE] = left - 1;
+    this.state[key] = left - 1;
     return true;
   }
 }
