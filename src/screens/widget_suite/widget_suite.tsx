@@ -5,6 +5,8 @@ import { AppBloc } from '@/blocs/app_bloc';
 import { Application } from '@/configs/application';
 import { LoadingPage } from '@/screens/placeholder/loading_page';
 
+import { SuiteBooking } from './suite_booking';
+import { SuiteBookingLists } from './suite_booking_lists';
 import { SuiteControls } from './suite_controls';
 import { SuiteItems } from './suite_items';
 import { SuiteMedia } from './suite_media';
@@ -53,6 +55,8 @@ export function WidgetSuite() {
         <SuiteControls />
         <SuiteItems />
         <SuiteMedia />
+        <SuiteBookingLists />
+        <SuiteBooking />
       </ScrollView>
     </SuiteDirectoryContext.Provider>
   );

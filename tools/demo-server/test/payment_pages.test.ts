@@ -29,7 +29,8 @@ function listingOf(style: string): Json {
     .find((l) => l.booking.use && l.booking.style === style && l.authorId !== 1) as Json;
 }
 
-const contact = 'first_name=Daniel&last_name=Moore&email=demo%40morvik.example&phone=1&address&memo';
+const contact =
+  'first_name=Daniel&last_name=Moore&email=demo%40morvik.example&phone=1&address&memo';
 
 async function slotOrder(method: string, token: string) {
   const listing = listingOf('slot');
