@@ -71,13 +71,10 @@ export function ClaimDetail() {
     state instanceof ClaimDetailSuccess || state instanceof ClaimDetailRefused
       ? state.claim
       : undefined;
-  const loaded = !(state instanceof ClaimDetailSuccess || state instanceof ClaimDetailRefused)
-    ? undefined
-    : state;
   return (
     <View style={styles.page} testID="claim_detail">
       <ScrollView contentContainerStyle={styles.body}>
-        {loaded ? (
+        {shown || state instanceof ClaimDetailRefused ? (
           <>
             <AppText variant="titleMedium" style={styles.bold} testID="claim_detail.title">
               {opened.title}
