@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider } from 'react-native-paper';
+import { Divider, type MD3Theme, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBloc } from '@/blocs/app_bloc';
@@ -35,6 +35,7 @@ import { ClaimSuccess } from './parts/claim_success';
 export function Claim() {
   const { translate } = useTranslate();
   const { hintColor } = useLookExtras();
+  const { colors } = useTheme<MD3Theme>();
   const route = useRouteHandle();
   const product = useRouteArgument<ProductModel>() as ProductModel;
   const [start] = useState(() => contactFromUser(AppBloc.userCubit.state));
@@ -126,7 +127,7 @@ export function Claim() {
           {translate('your_information')}
         </AppText>
         <ClaimFields controllers={controllers} errors={errors} onChanged={onChanged} />
-        <AppText variant="bodySmall" style={styles.note}>
+        <AppText variant="bodySmall" style={[styles.note, { color: colors.secondary }]}>
           {translate('claim_request_msg')}
         </AppText>
       </View>
