@@ -1,7 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, type MD3Theme, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBloc } from '@/blocs/app_bloc';
@@ -14,17 +12,16 @@ import {
 } from '@/blocs/booking';
 import { CLAIM_GATE } from '@/blocs/product_detail';
 import { signInGate } from '@/blocs/sign_in_gate';
-import { useLookExtras } from '@/configs/appearance_context';
 import { Navigator, useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { ButtonType } from '@/models/enums';
 import type { ProductModel } from '@/models/model_product';
 import { ClaimRepository } from '@/repository/claim_repository';
 import { useTranslate } from '@/utils/translate';
 import { AppButton } from '@/widgets/app_button';
-import { AppText } from '@/widgets/app_text';
 import { useTextController } from '@/widgets/app_text_input';
 
-import { type ClaimControllers, ClaimFields } from './parts/claim_fields';
+import type { ClaimControllers } from './parts/claim_fields';
+import { ClaimFormView } from './parts/claim_form_view';
 import { ClaimSuccess } from './parts/claim_success';
 
 /**
@@ -34,8 +31,6 @@ import { ClaimSuccess } from './parts/claim_success';
  */
 export function Claim() {
   const { translate } = useTranslate();
-  const { hintColor } = useLookExtras();
-  const { colors } = useTheme<MD3Theme>();
   const route = useRouteHandle();
   const product = useRouteArgument<ProductModel>() as ProductModel;
   const [start] = useState(() => contactFromUser(AppBloc.userCubit.state));
@@ -107,30 +102,12 @@ export function Claim() {
     success ? (
       <ClaimSuccess />
     ) : (
-      <View testID="claim.form">
-        <AppText variant="titleMedium" style={styles.bold} testID="claim.title">
-          {product.title}
-        </AppText>
-        <View style={styles.address}>
-          <MaterialCommunityIcons name="map-marker-outline" size={12} color={hintColor} />
-          <AppText
-            variant="bodySmall"
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={[styles.grow, { color: hintColor }]}
-          >
-            {product.address}
-          </AppText>
-        </View>
-        <Divider style={styles.divider} />
-        <AppText variant="titleSmall" style={[styles.bold, styles.heading]}>
-          {translate('your_information')}
-        </AppText>
-        <ClaimFields controllers={controllers} errors={errors} onChanged={onChanged} />
-        <AppText variant="bodySmall" style={[styles.note, { color: colors.secondary }]}>
-          {translate('claim_request_msg')}
-        </AppText>
-      </View>
+      <ClaimFormView
+        product={product}
+        controllers={controllers}
+        errors={errors}
+        onChanged={onChanged}
+      />
     );
 
   const _buildAction = () =>
@@ -177,12 +154,7 @@ export function Claim() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16 },
-  bold: { fontWeight: '700' },
-  address: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 4 },
   grow: { flex: 1, minWidth: 0 },
-  divider: { marginVertical: 12 },
-  heading: { marginBottom: 12 },
-  note: { marginTop: 12 },
   footer: { paddingHorizontal: 16, paddingVertical: 8 },
   actions: { flexDirection: 'row', gap: 12 },
 });
