@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { Text } from 'react-native';
 
 import { deferred, freshRun } from '@/blocs/test_support/bloc_test_support';
-import { AppNavigation } from '@/configs/app_navigation';
 import { Navigator } from '@/configs/navigator';
 import { BookingModel } from '@/models/model_booking';
 import { BookingRepository } from '@/repository/booking_repository';
 import { Refusal } from '@/repository/repository_support';
-import { renderRouted } from '@/screens/test_support/render_routed';
-import { Translate, TranslateProvider } from '@/utils/translate';
+import { renderPages } from '@/screens/test_support/render_pages';
 
 const detail = (changes: Record<string, unknown> = {}) =>
   BookingModel.fromJson({
@@ -52,14 +49,7 @@ afterEach(() => act(() => Navigator.popToHome()));
  * a table every key shows as itself.
  */
 async function openDetail(table?: Record<string, string>) {
-  const home = <Text>home</Text>;
-  if (table)
-    render(
-      <TranslateProvider locale="en" initial={Translate.fromJson('en', table)}>
-        <AppNavigation homeKey="home">{home}</AppNavigation>
-      </TranslateProvider>,
-    );
-  else renderRouted(home);
+  renderPages(table);
   await act(async () => {
     void Navigator.push('/bookingDetail', BookingModel.fromNotification({ ID: '10020' }));
   });

@@ -1,6 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppBloc } from '@/blocs/app_bloc';
 import { deferred, freshRun } from '@/blocs/test_support/bloc_test_support';
@@ -11,9 +10,7 @@ import { SortModel } from '@/models/model_sort';
 import { UserModel } from '@/models/model_user';
 import { type BookingPage, BookingRepository } from '@/repository/booking_repository';
 import { PAGE_PAUSE_MS } from '@/screens/managed_list/managed_list_view';
-import { Providers } from '@/screens/test_support/render_routed';
-import { AppNavigation } from '@/configs/app_navigation';
-import { AppBottomSheetHost } from '@/widgets/app_bottom_sheet';
+import { renderPages } from '@/screens/test_support/render_pages';
 
 const pending = new SortModel('pending', 'pending', 'post_status');
 const cancelled = new SortModel('cancelled', 'cancelled', 'post_status');
@@ -46,14 +43,7 @@ afterEach(() => {
 });
 
 async function openList() {
-  render(
-    <Providers>
-      <AppNavigation homeKey="home">
-        <Text>home</Text>
-      </AppNavigation>
-      <AppBottomSheetHost />
-    </Providers>,
-  );
+  renderPages();
   await act(async () => {
     void Navigator.push('/bookingManagement');
   });

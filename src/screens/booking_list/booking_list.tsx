@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { BookingListCubit, type BookingTab } from '@/blocs/booking_list';
 import { useCubitState } from '@/blocs/cubit';
-import { signInGate } from '@/blocs/sign_in_gate';
 import { useLookExtras } from '@/configs/appearance_context';
 import { Navigator, useRouteTitle } from '@/configs/navigator';
 import type { BookingModel } from '@/models/model_booking';
 import { ManagedListView } from '@/screens/managed_list/managed_list_view';
-import { OptionChip, OptionChipRow, pickOption } from '@/screens/managed_list/option_chips';
+import { OptionChip, OptionChipRow, optionListActions } from '@/screens/managed_list/option_chips';
 import { useTranslate } from '@/utils/translate';
 import { AppBookingItem } from '@/widgets/app_booking_item';
 import { AppTextInput, useTextController } from '@/widgets/app_text_input';
@@ -39,18 +38,11 @@ export function BookingList() {
 
   const _onTap = (tab: BookingTab) => void cubit.onTab(tab);
   const _onSearch = (text: string) => cubit.onSearch(text);
-  const _onSort = async () => {
-    const sort = await pickOption(list.sortOptions, list.sort);
-    if (sort && !cubit.isClosed) await cubit.onSort(sort);
-  };
-  const _onFilter = async () => {
-    const status = await pickOption(list.statusOptions, list.status);
-    if (status && !cubit.isClosed) await cubit.onStatus(status);
-  };
-  // A token the server refused signs the user out; asking again first needs a user.
-  const _onRetry = async () => {
-    if ((await signInGate(GATE)) !== 'refused' && !cubit.isClosed) await cubit.retry();
-  };
+  const {
+    onSort: _onSort,
+    onFilter: _onFilter,
+    onRetry: _onRetry,
+  } = optionListActions(cubit, list, GATE);
   const _onDetail = (booking: BookingModel) => void Navigator.push('/bookingDetail', booking);
 
   return (

@@ -1,18 +1,15 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppBloc } from '@/blocs/app_bloc';
 import { freshRun } from '@/blocs/test_support/bloc_test_support';
-import { AppNavigation } from '@/configs/app_navigation';
 import { Navigator } from '@/configs/navigator';
 import { ClaimModel } from '@/models/model_claim';
 import { PaginationModel } from '@/models/model_pagination';
 import { SortModel } from '@/models/model_sort';
 import { UserModel } from '@/models/model_user';
 import { type ClaimPage, ClaimRepository } from '@/repository/claim_repository';
-import { Providers } from '@/screens/test_support/render_routed';
-import { AppBottomSheetHost } from '@/widgets/app_bottom_sheet';
+import { renderPages } from '@/screens/test_support/render_pages';
 
 const approved = new SortModel('approved', 'approved', 'post_status');
 
@@ -40,14 +37,7 @@ afterEach(() => {
 });
 
 async function openList() {
-  render(
-    <Providers>
-      <AppNavigation homeKey="home">
-        <Text>home</Text>
-      </AppNavigation>
-      <AppBottomSheetHost />
-    </Providers>,
-  );
+  renderPages();
   await act(async () => {
     void Navigator.push('/claimManagement');
   });

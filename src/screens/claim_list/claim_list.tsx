@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { ClaimListCubit } from '@/blocs/claim_list';
 import { useCubitState } from '@/blocs/cubit';
-import { signInGate } from '@/blocs/sign_in_gate';
 import { Navigator, useRouteTitle } from '@/configs/navigator';
 import type { ClaimModel } from '@/models/model_claim';
 import { ManagedListView } from '@/screens/managed_list/managed_list_view';
-import { OptionChip, OptionChipRow, pickOption } from '@/screens/managed_list/option_chips';
+import { OptionChip, OptionChipRow, optionListActions } from '@/screens/managed_list/option_chips';
 import { useTranslate } from '@/utils/translate';
 import { AppClaimItem } from '@/widgets/app_claim_item';
 import { AppTextInput, useTextController } from '@/widgets/app_text_input';
@@ -31,17 +30,11 @@ export function ClaimList() {
   const list = state.claims;
 
   const _onSearch = (text: string) => void cubit.onSearch(text);
-  const _onSort = async () => {
-    const sort = await pickOption(list.sortOptions, list.sort);
-    if (sort && !cubit.isClosed) await cubit.onSort(sort);
-  };
-  const _onFilter = async () => {
-    const status = await pickOption(list.statusOptions, list.status);
-    if (status && !cubit.isClosed) await cubit.onStatus(status);
-  };
-  const _onRetry = async () => {
-    if ((await signInGate(GATE)) !== 'refused' && !cubit.isClosed) await cubit.retry();
-  };
+  const {
+    onSort: _onSort,
+    onFilter: _onFilter,
+    onRetry: _onRetry,
+  } = optionListActions(cubit, list, GATE);
   const _onDetail = (claim: ClaimModel) => void Navigator.push('/claimDetail', claim);
 
   return (

@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { type MD3Theme, useTheme } from 'react-native-paper';
 
+import { signInGate } from '@/blocs/sign_in_gate';
 import { useLookExtras } from '@/configs/appearance_context';
 import { PickerModel } from '@/models/model_picker';
 import type { SortModel } from '@/models/model_sort';
@@ -69,3 +70,40 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row' },
 });
+
+/** What the booking and claim list holders offer to the chips and the "retry" of their lists. */
+export interface OptionListHolder {
+  onSort(sort: SortModel): Promise<void>;
+  onStatus(status: SortModel): Promise<void>;
+  retry(): Promise<void>;
+  readonly isClosed: boolean;
+}
+
+/**
+ * The "sort" and "filter" chips of a list and its "retry". A token the server refused signs the
+ * user out, so asking again passes the sign-in gate with `gate` first.
+ */
+export function optionListActions(
+  holder: OptionListHolder,
+  list: {
+    sortOptions: readonly SortModel[];
+    sort?: SortModel;
+    statusOptions: readonly SortModel[];
+    status?: SortModel;
+  },
+  gate: string,
+) {
+  return {
+    onSort: async () => {
+      const sort = await pickOption(list.sortOptions, list.sort);
+      if (sort && !holder.isClosed) await holder.onSort(sort);
+    },
+    onFilter: async () => {
+      const status = await pickOption(list.statusOptions, list.status);
+      if (status && !holder.isClosed) await holder.onStatus(status);
+    },
+    onRetry: async () => {
+      if ((await signInGate(gate)) !== 'refused' && !holder.isClosed) await holder.retry();
+    },
+  };
+}
