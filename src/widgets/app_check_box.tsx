@@ -21,6 +21,7 @@ export function AppCheckBox({ checked, onChanged, label, children, testID }: App
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => onChanged(!checked)}
       hitSlop={4}
       style={styles.row}
@@ -52,6 +53,7 @@ export function AppRadio({ selected, onSelected, label, children, testID }: AppR
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onSelected}
       style={styles.row}
       testID={testID}
