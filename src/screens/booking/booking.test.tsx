@@ -106,6 +106,21 @@ describe('Booking: opening', () => {
     expect(loadForm).not.toHaveBeenCalled();
   });
 
+  it('a user who signs in on the way gets the form with their own names', async () => {
+    await openBooking({ signedIn: false });
+    expect(topName()).toBe('/signIn');
+    await act(async () => {
+      await AppBloc.userCubit.onSaveUser(user);
+      Navigator.pop('/booking');
+    });
+    await screen.findByTestId('booking.next');
+    expect(loadForm).toHaveBeenCalledWith(108);
+    await toContact();
+    expect(screen.getByTestId('booking.contact.firstName').props.value).toBe('Daniel');
+    expect(screen.getByTestId('booking.contact.lastName').props.value).toBe('Moore');
+    expect(screen.getByTestId('booking.contact.phone').props.value).toBe('');
+  });
+
   it('a form that cannot be had shows no form and no step buttons', async () => {
     loadForm.mockResolvedValue(null);
     await openBooking();
@@ -143,8 +158,14 @@ describe('Booking: details', () => {
     await chooseAdults(2);
     const day = new Date();
     day.setDate(day.getDate() + 2);
-    answerNextPicker(day);
+    const opened = answerNextPicker(day);
     await press('booking.date');
+    // Bookable from today to the same day a year ahead.
+    const today = new Date(new Date().setHours(0, 0, 0, 0));
+    expect(opened()?.minimumDate).toEqual(today);
+    expect(opened()?.maximumDate).toEqual(
+      new Date(today.getFullYear() + 1, today.getMonth(), today.getDate()),
+    );
     answerNextPicker(new Date(2030, 0, 1, 19, 30));
     await press('booking.time');
     const last = calcPrice.mock.calls.at(-1)?.[0];
