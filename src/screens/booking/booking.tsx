@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBloc } from '@/blocs/app_bloc';
 import { BookingCubit } from '@/blocs/booking/booking_cubit';
@@ -15,15 +14,14 @@ import { PaymentOutcome } from '@/blocs/payment/payment_flow';
 import { signInGate } from '@/blocs/sign_in_gate';
 import { Navigator, useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { Utils } from '@/configs/utils';
-import { ButtonType } from '@/models/enums';
 import { usePageHold } from '@/screens/payment/page_hold';
 import { useTranslate } from '@/utils/translate';
-import { AppButton } from '@/widgets/app_button';
 import { AppStepper } from '@/widgets/app_stepper';
 
 import { BookingCompleted } from './parts/booking_completed';
 import { BookingContactForm, ContactForm } from './parts/booking_contact';
 import { BookingDetailPanel } from './parts/booking_detail_panel';
+import { BookingFooter, type FooterAction } from './parts/booking_footer';
 import { bookingSteps } from './parts/booking_steps';
 
 const DETAILS = 0;
@@ -39,7 +37,6 @@ export function Booking() {
   const route = useRouteHandle();
   const id = useRouteArgument<number>() ?? 0;
   const hold = usePageHold();
-  const insets = useSafeAreaInsets();
   const [cubit] = useState(() => new BookingCubit());
   const state = useCubitState(cubit);
   const [contact] = useState(() => new ContactForm(AppBloc.userCubit.state));
@@ -119,11 +116,11 @@ export function Booking() {
   if (!form) return <View style={styles.page} testID="booking" />;
   const paid = outcome !== PaymentOutcome.unpaid;
 
-  let content = null;
-  let actions = null;
+  let content;
+  let actions: FooterAction[];
   if (step === DETAILS) {
     content = <BookingDetailPanel form={form} cubit={cubit} />;
-    actions = <FooterButton label="next" onPressed={() => void onNextDetails()} />;
+    actions = [{ key: 'next', onPressed: () => void onNextDetails() }];
   } else if (step === CONTACT) {
     content = (
       <BookingContactForm
@@ -132,30 +129,20 @@ export function Booking() {
         onError={(field, error) => setErrors((shown) => ({ ...shown, [field]: error }))}
       />
     );
-    actions = (
-      <>
-        <FooterButton
-          label="previous"
-          outline
-          onPressed={() => {
-            Utils.hiddenKeyboard();
-            setStep(DETAILS);
-          }}
-        />
-        <FooterButton label="next" onPressed={() => void onNextContact()} />
-      </>
-    );
+    const onPrevious = () => {
+      Utils.hiddenKeyboard();
+      setStep(DETAILS);
+    };
+    actions = [
+      { key: 'previous', outline: true, onPressed: onPrevious },
+      { key: 'next', onPressed: () => void onNextContact() },
+    ];
   } else {
     content = <BookingCompleted paid={paid} />;
-    actions = (
-      <>
-        <FooterButton label="back" outline onPressed={() => route.pop()} />
-        <FooterButton
-          label="my_booking"
-          onPressed={() => void route.replace('/bookingManagement')}
-        />
-      </>
-    );
+    actions = [
+      { key: 'back', outline: true, onPressed: () => route.pop() },
+      { key: 'my_booking', onPressed: () => void route.replace('/bookingManagement') },
+    ];
   }
 
   return (
@@ -174,31 +161,7 @@ export function Booking() {
       >
         {content}
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>{actions}</View>
-    </View>
-  );
-}
-
-/** A button of the footer, the buttons of a step side by side in equal widths. */
-function FooterButton({
-  label,
-  outline = false,
-  onPressed,
-}: {
-  label: string;
-  outline?: boolean;
-  onPressed: () => void;
-}) {
-  const { translate } = useTranslate();
-  return (
-    <View style={styles.action}>
-      <AppButton
-        text={translate(label)}
-        type={outline ? ButtonType.outline : ButtonType.normal}
-        mainAxisSize="max"
-        onPressed={onPressed}
-        testID={`booking.${label}`}
-      />
+      <BookingFooter actions={actions} />
     </View>
   );
 }
@@ -207,6 +170,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   stepper: { paddingHorizontal: 16, paddingVertical: 8 },
   content: { padding: 16 },
-  footer: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingTop: 8 },
-  action: { flex: 1 },
 });

@@ -80,23 +80,35 @@ export function PeoplePickers({
   );
 }
 
+interface FieldProps<K extends string, V> {
+  /** The model whose `field` the row shows and sets. */
+  readonly model: Record<K, V | undefined>;
+  readonly field: K;
+  /** Translation key of the row. */
+  readonly title: string;
+  readonly testID: string;
+  /** Called after the value was set, so that the price follows. */
+  readonly onChanged: () => void;
+}
+
 /** A day between today and a year ahead; the picker opens on the chosen day, or today. */
-export function DateField({
+export function DateField<K extends 'startDate' | 'endDate'>({
+  model,
+  field,
   title,
-  value,
-  onPicked,
   testID,
-}: {
-  title: string;
-  value: Date | undefined;
-  onPicked: (day: Date) => void;
-  testID: string;
-}) {
+  onChanged,
+}: FieldProps<K, Date>) {
   const { translate } = useTranslate();
+  const redraw = useRedraw();
+  const value = model[field];
   const pick = async () => {
     const range = bookingDateRange(new Date());
     const day = await pickDate({ ...range, initial: initialDate(value, range) });
-    if (day) onPicked(day);
+    if (!day) return;
+    setChoice(model, field, day);
+    redraw();
+    onChanged();
   };
   return (
     <AppPickerItem
@@ -110,21 +122,22 @@ export function DateField({
 }
 
 /** A time of day; the picker opens on the chosen time, or now. */
-export function TimeField({
+export function TimeField<K extends 'startTime' | 'endTime'>({
+  model,
+  field,
   title,
-  value,
-  onPicked,
   testID,
-}: {
-  title: string;
-  value: TimeOfDay | undefined;
-  onPicked: (time: TimeOfDay) => void;
-  testID: string;
-}) {
+  onChanged,
+}: FieldProps<K, TimeOfDay>) {
   const { translate } = useTranslate();
+  const redraw = useRedraw();
+  const value = model[field];
   const pick = async () => {
     const time = await pickTime(value);
-    if (time) onPicked(time);
+    if (!time) return;
+    setChoice(model, field, time);
+    redraw();
+    onChanged();
   };
   return (
     <AppPickerItem
@@ -134,6 +147,34 @@ export function TimeField({
       onPressed={() => void pick()}
       testID={testID}
     />
+  );
+}
+
+/** The date and the time of a standard or table booking. */
+export function StartDateTime({
+  model,
+  onChanged,
+}: {
+  model: Record<'startDate', Date | undefined> & Record<'startTime', TimeOfDay | undefined>;
+  onChanged: () => void;
+}) {
+  return (
+    <>
+      <DateField
+        model={model}
+        field="startDate"
+        title="date"
+        onChanged={onChanged}
+        testID="booking.date"
+      />
+      <TimeField
+        model={model}
+        field="startTime"
+        title="time"
+        onChanged={onChanged}
+        testID="booking.time"
+      />
+    </>
   );
 }
 

@@ -5,7 +5,6 @@ import { useTranslate } from '@/utils/translate';
 import { AppCheckBox } from '@/widgets/app_check_box';
 import { AppText } from '@/widgets/app_text';
 
-import { setChoice } from '@/screens/payment/shared_model';
 import {
   DateField,
   type DetailPanelProps,
@@ -13,7 +12,6 @@ import {
   panelStyles,
   TimeField,
   TotalRow,
-  useRedraw,
 } from './detail_common';
 
 export interface DetailDailyProps extends DetailPanelProps<DailyBookingModel> {
@@ -25,28 +23,21 @@ export interface DetailDailyProps extends DetailPanelProps<DailyBookingModel> {
 /** A start day and hour and, once "end_time" is ticked, an end day and hour. */
 export function DetailDaily({ model, total, onChanged, useEnd, onUseEnd }: DetailDailyProps) {
   const { translate } = useTranslate();
-  const redraw = useRedraw();
-  const set = <K extends 'startDate' | 'startTime' | 'endDate' | 'endTime'>(
-    key: K,
-    value: DailyBookingModel[K],
-  ) => {
-    setChoice(model, key, value);
-    redraw();
-    onChanged();
-  };
   return (
     <View style={panelStyles.column} testID="booking.daily">
       <PeoplePickers model={model} onChanged={onChanged} />
       <DateField
+        model={model}
+        field="startDate"
         title="start_date"
-        value={model.startDate}
-        onPicked={(day) => set('startDate', day)}
+        onChanged={onChanged}
         testID="booking.start_date"
       />
       <TimeField
+        model={model}
+        field="startTime"
         title="start_hour"
-        value={model.startTime}
-        onPicked={(time) => set('startTime', time)}
+        onChanged={onChanged}
         testID="booking.start_hour"
       />
       <AppCheckBox
@@ -62,15 +53,17 @@ export function DetailDaily({ model, total, onChanged, useEnd, onUseEnd }: Detai
       {useEnd ? (
         <>
           <DateField
+            model={model}
+            field="endDate"
             title="end_date"
-            value={model.endDate}
-            onPicked={(day) => set('endDate', day)}
+            onChanged={onChanged}
             testID="booking.end_date"
           />
           <TimeField
+            model={model}
+            field="endTime"
             title="end_hour"
-            value={model.endTime}
-            onPicked={(time) => set('endTime', time)}
+            onChanged={onChanged}
             testID="booking.end_hour"
           />
         </>

@@ -25,10 +25,6 @@ const slotText = (slot: ScheduleModel) => `${viewTime(slot.start)} - ${viewTime(
 export function DetailHourly({ model, total, onChanged }: DetailPanelProps<HourlyBookingModel>) {
   const { translate } = useTranslate();
   const redraw = useRedraw();
-  const changed = () => {
-    redraw();
-    onChanged();
-  };
   const onHourPicker = async () => {
     const chosen = model.schedule;
     const slot = await showBottomPicker(
@@ -36,18 +32,17 @@ export function DetailHourly({ model, total, onChanged }: DetailPanelProps<Hourl
     );
     if (!slot) return;
     setChoice(model, 'schedule', slot);
-    changed();
+    redraw();
+    onChanged();
   };
   return (
     <View style={panelStyles.column} testID="booking.hourly">
       <PeoplePickers model={model} onChanged={onChanged} />
       <DateField
+        model={model}
+        field="startDate"
         title="date"
-        value={model.startDate}
-        onPicked={(day) => {
-          setChoice(model, 'startDate', day);
-          changed();
-        }}
+        onChanged={onChanged}
         testID="booking.date"
       />
       <AppPickerItem

@@ -2,15 +2,12 @@ import { View } from 'react-native';
 
 import type { StandardBookingModel } from '@/models/model_booking_style';
 
-import { setChoice } from '@/screens/payment/shared_model';
 import {
-  DateField,
   type DetailPanelProps,
   PeoplePickers,
   panelStyles,
-  TimeField,
+  StartDateTime,
   TotalRow,
-  useRedraw,
 } from './detail_common';
 
 /** People, a date and a time. */
@@ -19,32 +16,10 @@ export function DetailStandard({
   total,
   onChanged,
 }: DetailPanelProps<StandardBookingModel>) {
-  const redraw = useRedraw();
-  const changed = () => {
-    redraw();
-    onChanged();
-  };
   return (
     <View style={panelStyles.column} testID="booking.standard">
       <PeoplePickers model={model} onChanged={onChanged} />
-      <DateField
-        title="date"
-        value={model.startDate}
-        onPicked={(day) => {
-          setChoice(model, 'startDate', day);
-          changed();
-        }}
-        testID="booking.date"
-      />
-      <TimeField
-        title="time"
-        value={model.startTime}
-        onPicked={(time) => {
-          setChoice(model, 'startTime', time);
-          changed();
-        }}
-        testID="booking.time"
-      />
+      <StartDateTime model={model} onChanged={onChanged} />
       <TotalRow total={total} />
     </View>
   );

@@ -8,12 +8,11 @@ import { AppText } from '@/widgets/app_text';
 
 import { setChoice } from '@/screens/payment/shared_model';
 import {
-  DateField,
   type DetailPanelProps,
   Divider,
   PeoplePickers,
   panelStyles,
-  TimeField,
+  StartDateTime,
   TotalRow,
   useRedraw,
 } from './detail_common';
@@ -27,13 +26,10 @@ export function DetailTable({ model, total, onChanged }: DetailPanelProps<TableB
   const { colors } = useTheme<MD3Theme>();
   const { dividerColor } = useLookExtras();
   const redraw = useRedraw();
-  const changed = () => {
-    redraw();
-    onChanged();
-  };
   const onSelectTable = (table: BookingTable) => {
     setChoice(model, 'selectedTables', [table]);
-    changed();
+    redraw();
+    onChanged();
   };
   const legend: [string, string][] = [
     ['booked', colors.primary],
@@ -43,24 +39,7 @@ export function DetailTable({ model, total, onChanged }: DetailPanelProps<TableB
   return (
     <View style={panelStyles.column} testID="booking.table">
       <PeoplePickers model={model} onChanged={onChanged} />
-      <DateField
-        title="date"
-        value={model.startDate}
-        onPicked={(day) => {
-          setChoice(model, 'startDate', day);
-          changed();
-        }}
-        testID="booking.date"
-      />
-      <TimeField
-        title="time"
-        value={model.startTime}
-        onPicked={(time) => {
-          setChoice(model, 'startTime', time);
-          changed();
-        }}
-        testID="booking.time"
-      />
+      <StartDateTime model={model} onChanged={onChanged} />
       <Divider />
       <View style={styles.legend}>
         {legend.map(([key, color]) => (
