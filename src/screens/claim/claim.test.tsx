@@ -31,6 +31,8 @@ let submit: jest.SpiedFunction<typeof ClaimRepository.submit>;
 beforeEach(async () => {
   await freshRun();
   submit = jest.spyOn(ClaimRepository, 'submit').mockResolvedValue(true);
+  // "management" opens the claim list, which asks for its first page.
+  jest.spyOn(ClaimRepository, 'loadList').mockResolvedValue(null);
 });
 
 afterEach(() => act(() => Navigator.popToHome()));
