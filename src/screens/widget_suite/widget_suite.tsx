@@ -5,6 +5,8 @@ import { AppBloc } from '@/blocs/app_bloc';
 import { Application } from '@/configs/application';
 import { LoadingPage } from '@/screens/placeholder/loading_page';
 
+import { SuiteBooking } from './suite_booking';
+import { SuiteBookingLists } from './suite_booking_lists';
 import { SuiteControls } from './suite_controls';
 import { SuiteDetail, suiteIdOf } from './suite_detail';
 import { SuiteItems } from './suite_items';
@@ -64,6 +66,8 @@ export function WidgetSuite() {
             <SuiteItems />
             <SuiteMedia />
             <SuiteWeb />
+            <SuiteBookingLists />
+            <SuiteBooking />
           </>
         )}
       </ScrollView>
