@@ -243,7 +243,7 @@ async function checkoutPage(request: APIRequestContext): Promise<string> {
     },
   });
   const answer = (await order.json()) as { payment?: { url?: string } };
-  expect(answer.payment?.url).toMatch(/\/pay\/[a-f0-9]+$/);
+  expect(answer.payment?.url).toMatch(/\/pay\/[a-f0-9]+(\?|$)/);
   return answer.payment?.url as string;
 }
 
