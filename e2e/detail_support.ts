@@ -45,8 +45,11 @@ export async function startApp(page: Page, directory: Directory = 'default'): Pr
   await expect(byId(page, 'onboarding')).toHaveCount(0);
   if (directory === 'default') return;
   await byId(page, 'showcase.button').click();
+  // The old home stays up until the new directory's settings have come.
+  const settings = page.waitForResponse(`**/${directory}${API}/morvik/v1/setting/init**`);
   await byId(page, `showcase.tile.${SHOWCASE[directory]}`).click();
-  await expect(byId(page, 'app_container')).toBeVisible({ timeout: 30_000 });
+  await settings;
+  await expect(byId(page, 'home').or(byId(page, 'home_widget'))).toBeVisible({ timeout: 30_000 });
 }
 
 /** A listing's title as the server has it: what a user types to find it. */
