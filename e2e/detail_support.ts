@@ -90,6 +90,17 @@ export async function openListing(
   await expect(shown(page, 'detail.title')).toBeVisible({ timeout: 15_000 });
 }
 
+/**
+ * Opens the listing from the app's own link (the address its QR codes name in a browser): the
+ * page knows the listing by its id only, as from a push message, until it has loaded it.
+ */
+export async function openListingLink(page: Page, id: number = FULL): Promise<void> {
+  await startApp(page);
+  await page.goto(`/qrcode?type=listing&action=view&id=${id}`);
+  await expect(detailOf(page, id)).toBeVisible({ timeout: 30_000 });
+  await expect(shown(page, 'detail.title')).toBeVisible({ timeout: 15_000 });
+}
+
 /** Steps back through the pages until the tab bar shows again. */
 export async function backToTabs(page: Page): Promise<void> {
   const tabs = tabLabel(page, 'account');
