@@ -160,9 +160,16 @@ test('daily with Stripe: a later end, "Cancel" on the checkout page leaves it pl
   await expect(byId(page, 'snackbar.text')).toHaveText('The payment was not completed');
   await expect(byId(page, 'booking.unpaid')).toBeVisible();
   await expect(byId(page, 'booking.completed.title')).toHaveText('Booking placed');
-  await expect(byId(page, 'booking.my_booking')).toBeVisible();
   const [made] = await bookingsOf(request, DAILY);
   expect(made).toMatchObject({ start_date: dayAhead(5), end_date: dayAhead(8), paid_date: '' });
+
+  // "my_booking" leads to the booking list, where its detail has no payment date.
+  await byId(page, 'booking.my_booking').click();
+  await expect(byId(page, 'booking')).toHaveCount(0);
+  await byId(page, `booking_list.item.${String(made?.booking_id)}`).click();
+  await expect(byId(page, 'booking_detail.id')).toHaveText(String(made?.booking_id));
+  await expect(byId(page, 'booking_detail.info.paid_on')).toHaveText('');
+  await expect(byId(page, 'booking_detail.info.payment_total')).toHaveText('$180.00');
 });
 
 test('a daily end before the start is refused before any price is asked for', async ({ page }) => {
