@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { byId, expect, signIn, test } from './support';
+import { apiOf, backToTabs, detailOf, type Directory, openListing, shown } from './detail_support';
+import { byId, expect, signIn, tabLabel, test } from './support';
 
 /** Listings of the demo directories that the demo account does not own, by booking style. */
 const STANDARD = 110;
@@ -9,8 +10,6 @@ const HOURLY = 114;
 const SLOT = 108;
 const TABLE = 117;
 const EVENT_STANDARD = 3116;
-
-const API = '/index.php/wp-json';
 
 type Json = Record<string, unknown>;
 
@@ -22,20 +21,25 @@ const dayAhead = (days: number) => {
 };
 
 /**
- * Opens the booking form of a listing from the suite page's entry. The suite page signs the demo
- * account in by itself; where the form's sign-in gate comes first, it is passed with that account.
+ * Opens the booking form the way a guest does: the listing found by the search, its "book_now",
+ * then sign-in with the demo account.
  */
-async function openForm(page: Page, listing: number, directory = 'default'): Promise<void> {
-  await page.goto(`/__widgets?directory=${directory}`);
-  await expect(byId(page, 'suite.booking')).toBeAttached({ timeout: 30_000 });
-  await byId(page, 'suite.booking.id').fill(String(listing));
-  await byId(page, 'suite.booking.open').click();
-  const gate = byId(page, 'sign_in.username');
-  await expect(gate.or(byId(page, 'booking')).first()).toBeVisible();
-  if (await gate.isVisible()) await signIn(page);
+async function openForm(
+  page: Page,
+  listing: number,
+  directory: Directory = 'default',
+): Promise<void> {
+  await openListing(page, listing, directory);
+  await shown(page, 'detail.book_now').click();
+  await signIn(page);
+  await expect(byId(page, 'booking')).toBeVisible();
 }
 
-async function openBooking(page: Page, listing: number, directory = 'default'): Promise<void> {
+async function openBooking(
+  page: Page,
+  listing: number,
+  directory: Directory = 'default',
+): Promise<void> {
   await openForm(page, listing, directory);
   await expect(byId(page, 'booking.next')).toBeVisible();
 }
@@ -70,8 +74,8 @@ async function confirmWith(page: Page, method: string): Promise<void> {
 
 const checkout = (page: Page) => page.frameLocator('[data-testid="payment.web.page.frame"]');
 
-async function token(request: APIRequestContext, prefix = ''): Promise<string> {
-  const r = await request.post(`${prefix}${API}/jwt-auth/v1/token`, {
+async function token(request: APIRequestContext, directory: Directory): Promise<string> {
+  const r = await request.post(`${apiOf(directory)}/jwt-auth/v1/token`, {
     form: { username: 'demo', password: 'demo1234' },
   });
   return ((await r.json()) as { data: { token: string } }).data.token;
@@ -81,10 +85,10 @@ async function token(request: APIRequestContext, prefix = ''): Promise<string> {
 async function bookingsOf(
   request: APIRequestContext,
   listing: number,
-  prefix = '',
+  directory: Directory = 'default',
 ): Promise<Json[]> {
-  const r = await request.get(`${prefix}${API}/morvik/v1/booking/list?s&page=1&per_page=100`, {
-    headers: { Authorization: `Bearer ${await token(request, prefix)}` },
+  const r = await request.get(`${apiOf(directory)}/morvik/v1/booking/list?s&page=1&per_page=100`, {
+    headers: { Authorization: `Bearer ${await token(request, directory)}` },
   });
   const data = ((await r.json()) as { data: Json[] }).data;
   return data.filter((b) => b.resource_id === listing);
@@ -124,6 +128,18 @@ test('standard with PayPal: the total follows, "confirm" waits for the terms, pa
   expect(made).toHaveLength(before + 1);
   expect(made[0]).toMatchObject({ adult: 2, children: 1, start_date: dayAhead(3) });
   expect(made[0]?.paid_date).not.toBe('');
+
+  // The account menu's booking management has it, paid.
+  const id = String(made[0]?.booking_id);
+  await byId(page, 'booking.back').click();
+  await expect(detailOf(page, STANDARD)).toBeVisible();
+  await backToTabs(page);
+  await tabLabel(page, 'account').click();
+  await byId(page, 'account.booking_management').click();
+  await byId(page, `booking_list.item.${id}`).click();
+  await expect(byId(page, 'booking_detail.id')).toHaveText(id);
+  await expect(byId(page, 'booking_detail.info.payment_total')).toHaveText('$20.00');
+  await expect(byId(page, 'booking_detail.info.paid_on')).not.toHaveText('');
 });
 
 test('daily with Stripe: a later end, "Cancel" on the checkout page leaves it placed, not paid', async ({
@@ -144,9 +160,16 @@ test('daily with Stripe: a later end, "Cancel" on the checkout page leaves it pl
   await expect(byId(page, 'snackbar.text')).toHaveText('The payment was not completed');
   await expect(byId(page, 'booking.unpaid')).toBeVisible();
   await expect(byId(page, 'booking.completed.title')).toHaveText('Booking placed');
-  await expect(byId(page, 'booking.my_booking')).toBeVisible();
   const [made] = await bookingsOf(request, DAILY);
   expect(made).toMatchObject({ start_date: dayAhead(5), end_date: dayAhead(8), paid_date: '' });
+
+  // "my_booking" leads to the booking list, where its detail has no payment date.
+  await byId(page, 'booking.my_booking').click();
+  await expect(byId(page, 'booking')).toHaveCount(0);
+  await byId(page, `booking_list.item.${String(made?.booking_id)}`).click();
+  await expect(byId(page, 'booking_detail.id')).toHaveText(String(made?.booking_id));
+  await expect(byId(page, 'booking_detail.info.paid_on')).toHaveText('');
+  await expect(byId(page, 'booking_detail.info.payment_total')).toHaveText('$180.00');
 });
 
 test('a daily end before the start is refused before any price is asked for', async ({ page }) => {
@@ -255,7 +278,7 @@ test('a directory without payment: three steps, the order goes from the contact 
 
   await expect(byId(page, 'booking.completed.title')).toHaveText('Booking Successful');
   await expect(byId(page, 'payment')).toHaveCount(0);
-  const [made] = await bookingsOf(request, EVENT_STANDARD, '/event');
+  const [made] = await bookingsOf(request, EVENT_STANDARD, 'event');
   expect(made).toMatchObject({ start_time: '18:00', payment: '' });
 });
 
@@ -303,7 +326,7 @@ test('an HTML error page for the form says the server cannot be reached; back le
   await expect(byId(page, 'booking.next')).toHaveCount(0);
   await page.goBack();
   await expect(byId(page, 'booking')).toHaveCount(0);
-  await expect(byId(page, 'suite.booking.open')).toBeAttached();
+  await expect(detailOf(page, STANDARD)).toBeVisible();
 });
 
 test('a slow order keeps the overlay up and nothing closes the page; one booking is made', async ({

@@ -1,6 +1,7 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { byId, expect, signIn, test } from './support';
+import { backToTabs, openListing, shown, startApp } from './detail_support';
+import { byId, expect, signIn, tabLabel, test } from './support';
 
 const API = '/index.php/wp-json';
 
@@ -27,29 +28,19 @@ async function asDemo(request: APIRequestContext, path: string): Promise<Json> {
 const idsOf = (answer: Json) =>
   (answer.data as Json[]).map((b) => String(b.booking_id ?? b.claim_id));
 
-/** The suite page of the default directory, then one of its ways into the booking screens. */
-async function openSuite(page: Page): Promise<void> {
-  await page.goto('/__widgets?directory=default');
-  await expect(byId(page, 'suite.booking_lists')).toBeAttached({ timeout: 30_000 });
+/** The account tab, signed in as the demo account (the tab asks a guest to sign in first). */
+async function openAccount(page: Page): Promise<void> {
+  await tabLabel(page, 'account').click();
+  await signIn(page);
+  await expect(byId(page, 'account.booking_management')).toBeVisible();
 }
 
-/**
- * Signs the demo account in where a sign-in page opened on the way to `shown`. The suite page
- * signs the demo account in by itself for some of its sections, so whether the gate opens a
- * sign-in page depends on which came first.
- */
-async function passSignIn(page: Page, shown: Locator): Promise<void> {
-  const form = byId(page, 'sign_in.username');
-  await expect(form.or(shown).first()).toBeVisible();
-  if (await form.isVisible()) await signIn(page);
-  await expect(shown).toBeVisible();
-}
-
-/** The booking management as the account menu opens it: behind sign-in. */
+/** The booking management as the account menu opens it. */
 async function openBookings(page: Page): Promise<void> {
-  await openSuite(page);
-  await byId(page, 'suite.booking_lists.bookings').click();
-  await passSignIn(page, byId(page, 'booking_list.list'));
+  await startApp(page);
+  await openAccount(page);
+  await byId(page, 'account.booking_management').click();
+  await expect(byId(page, 'booking_list.list')).toBeVisible();
 }
 
 const item = (page: Page, list: string, id: string) => byId(page, `${list}.item.${id}`);
@@ -156,7 +147,8 @@ test('a request on an own listing accepted', async ({ page }) => {
 test('a token error on the booking list signs out and shows the refusal, not an empty list', async ({
   page,
 }) => {
-  await openSuite(page);
+  await startApp(page);
+  await openAccount(page);
   // The signed request is refused as an expired token; sent again without it, the server's own
   // answer is that nobody is signed in.
   await page.route(`**${API}/morvik/v1/booking/list*`, async (route) => {
@@ -171,9 +163,14 @@ test('a token error on the booking list signs out and shows the refusal, not an 
       }),
     });
   });
-  await byId(page, 'suite.booking_lists.bookings').click();
-  await passSignIn(page, byId(page, 'booking_list'));
+  await byId(page, 'account.booking_management').click();
+  // Signed out while the account tab is the one shown, the shell asks for sign-in at once;
+  // dismissed, the list underneath shows the refusal.
   await expect(byId(page, 'snackbar.text')).toHaveText('Please sign in first.');
+  await expect(byId(page, 'sign_in.username')).toBeVisible();
+  await byId(page, 'route.close').click();
+  await expect(byId(page, 'sign_in.username')).toHaveCount(0);
+  await expect(byId(page, 'booking_list')).toBeVisible();
   await expect(byId(page, 'booking_list.failed.text')).toHaveText('The list could not be loaded');
   await expect(byId(page, 'booking_list.empty')).toHaveCount(0);
 
@@ -186,11 +183,11 @@ test('claim: a cleared first name blocks, submitted, paid by card, another cance
   page,
   request,
 }) => {
-  await openSuite(page);
-  await byId(page, 'suite.booking_lists.listing_id').fill(String(CLAIMABLE));
-  await byId(page, 'suite.booking_lists.claim').click();
-  // The form asks for sign-in itself, then starts from the user's own names and e-mail.
-  await passSignIn(page, byId(page, 'claim.form'));
+  await openListing(page, CLAIMABLE);
+  await shown(page, 'detail.claim').click();
+  // The chip asks a guest to sign in; the form starts from the user's own names and e-mail.
+  await signIn(page);
+  await expect(byId(page, 'claim.form')).toBeVisible();
   await expect(byId(page, 'claim.first_name')).toHaveValue('Daniel');
   await expect(byId(page, 'claim.email')).toHaveValue('demo@morvik.example');
 
@@ -237,4 +234,15 @@ test('claim: a cleared first name blocks, submitted, paid by card, another cance
   await expect(byId(page, 'claim_detail.info.status')).toHaveText('Cancelled');
   await expect(byId(page, 'claim_detail.cancel')).toHaveCount(0);
   await expect(byId(page, 'claim_detail.payment')).toHaveCount(0);
+
+  // The account menu's claim management lists both as they are now.
+  await backToTabs(page);
+  await tabLabel(page, 'account').click();
+  await byId(page, 'account.claim_management').click();
+  await expect(byId(page, `claim_list.item.${String(made.claim_id)}.status`)).toHaveText(
+    'Approved',
+  );
+  await expect(byId(page, 'claim_list.item.101.status')).toHaveText('Cancelled');
+  await byId(page, `claim_list.item.${String(made.claim_id)}`).click();
+  await expect(byId(page, 'claim_detail.info.status')).toHaveText('Approved');
 });

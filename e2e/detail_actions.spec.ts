@@ -1,4 +1,12 @@
-import { FULL, FULL_TITLE, lastOpened, openListing, scenario, shown } from './detail_support';
+import {
+  FULL,
+  FULL_TITLE,
+  lastOpened,
+  openListing,
+  openListingLink,
+  scenario,
+  shown,
+} from './detail_support';
 import { byId, expect, signIn, test } from './support';
 
 /** In the demo user's wish list already; the guest sees it outside one. */
@@ -145,10 +153,11 @@ test.describe('actions behind sign-in', () => {
     await expect(byId(page, 'sign_in.username')).toHaveCount(0);
   });
 
-  test('detail.claim passes sign-in, then opens the claim form of this listing', async ({
+  test('detail.claim passes sign-in, then opens the claim form of the loaded listing', async ({
     page,
   }) => {
-    await openListing(page);
+    // Opened from its link, the page starts from the listing's id alone.
+    await openListingLink(page);
     await shown(page, 'detail.claim').click();
     await signIn(page);
     await expect(byId(page, 'claim.title')).toHaveText(FULL_TITLE);
