@@ -6,7 +6,7 @@ import { type MD3Theme, useTheme } from 'react-native-paper';
 import { ButtonSize, ButtonType } from '@/models/enums';
 import type { ProductModel } from '@/models/model_product';
 import type { UserModel } from '@/models/model_user';
-import { UtilLink } from '@/utils/links';
+import { isWebAddress, UtilLink } from '@/utils/links';
 import { useTranslate } from '@/utils/translate';
 import { SheetHandle } from '@/widgets/app_bottom_picker';
 import { showBottomSheet } from '@/widgets/app_bottom_sheet';
@@ -82,7 +82,7 @@ export function showQRSheet(user: UserModel): Promise<QRAnswer | undefined> {
 function QRSheet({ user, onAnswer }: { user: UserModel; onAnswer: (answer: QRAnswer) => void }) {
   const { translate } = useTranslate();
   // Only a web address can be shared or copied as one; anything else the server holds is no link.
-  const linkable = UtilLink.isWebAddress(user.url);
+  const linkable = isWebAddress(user.url);
   return (
     <View style={styles.sheet} testID="profile.qr_sheet">
       <SheetHandle />
