@@ -12,10 +12,9 @@ import { SheetHandle } from '@/widgets/app_bottom_picker';
 import { showBottomSheet } from '@/widgets/app_bottom_sheet';
 import { AppButton } from '@/widgets/app_button';
 import { AppListTitle } from '@/widgets/app_list_title';
+import { AppQRCode } from '@/widgets/app_qr_code';
 import { AppText } from '@/widgets/app_text';
 import { UserPhoto } from '@/widgets/app_user_photo';
-
-import { ProfileQRCode } from './profile_qr_code';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -118,9 +117,10 @@ function QRSheet({ user, onAnswer }: { user: UserModel; onAnswer: (answer: QRAns
               </>
             ) : null}
           </View>
-          <ProfileQRCode
+          <AppQRCode
             value={UtilLink.deepLink('profile', user.id)}
             logoUri={user.image}
+            logoMargin={2}
             testID="profile.qr_sheet.code"
           />
         </View>
