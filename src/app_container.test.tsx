@@ -72,6 +72,12 @@ afterEach(async () => {
   jest.clearAllMocks();
 });
 
+/** What the sign-in page does on a successful sign-in: saves the user, hands its argument back. */
+async function signInAndReturn(argument: unknown): Promise<void> {
+  await AppBloc.userCubit.onSaveUser(user);
+  Navigator.pop(argument);
+}
+
 describe('AppContainer sign-in gate', () => {
   it('signed out, tapping "wish_list" opens sign-in with 3 and shows the tab on its result', async () => {
     renderRouted(<AppContainer />);
@@ -79,7 +85,7 @@ describe('AppContainer sign-in gate', () => {
     expect(push).toHaveBeenCalledWith('/signIn', 3);
     expect(topRoute()).toBe('/signIn');
     expect(visibleTab()).toEqual([0]);
-    await act(async () => Navigator.pop(3));
+    await act(async () => signInAndReturn(3));
     expect(visibleTab()).toEqual([3]);
   });
 
@@ -277,7 +283,7 @@ describe('AppContainer push messages', () => {
     }
     expect(push).toHaveBeenLastCalledWith('/signIn', '/bookingDetail');
     expect(topRoute()).toBe('/signIn');
-    await act(async () => Navigator.pop('/bookingDetail'));
+    await act(async () => signInAndReturn('/bookingDetail'));
     expect(push).toHaveBeenLastCalledWith('/bookingDetail', expect.any(BookingModel));
     expect(topRoute()).toBe('/bookingDetail');
   });

@@ -7,6 +7,7 @@ import { AppBloc } from '@/blocs/app_bloc';
 import { ApplicationStateSuccess } from '@/blocs/application/application_state';
 import { AuthenticationState } from '@/blocs/authentication/authentication_state';
 import { MessageEvent } from '@/blocs/message/message_event';
+import { signInGate } from '@/blocs/sign_in_gate';
 import { Application } from '@/configs/application';
 import { Navigator } from '@/configs/navigator';
 import { NotificationModel } from '@/models/model_notification';
@@ -19,7 +20,6 @@ import { BlogList } from '@/screens/blog_list/blog_list';
 import { Discovery } from '@/screens/discovery/discovery';
 import { Home } from '@/screens/home/home';
 import { HomeWidget } from '@/screens/home_widget/home_widget';
-import { passSignInGate } from '@/screens/sign_in/sign_in_gate';
 import { WishList } from '@/screens/wish_list/wish_list';
 import { postChannelMessage } from '@/utils/message_channel';
 import { PushMessaging, type PushMessage } from '@/utils/push_messaging';
@@ -51,7 +51,7 @@ function notificationOf(message: PushMessage): NotificationModel | undefined {
 /** Opens a push message's page, through the sign-in gate where the page needs a user. */
 async function openNotification({ route, item }: NotificationModel): Promise<void> {
   if (!route) return;
-  if (SIGNED_IN_ROUTES.has(route) && !(await passSignInGate(route))) return;
+  if (SIGNED_IN_ROUTES.has(route) && (await signInGate(route)) === 'refused') return;
   await Navigator.push(route, item);
 }
 
@@ -156,11 +156,8 @@ export function AppContainer() {
   );
 
   const onItemTapped = async (index: number) => {
-    if (!AppBloc.userCubit.state && GATED_TABS.has(index)) {
-      const result = await Navigator.push('/signIn', index);
-      if (result === undefined || !alive.current) return;
-    }
-    select(index);
+    if (GATED_TABS.has(index) && (await signInGate(index)) === 'refused') return;
+    if (alive.current) select(index);
   };
 
   const onShowcaseDone = (address?: string) => {
