@@ -168,6 +168,7 @@ describe('AppContainer sign-in gate', () => {
   });
 
   it('the home asks for its page before the hidden tabs are drawn, and they all follow', async () => {
+    mockDrawnTabs.length = 0;
     let hiddenDrawnAtRequest: boolean | undefined;
     const home = jest.spyOn(Api, 'requestHome').mockImplementation(() => {
       hiddenDrawnAtRequest = mockDrawnTabs.includes('discovery');
