@@ -1,6 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppBloc } from '@/blocs/app_bloc';
@@ -68,12 +75,20 @@ function pushText(message: PushMessage): string {
 export function AppContainer() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [showcase, setShowcase] = useState(false);
+  const [othersDrawn, setOthersDrawn] = useState(false);
   const [bounds, setBounds] = useState({ width: 0, height: 0 });
   const selected = useRef(0);
   const ready = useRef(false);
   const lastConnectivity = useRef<string | undefined>(undefined);
   const alive = useRef(true);
   useSystemLinks();
+
+  // The shown tab is drawn alone first, so that its requests go out without waiting for the
+  // first drawing of four hidden pages; those are made right after, as an interruptible update
+  // that lets the shown tab's answer through, and are kept from then on.
+  useEffect(() => {
+    startTransition(() => setOthersDrawn(true));
+  }, []);
 
   const select = useCallback((index: number) => {
     selected.current = index;
@@ -184,7 +199,7 @@ export function AppContainer() {
             style={[StyleSheet.absoluteFill, index !== selectedIndex && styles.hidden]}
             testID={`tab_view.${index}`}
           >
-            <Tab />
+            {othersDrawn || index === selectedIndex ? <Tab /> : null}
           </View>
         ))}
         <FloatingButton
