@@ -1,13 +1,14 @@
-import { FULL_TITLE, scenario, shown, visitListing } from './detail_support';
+import { FULL, FULL_TITLE, scenario, searchListing, shown, startApp } from './detail_support';
 import { byId, expect, test } from './support';
 
 test('a listing shows its skeleton, then every section and the booking footer; a related listing opens its own page and back returns', async ({
   page,
   request,
 }) => {
-  await visitListing(page);
+  await startApp(page);
+  const row = await searchListing(page, FULL);
   await scenario(request, { latency: 1500 });
-  await byId(page, 'suite.detail.open').click();
+  await row.click();
   await expect(byId(page, 'detail.skeleton')).toBeVisible();
   await expect(byId(page, 'detail.title')).toHaveText(FULL_TITLE, { timeout: 15_000 });
   await scenario(request, { latency: 0 });
@@ -65,9 +66,10 @@ test('with a slow server the skeleton stays, without footer or header actions, u
   page,
   request,
 }) => {
-  await visitListing(page);
+  await startApp(page);
+  const row = await searchListing(page, FULL);
   await scenario(request, { latency: 3000 });
-  await byId(page, 'suite.detail.open').click();
+  await row.click();
   await expect(byId(page, 'detail.skeleton')).toBeVisible();
   await page.waitForTimeout(2000);
   await expect(byId(page, 'detail.skeleton')).toBeVisible();
@@ -79,9 +81,10 @@ test('with a slow server the skeleton stays, without footer or header actions, u
 });
 
 test('a failed first load shows its message and loads on retry', async ({ page, request }) => {
-  await visitListing(page);
+  await startApp(page);
+  const row = await searchListing(page, FULL);
   await scenario(request, { html500Next: 1 });
-  await byId(page, 'suite.detail.open').click();
+  await row.click();
   await expect(byId(page, 'detail.failed')).toBeVisible();
   await expect(byId(page, 'snackbar.text')).toBeVisible();
   await expect(byId(page, 'detail.skeleton')).toHaveCount(0);

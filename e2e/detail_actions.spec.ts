@@ -1,4 +1,12 @@
-import { FULL, lastOpened, openListing, scenario, shown } from './detail_support';
+import {
+  FULL,
+  FULL_TITLE,
+  lastOpened,
+  openListing,
+  openListingLink,
+  scenario,
+  shown,
+} from './detail_support';
 import { byId, expect, signIn, test } from './support';
 
 /** In the demo user's wish list already; the guest sees it outside one. */
@@ -129,19 +137,30 @@ test('contact rows: messengers get the encoded number and offer their store page
 });
 
 test.describe('actions behind sign-in', () => {
-  for (const [control, route] of [
-    ['detail.book_now', 'booking'],
-    ['detail.claim', 'claim'],
-  ] as const) {
-    test(`${control} passes sign-in, then opens the ${route} page of this listing`, async ({
-      page,
-    }) => {
-      await openListing(page);
-      await shown(page, control).click();
-      await signIn(page);
-      await expect(byId(page, route)).toBeVisible();
-      await expect(byId(page, `${route}.id`)).toContainText(String(FULL));
-      await expect(byId(page, 'sign_in.username')).toHaveCount(0);
-    });
-  }
+  test('detail.book_now passes sign-in, then opens the booking form of this listing', async ({
+    page,
+  }) => {
+    await openListing(page);
+    const form = page.waitForRequest(
+      (r) =>
+        r.url().includes('/morvik/v1/booking/form') &&
+        new URL(r.url()).searchParams.get('resource_id') === String(FULL),
+    );
+    await shown(page, 'detail.book_now').click();
+    await signIn(page);
+    await form;
+    await expect(byId(page, 'booking')).toBeVisible();
+    await expect(byId(page, 'sign_in.username')).toHaveCount(0);
+  });
+
+  test('detail.claim passes sign-in, then opens the claim form of the loaded listing', async ({
+    page,
+  }) => {
+    // Opened from its link, the page starts from the listing's id alone.
+    await openListingLink(page);
+    await shown(page, 'detail.claim').click();
+    await signIn(page);
+    await expect(byId(page, 'claim.title')).toHaveText(FULL_TITLE);
+    await expect(byId(page, 'sign_in.username')).toHaveCount(0);
+  });
 });

@@ -1,5 +1,5 @@
-import { FULL_TITLE, goBack, openListing, shown } from './detail_support';
-import { byId, expect, signIn, test } from './support';
+import { detailOf, FULL, FULL_TITLE, goBack, openListing, shown, startApp } from './detail_support';
+import { byId, expect, signIn, tabLabel, test } from './support';
 
 /** The default directory's first blog post. */
 const POST = 900;
@@ -55,8 +55,10 @@ test('a listing not rated yet asks for stars before a review is sent', async ({ 
 });
 
 test("a post's reviews have no rating card, and its comment has no stars", async ({ page }) => {
-  await page.goto(`/__widgets?directory=default&post=${POST}`);
-  await byId(page, 'suite.detail.post_reviews').click({ timeout: 30_000 });
+  await startApp(page);
+  await tabLabel(page, 'blog').click();
+  await byId(page, `blog_list.post.${POST}`).click();
+  await byId(page, 'blog_detail.comments').click();
   await expect(byId(page, 'review.item.0')).toBeVisible();
   await expect(byId(page, 'review.rating')).toHaveCount(0);
   await byId(page, 'review.write').click();
@@ -69,17 +71,50 @@ test("a post's reviews have no rating card, and its comment has no stars", async
   await expect(byId(page, 'review.item.0')).toContainText('Thanks for the tips!');
 });
 
-test("a commenter's photo opens the profile, and the list is the listing's own when back", async ({
+test("reviews of one listing, a commenter's profile, their other listing's reviews, then back the same way: each page is its own again", async ({
   page,
 }) => {
   await openListing(page);
   await shown(page, 'detail.rating').click();
+  const ownReviews = await byId(page, 'review.list')
+    .getByTestId(/^review\.item\.\d+\.name$/)
+    .allTextContents();
   const second = byId(page, 'review.item.1');
   const name = (await second.getByTestId('review.item.1.name').textContent()) ?? '';
   await byId(page, 'review.item.1.user').click();
-  await expect(byId(page, 'profile')).toBeVisible();
+  await expect(shown(page, 'profile')).toBeVisible();
+  await expect(shown(page, 'profile.header.name')).toHaveText(name);
+
+  // One of the commenter's own listings, not the one whose reviews led here.
+  const other = page
+    .locator('[data-testid^="profile.listing."]:not([data-testid$=".more"]):visible')
+    .filter({ hasNot: page.locator(`[data-testid="profile.listing.${FULL}"]`) })
+    .first();
+  await expect(other).toBeVisible();
+  const otherId = (await other.getAttribute('data-testid'))!.split('.')[2]!;
+  await other.click();
+  await expect(detailOf(page, otherId)).toBeVisible();
+  const otherTitle = (await shown(page, 'detail.title').textContent()) ?? '';
+  expect(otherTitle).not.toBe(FULL_TITLE);
+  await shown(page, 'detail.rating').click();
+  await expect(shown(page, 'review')).toBeVisible();
+  await expect(shown(page, 'review.item.0')).toBeVisible();
+  const otherReviews = await shown(page, 'review.list')
+    .getByTestId(/^review\.item\.\d+\.name$/)
+    .allTextContents();
+  expect(otherReviews).not.toEqual(ownReviews);
+
   await goBack(page);
-  await expect(byId(page, 'review.item.1.name')).toHaveText(name);
+  await expect(shown(page, 'detail.title')).toHaveText(otherTitle);
+  await goBack(page);
+  await expect(shown(page, 'profile.header.name')).toHaveText(name);
+  await goBack(page);
+  await expect(shown(page, 'review.item.1.name')).toHaveText(name);
+  await expect(shown(page, 'review.list').getByTestId(/^review\.item\.\d+\.name$/)).toHaveText(
+    ownReviews,
+  );
+  await goBack(page);
+  await expect(shown(page, 'detail.title')).toHaveText(FULL_TITLE);
 });
 
 test('gallery: the position, thumbnails that move to their photo, a swipe that wraps around, a tap that zooms', async ({

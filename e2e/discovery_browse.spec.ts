@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { byId, expect, launch, test } from './support';
+import { byId, expect, launch, test, detailOf, goBack } from './support';
 
 /** The app as a new user finds it, onboarding seen and dismissed. */
 async function start(page: Page): Promise<void> {
@@ -9,14 +9,6 @@ async function start(page: Page): Promise<void> {
   await byId(page, 'route.close').click();
   await expect(byId(page, 'onboarding')).toHaveCount(0);
 }
-
-/** The back arrow of the page on top (in the browser a link to the page below). */
-const goBack = (page: Page) =>
-  page
-    .getByRole('link', { name: /back/i })
-    .or(page.getByRole('button', { name: /back/i }))
-    .last()
-    .click();
 
 /** The listing requests the page sends from now on, as their query parameters. */
 function listRequests(page: Page): URLSearchParams[] {
@@ -76,7 +68,7 @@ test('default home: carousel, seven categories and "more", locations and recent 
   const recent = page.getByTestId(/^home\.recent\.\d+$/).first();
   const id = (await recent.getAttribute('data-testid'))!.split('.')[2]!;
   await recent.click();
-  await expect(byId(page, 'product_detail.id')).toContainText(id);
+  await expect(detailOf(page, id)).toBeVisible();
 });
 
 test('a category paged to its end asks each page once; list, block and grid; a map marker selects its card', async ({
@@ -132,7 +124,7 @@ test('a category paged to its end asks each page once; list, block and grid; a m
   await expect(byId(page, 'product_list.card.135')).toHaveAttribute('aria-selected', 'true');
   await expect(byId(page, 'product_list.card.161')).toHaveAttribute('aria-selected', 'false');
   await byId(page, 'product_list.card.135.item').click();
-  await expect(byId(page, 'product_detail.id')).toContainText('135');
+  await expect(detailOf(page, '135')).toBeVisible();
 });
 
 test('a keyword is sent once, 500 ms after the last key; the filter sends facility, city and price; unapplied nothing', async ({

@@ -1,6 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { byId, expect, launch, signIn, tabLabel, test, TOKEN_ERROR } from './support';
+import {
+  byId,
+  expect,
+  launch,
+  signIn,
+  tabLabel,
+  test,
+  TOKEN_ERROR,
+  detailOf,
+  goBack,
+} from './support';
 
 const API = '/index.php/wp-json';
 
@@ -16,10 +26,6 @@ async function start(page: Page, path?: string): Promise<void> {
   await expect(byId(page, 'app_container')).toBeAttached({ timeout: 30_000 });
 }
 
-/** The back arrow of the page on top. */
-const goBack = (page: Page) =>
-  page.getByRole('link', { name: /back$/ }).filter({ visible: true }).last().click();
-
 async function openSearch(page: Page): Promise<void> {
   await tabLabel(page, 'discovery').click();
   await byId(page, 'discovery.search').click();
@@ -31,7 +37,7 @@ const historyEntries = (page: Page) => page.getByTestId(/^search_history\.entry\
 async function searchAndOpen(page: Page, keyword: string, id: number): Promise<void> {
   await byId(page, 'search_history.field').fill(keyword);
   await byId(page, `search_history.result.${id}`).click();
-  await expect(byId(page, 'product_detail.id')).toContainText(String(id));
+  await expect(detailOf(page, id)).toBeVisible();
   await goBack(page);
 }
 
@@ -74,7 +80,7 @@ test('discovery: "see_more" opens the category\'s listings and a tile its listin
   await expect(byId(page, 'product_list')).toBeVisible();
   await goBack(page);
   await byId(page, 'discovery.row.1001.product.168').click();
-  await expect(byId(page, 'product_detail.id')).toContainText('168');
+  await expect(detailOf(page, '168')).toBeVisible();
 });
 
 test('blog: the sticky and latest posts, a category chosen and cleared, a post with its HTML and comments', async ({
@@ -190,7 +196,7 @@ test("scanner: the app's own code opens its listing; other texts open nothing", 
     await expect(byId(page, 'discovery')).toBeVisible();
   }
   await scan(page, 'morvik://qrcode?type=listing&action=view&id=168');
-  await expect(byId(page, 'product_detail.id')).toContainText('168');
+  await expect(detailOf(page, '168')).toBeVisible();
 });
 
 test('signed out, the address /qrcode of a booking asks for sign-in, then opens the booking; dismissed, the link page closes', async ({
@@ -237,7 +243,7 @@ async function checkoutPage(request: APIRequestContext): Promise<string> {
     },
   });
   const answer = (await order.json()) as { payment?: { url?: string } };
-  expect(answer.payment?.url).toMatch(/\/pay\/[a-f0-9]+$/);
+  expect(answer.payment?.url).toMatch(/\/pay\/[a-f0-9]+(\?|$)/);
   return answer.payment?.url as string;
 }
 

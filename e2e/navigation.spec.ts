@@ -1,4 +1,4 @@
-import { byId, expect, launch, tabLabel, test } from './support';
+import { byId, expect, launch, tabLabel, test, detailOf } from './support';
 
 test("the browser's back button closes the page on top, and stays in the app", async ({ page }) => {
   await launch(page);
@@ -28,7 +28,7 @@ test('a link address opens the page it names', async ({ page }) => {
   await launch(page);
   await byId(page, 'route.close').click();
   await page.goto('/qrcode?type=listing&action=view&id=3');
-  await expect(byId(page, 'product_detail.id')).toHaveText(/\b3$/, { timeout: 30_000 });
+  await expect(detailOf(page, 3)).toBeVisible({ timeout: 30_000 });
   await page.goBack();
   await expect(byId(page, 'home')).toBeVisible();
 });

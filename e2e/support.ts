@@ -92,3 +92,11 @@ export const TOKEN_ERROR = {
     data: { status: 403 },
   }),
 };
+
+/** The listing detail page of listing `id`, in whichever layout the directory draws it. */
+export const detailOf = (page: Page, id: number | string) => page.locator(`[id="listing-${id}"]`);
+
+/** The back arrow of the page on top (a title bar's, or the detail page's own). */
+export async function goBack(page: Page): Promise<void> {
+  await page.locator('[aria-label$="back" i]').filter({ visible: true }).last().click();
+}

@@ -4,6 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { Api } from '@/api/api';
 import { AppBloc } from '@/blocs/app_bloc';
 import {
   type ApplicationState,
@@ -19,6 +20,18 @@ import { UserModel } from '@/models/model_user';
 import { renderRouted } from '@/screens/test_support/render_routed';
 
 import { AppContainer } from './app_container';
+
+// Notes each drawing of the discovery tab, which is otherwise the real one.
+const mockDrawnTabs: string[] = [];
+jest.mock('@/screens/discovery/discovery', () => {
+  const actual = jest.requireActual('@/screens/discovery/discovery');
+  return {
+    Discovery: () => {
+      mockDrawnTabs.push('discovery');
+      return actual.Discovery();
+    },
+  };
+});
 
 const user = UserModel.fromJson({ id: 1, display_name: 'Ann', token: 't' });
 
@@ -72,6 +85,12 @@ afterEach(async () => {
   jest.clearAllMocks();
 });
 
+/** What the sign-in page does on a successful sign-in: saves the user, hands its argument back. */
+async function signInAndReturn(argument: unknown): Promise<void> {
+  await AppBloc.userCubit.onSaveUser(user);
+  Navigator.pop(argument);
+}
+
 describe('AppContainer sign-in gate', () => {
   it('signed out, tapping "wish_list" opens sign-in with 3 and shows the tab on its result', async () => {
     renderRouted(<AppContainer />);
@@ -79,7 +98,7 @@ describe('AppContainer sign-in gate', () => {
     expect(push).toHaveBeenCalledWith('/signIn', 3);
     expect(topRoute()).toBe('/signIn');
     expect(visibleTab()).toEqual([0]);
-    await act(async () => Navigator.pop(3));
+    await act(async () => signInAndReturn(3));
     expect(visibleTab()).toEqual([3]);
   });
 
@@ -151,6 +170,26 @@ describe('AppContainer sign-in gate', () => {
     await tap('tab.discovery');
     for (const id of ['home', 'discovery', 'blog_list', 'wish_list', 'account']) {
       expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
+    }
+  });
+
+  it('the home asks for its page before the hidden tabs are drawn, and they all follow', async () => {
+    mockDrawnTabs.length = 0;
+    let hiddenDrawnAtRequest: boolean | undefined;
+    const home = jest.spyOn(Api, 'requestHome').mockImplementation(() => {
+      hiddenDrawnAtRequest = mockDrawnTabs.includes('discovery');
+      return new Promise<never>(() => undefined);
+    });
+    try {
+      renderRouted(<AppContainer />);
+      await act(async () => undefined);
+      expect(home).toHaveBeenCalledTimes(1);
+      expect(hiddenDrawnAtRequest).toBe(false);
+      for (const id of ['home', 'discovery', 'blog_list', 'wish_list', 'account']) {
+        expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
+      }
+    } finally {
+      home.mockRestore();
     }
   });
 });
@@ -277,7 +316,7 @@ describe('AppContainer push messages', () => {
     }
     expect(push).toHaveBeenLastCalledWith('/signIn', '/bookingDetail');
     expect(topRoute()).toBe('/signIn');
-    await act(async () => Navigator.pop('/bookingDetail'));
+    await act(async () => signInAndReturn('/bookingDetail'));
     expect(push).toHaveBeenLastCalledWith('/bookingDetail', expect.any(BookingModel));
     expect(topRoute()).toBe('/bookingDetail');
   });

@@ -1,12 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppBloc } from '@/blocs/app_bloc';
 import { ApplicationStateSuccess } from '@/blocs/application/application_state';
 import { AuthenticationState } from '@/blocs/authentication/authentication_state';
 import { MessageEvent } from '@/blocs/message/message_event';
+import { signInGate } from '@/blocs/sign_in_gate';
 import { Application } from '@/configs/application';
 import { Navigator } from '@/configs/navigator';
 import { NotificationModel } from '@/models/model_notification';
@@ -19,7 +27,6 @@ import { BlogList } from '@/screens/blog_list/blog_list';
 import { Discovery } from '@/screens/discovery/discovery';
 import { Home } from '@/screens/home/home';
 import { HomeWidget } from '@/screens/home_widget/home_widget';
-import { passSignInGate } from '@/screens/sign_in/sign_in_gate';
 import { WishList } from '@/screens/wish_list/wish_list';
 import { postChannelMessage } from '@/utils/message_channel';
 import { PushMessaging, type PushMessage } from '@/utils/push_messaging';
@@ -51,7 +58,7 @@ function notificationOf(message: PushMessage): NotificationModel | undefined {
 /** Opens a push message's page, through the sign-in gate where the page needs a user. */
 async function openNotification({ route, item }: NotificationModel): Promise<void> {
   if (!route) return;
-  if (SIGNED_IN_ROUTES.has(route) && !(await passSignInGate(route))) return;
+  if (SIGNED_IN_ROUTES.has(route) && (await signInGate(route)) === 'refused') return;
   await Navigator.push(route, item);
 }
 
@@ -68,12 +75,20 @@ function pushText(message: PushMessage): string {
 export function AppContainer() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [showcase, setShowcase] = useState(false);
+  const [othersDrawn, setOthersDrawn] = useState(false);
   const [bounds, setBounds] = useState({ width: 0, height: 0 });
   const selected = useRef(0);
   const ready = useRef(false);
   const lastConnectivity = useRef<string | undefined>(undefined);
   const alive = useRef(true);
   useSystemLinks();
+
+  // The shown tab is drawn alone first, so that its requests go out without waiting for the
+  // first drawing of four hidden pages; those are made right after, as an interruptible update
+  // that lets the shown tab's answer through, and are kept from then on.
+  useEffect(() => {
+    startTransition(() => setOthersDrawn(true));
+  }, []);
 
   const select = useCallback((index: number) => {
     selected.current = index;
@@ -156,11 +171,8 @@ export function AppContainer() {
   );
 
   const onItemTapped = async (index: number) => {
-    if (!AppBloc.userCubit.state && GATED_TABS.has(index)) {
-      const result = await Navigator.push('/signIn', index);
-      if (result === undefined || !alive.current) return;
-    }
-    select(index);
+    if (GATED_TABS.has(index) && (await signInGate(index)) === 'refused') return;
+    if (alive.current) select(index);
   };
 
   const onShowcaseDone = (address?: string) => {
@@ -187,7 +199,7 @@ export function AppContainer() {
             style={[StyleSheet.absoluteFill, index !== selectedIndex && styles.hidden]}
             testID={`tab_view.${index}`}
           >
-            <Tab />
+            {othersDrawn || index === selectedIndex ? <Tab /> : null}
           </View>
         ))}
         <FloatingButton

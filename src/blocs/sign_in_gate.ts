@@ -12,8 +12,12 @@ export type GateResult = 'signedIn' | 'passedSignIn' | 'refused';
 /** Opens "/signIn" with `text` when nobody is signed in; `text` comes back once someone is. */
 export type SignInGate = (text: string) => Promise<GateResult>;
 
-export const signInGate: SignInGate = async (text) => {
+/**
+ * The one sign-in gate. `argument` is what the sign-in page hands back once someone signed in: a
+ * route name, or the index of a personal tab.
+ */
+export async function signInGate(argument: string | number): Promise<GateResult> {
   if (AppBloc.userCubit.state) return 'signedIn';
-  const result = await Navigator.push('/signIn', text);
-  return result === text && AppBloc.userCubit.state ? 'passedSignIn' : 'refused';
-};
+  const result = await Navigator.push('/signIn', argument);
+  return result === argument && AppBloc.userCubit.state ? 'passedSignIn' : 'refused';
+}

@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { Launcher, linkKindOf, type LinkKind } from './launcher';
-import { MESSENGERS, UtilLink } from './links';
+import { type Messenger, MESSENGERS, UtilLink } from './links';
 import { listenMessages } from './message_channel';
 
 const canOpen = jest.mocked(Linking.canOpenURL);
@@ -179,20 +179,25 @@ describe('Launcher.open', () => {
 });
 
 describe('built links', () => {
-  it.each<[string, string]>([
-    [Launcher.phone(' +49 (0) 123-45 '), 'tel:+49012345'],
-    [Launcher.phone('0049 123'), 'tel:0049123'],
-    [Launcher.phone('12+34'), 'tel:1234'],
-    [Launcher.whatsapp('+49 123'), 'whatsapp://send?phone=%2B49123'],
-    [Launcher.viber('+49 123&x=1'), 'viber://contact?number=%2B491231'],
-    [Launcher.telegram('49-123'), 'tg://resolve?phone=49123'],
+  const [whatsapp, viber, telegram] = MESSENGERS as [Messenger, Messenger, Messenger];
+
+  it.each<[string | undefined, string]>([
+    [UtilLink.tel(' +49 (0) 123-45 '), 'tel:+49012345'],
+    [UtilLink.tel('0049 123'), 'tel:0049123'],
+    [UtilLink.tel('12+34'), 'tel:1234'],
+    [UtilLink.messenger(whatsapp, '+49 123'), 'whatsapp://send?phone=%2B49123'],
+    [UtilLink.messenger(viber, '+49 123&x=1'), 'viber://contact?number=%2B491231'],
+    [UtilLink.messenger(telegram, '49-123'), 'tg://resolve?phone=49123'],
     [
-      Launcher.mail('info@example.org', '[Zarvinoth][Support]'),
+      UtilLink.mailto('info@example.org', '[Zarvinoth][Support]'),
       'mailto:info@example.org?subject=%5BZarvinoth%5D%5BSupport%5D',
     ],
-    [Launcher.mail('a b@example.org?cc=x@y.z'), 'mailto:a%20b@example.org%3Fcc%3Dx@y.z'],
   ])('%s', (built, expected) => {
     expect(built).toBe(expected);
-    expect(linkKindOf(built)).toBe('outside');
+    expect(linkKindOf(built ?? '')).toBe('outside');
+  });
+
+  it('an address with a space and a query in it builds no mail link at all', () => {
+    expect(UtilLink.mailto('a b@example.org?cc=x@y.z')).toBeUndefined();
   });
 });

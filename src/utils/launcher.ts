@@ -56,13 +56,6 @@ export function linkKindOf(address: string): LinkKind {
   }
 }
 
-/** Digits with at most one leading plus: what a phone number keeps inside a link. */
-function cleanNumber(number: string): string {
-  const trimmed = number.trim();
-  const digits = trimmed.replace(/\D/g, '');
-  return trimmed.startsWith('+') && digits !== '' ? `+${digits}` : digits;
-}
-
 let deepLinkOpener: DeepLinkOpener | undefined;
 let lastOpened: string | undefined;
 
@@ -144,27 +137,6 @@ export class Launcher {
       Logger.warn('launcher', 'no app opened the link', error);
       return refuse(report);
     }
-  }
-
-  static phone(number: string): string {
-    return `tel:${cleanNumber(number)}`;
-  }
-
-  static mail(address: string, subject?: string): string {
-    const query = subject === undefined ? '' : `?subject=${encodeURIComponent(subject)}`;
-    return `mailto:${encodeURIComponent(address.trim()).replace(/%40/g, '@')}${query}`;
-  }
-
-  static whatsapp(number: string): string {
-    return `whatsapp://send?phone=${encodeURIComponent(cleanNumber(number))}`;
-  }
-
-  static viber(number: string): string {
-    return `viber://contact?number=${encodeURIComponent(cleanNumber(number))}`;
-  }
-
-  static telegram(number: string): string {
-    return `tg://resolve?phone=${encodeURIComponent(cleanNumber(number))}`;
   }
 }
 

@@ -1,4 +1,4 @@
-import { MESSENGERS, type Messenger, UtilLink } from './links';
+import { isWebAddress, MESSENGERS, type Messenger, UtilLink } from './links';
 
 const messenger = (name: Messenger['name']) => MESSENGERS.find((m) => m.name === name)!;
 
@@ -112,8 +112,18 @@ describe('UtilLink.webAddress', () => {
     ['javascript:alert(1)', false],
     ['', false],
     ['Unknown', false],
+    ['https://copperpot.example.com', true],
+    ['http://127.0.0.1:8787/pay/abc?x=1#top', true],
+    ['HTTPS://EXAMPLE.COM/', true],
+    ['ftp://example.com', false],
+    ['https://', false],
+    ['https:///path', false],
+    ['https://exa mple.com', false],
+    ['https://example.com/a\u0000b', false],
+    ['https://exa\nmple.com', false],
+    [' https://example.com ', true],
   ])('%j can be shared: %s', (text, expected) => {
-    expect(UtilLink.isWebAddress(text)).toBe(expected);
+    expect(isWebAddress(text)).toBe(expected);
   });
 });
 

@@ -47,6 +47,16 @@ function coordinate(value: number): string {
 }
 
 /**
+ * Whether a text is already a full http or https address with a host (what may be opened, shared,
+ * copied or saved as a link). Surrounding white space is ignored; white space or a control
+ * character inside is not.
+ */
+export function isWebAddress(text: string): boolean {
+  const trimmed = text.trim();
+  return trimmed !== '' && !UNSAFE.test(trimmed) && WEB.test(trimmed);
+}
+
+/**
  * The outside addresses the app builds from a listing's or an account's data. Every part that
  * comes from data is cleaned or URI-encoded here, so a stored text can never change what an
  * address does; an address that cannot be built safely is undefined, and the caller shows
@@ -113,12 +123,6 @@ export class UtilLink {
       address = trimmed.startsWith('//') ? `https:${trimmed}` : `https://${trimmed}`;
     }
     return WEB.test(address) ? address : undefined;
-  }
-
-  /** Whether a text is already a full http or https address (what may be shared or copied). */
-  static isWebAddress(text: string): boolean {
-    const trimmed = text.trim();
-    return trimmed !== '' && !UNSAFE.test(trimmed) && WEB.test(trimmed);
   }
 
   /** The map service's search page for a position; undefined without one. */

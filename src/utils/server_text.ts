@@ -70,14 +70,42 @@ export function decodeEntities(text: string): string {
   });
 }
 
-/** A server's message as plain text: tags stripped, entities decoded, white space collapsed. */
-export function plainText(html: string): string {
+const LINE_BREAK = /<br\b[^<>]*>/gi;
+const BLOCK_END = /<\/(?:p|div|li|h[1-6]|blockquote|ul|ol)\s*>/gi;
+
+/** How `plainText` lays out what the markup broke into lines and blocks. */
+export interface PlainTextOptions {
+  /**
+   * True keeps the text's shape: a block becomes a paragraph after a blank line, a line break a
+   * new line (a listing's description in an editor). False, the default, gives one line (a
+   * message).
+   */
+  readonly paragraphs?: boolean;
+}
+
+/**
+ * Server HTML as plain text: scripts, styles and comments dropped with their content, tags
+ * stripped, entities decoded once. A text without markup comes back as it is (trimmed).
+ */
+export function plainText(html: string, { paragraphs = false }: PlainTextOptions = {}): string {
+  if (!paragraphs) {
+    const stripped = html
+      .replace(DROPPED_BLOCKS, ' ')
+      .replace(COMMENT, '')
+      .replace(BREAKING_TAG, ' ')
+      .replace(TAG, '');
+    return decodeEntities(stripped).replace(/\s+/g, ' ').trim();
+  }
   const stripped = html
-    .replace(DROPPED_BLOCKS, ' ')
+    .replace(DROPPED_BLOCKS, '')
     .replace(COMMENT, '')
-    .replace(BREAKING_TAG, ' ')
+    .replace(LINE_BREAK, '\n')
+    .replace(BLOCK_END, '\n\n')
     .replace(TAG, '');
-  return decodeEntities(stripped).replace(/\s+/g, ' ').trim();
+  return decodeEntities(stripped)
+    .replace(/[ \t]+\n/g, '\n')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
 }
 
 const JWT_PREFIX = /^\[jwt_auth\]\s*/;

@@ -14,6 +14,8 @@ export interface AppQRCodeProps {
   /** A picture drawn in the code's centre (a listing's thumbnail, a user's photo). */
   readonly logoUri?: string;
   readonly logoSize?: number;
+  /** The white ring around the picture; none unless asked for. */
+  readonly logoMargin?: number;
   /** The box's id; the code is `<testID>.code`, the failure text `<testID>.error`. */
   readonly testID?: string;
 }
@@ -32,6 +34,7 @@ function QRCodeBox({
   size = 150,
   logoUri,
   logoSize = 24,
+  logoMargin = 0,
   testID = 'qr_code',
 }: AppQRCodeProps) {
   const { translate } = useTranslate();
@@ -58,7 +61,7 @@ function QRCodeBox({
           quietZone={0}
           logo={logo}
           logoSize={logoSize}
-          logoMargin={0}
+          logoMargin={logoMargin}
           onError={() => {
             failure.current = true;
           }}

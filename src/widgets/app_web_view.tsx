@@ -1,6 +1,6 @@
 import { WebView } from 'react-native-webview';
 
-import { UtilLink } from '@/utils/links';
+import { isWebAddress } from '@/utils/links';
 
 import type { AppWebViewProps } from './app_web_view.types';
 
@@ -10,7 +10,7 @@ const WEB_ONLY = ['http://*', 'https://*'];
 
 /** What a frame may load: web pages, and the blank documents pages build their frames from. */
 export function mayLoad(url: string, topFrame: boolean): boolean {
-  if (UtilLink.isWebAddress(url)) return true;
+  if (isWebAddress(url)) return true;
   return !topFrame && (url === 'about:blank' || url === 'about:srcdoc');
 }
 

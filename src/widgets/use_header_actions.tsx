@@ -2,6 +2,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ButtonType } from '@/models/enums';
+
+import { AppButton } from './app_button';
+
 /** The actions a page shows at the end of its title bar; the bar draws whatever was set last. */
 class ActionSlot {
   private node: ReactNode = null;
@@ -43,6 +47,22 @@ export function useHeaderActions(actions: ReactNode): void {
   useLayoutEffect(() => {
     slot.set(actions);
   });
+}
+
+/**
+ * A text button (such as "apply") at the end of the routed page's title bar; none while `text` is
+ * undefined.
+ */
+export function useAppBarButton(
+  text: string | undefined,
+  onPressed: () => void,
+  testID: string,
+): void {
+  useHeaderActions(
+    text === undefined ? null : (
+      <AppButton type={ButtonType.text} text={text} onPressed={onPressed} testID={testID} />
+    ),
+  );
 }
 
 const styles = StyleSheet.create({

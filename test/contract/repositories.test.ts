@@ -10,6 +10,7 @@ import {
 } from '@/models/model_booking_style';
 import { FilterModel } from '@/models/model_filter';
 import { GPSModel } from '@/models/model_gps';
+import type { PaginationModel } from '@/models/model_pagination';
 import { BlogRepository } from '@/repository/blog_repository';
 import { BookingRepository } from '@/repository/booking_repository';
 import { CategoryRepository } from '@/repository/category_repository';
@@ -240,8 +241,19 @@ const rows: Row[] = [
     signedIn: true,
     run: () => BookingRepository.loadList(undefined, 1, 20, false),
     check: (r) => {
-      const [items, , sort, status] = r as [unknown[], unknown, unknown[], unknown[]];
-      expect([items.length, sort.length > 0, status.length > 0]).toEqual([10, true, true]);
+      const [items, pagination, sort, status] = r as [
+        unknown[],
+        PaginationModel,
+        unknown[],
+        unknown[],
+      ];
+      // The demo account's own bookings fill a first page of 20 and go on to a second.
+      expect([items.length, pagination.maxPage, sort.length > 0, status.length > 0]).toEqual([
+        20,
+        2,
+        true,
+        true,
+      ]);
     },
   },
   {
@@ -290,7 +302,7 @@ const rows: Row[] = [
     name: 'ClaimRepository.payment',
     signedIn: true,
     run: () => ClaimRepository.payment(101, 'stripe'),
-    check: (r) => expect((r as { address: string }).address).toMatch(/\/pay\/[0-9a-f]+$/),
+    check: (r) => expect((r as { address: string }).address).toMatch(/\/pay\/[0-9a-f]+(\?|$)/),
   },
   {
     name: 'ClaimRepository.cancel',
@@ -350,7 +362,7 @@ describe('repository paths the server answers in detail', () => {
       ...orderContact,
     });
     expect(world.messages).toEqual([]);
-    expect(placed?.address).toMatch(/\/pay\/[0-9a-f]+$/);
+    expect(placed?.address).toMatch(/\/pay\/[0-9a-f]+(\?|$)/);
     expect(placed?.id).toBeGreaterThan(0);
   });
 

@@ -5,6 +5,7 @@
  *   BENCH_RUNS (9)  launches per start-up figure, the median is shown
  *   CHROMIUM_PATH   the browser (default: chromium on PATH); it is never downloaded
  *   BENCH_VERBOSE=1 every launch's time, not only the medians
+ *   BENCH_PORTS     the ports its demo servers may take, as "first-last" (8820-8829)
  */
 import { spawnSync } from 'node:child_process';
 import {
@@ -23,11 +24,23 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo-server/src/server';
+import {
+  type HomeFigures,
+  listHeap,
+  probeNeeded,
+  readHome,
+  roundTrips as tripsOf,
+  WATCH_HOME,
+} from './app_pages';
 import { BARE_SHELL_ID, buildBareApp } from './bare_app';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const NODE_MODULES = path.join(ROOT, 'node_modules');
-const PORTS = [8820, 8821, 8822, 8823, 8824, 8825, 8826, 8827, 8828, 8829];
+const PORTS = (() => {
+  const [first, last] = (process.env.BENCH_PORTS ?? '8820-8829').split('-').map(Number);
+  if (!first || !last || last < first) throw new Error('BENCH_PORTS is "first-last"');
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+})();
 const LATENCY = 100;
 const RUNS = Number(process.env.BENCH_RUNS ?? 9) || 9;
 const APP_SHELL_ID = 'app_container';
@@ -35,7 +48,7 @@ const API = '/index.php/wp-json/morvik/v1';
 
 const MB = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
-const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+const verdict = (met: boolean) => (met ? 'PASS' : 'FAIL');
 const line = (figure: string, goal: string, met: boolean) =>
   console.log(`${figure.padEnd(96)} goal ${goal} [${verdict(met)}]`);
 const median = (values: number[]) => {
@@ -152,10 +165,21 @@ interface Launch {
   readonly fontFiles: readonly string[];
   /** API answers that arrived before the shell. */
   readonly apiAnswers: number;
+  /** The app's launches only: the first home listing. */
+  readonly home?: HomeFigures;
 }
 
-/** Opens `url` in `context` and waits for the element with `shellId`. */
-async function launch(context: BrowserContext, url: string, shellId: string): Promise<Launch> {
+/**
+ * Opens `url` in `context` and waits for the element with `shellId`, and with `home` also for
+ * the first home listing.
+ */
+async function launch(
+  context: BrowserContext,
+  url: string,
+  shellId: string,
+  home = false,
+  homeTimeout?: number,
+): Promise<Launch> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -175,11 +199,14 @@ async function launch(context: BrowserContext, url: string, shellId: string): Pr
     });
     observer.observe(document, { childList: true, subtree: true });
   })()`);
+  if (home) await page.addInitScript(WATCH_HOME);
   await page.goto(url);
   await page.waitForFunction('window.__shellAt !== undefined', undefined, { timeout: 60_000 });
   const before = [...loads];
   const shellAt = Number(await page.evaluate('window.__shellAt'));
   const fonts = before.filter((l) => /\.(ttf|otf|woff2?)(\?|$)/.test(l.url));
+  const homeFigures = home ? await readHome(page, homeTimeout) : undefined;
+  if (home && !homeFigures && homeTimeout === undefined) throw new Error('no home listing showed');
   await page.close();
   return {
     shellAt,
@@ -189,6 +216,7 @@ async function launch(context: BrowserContext, url: string, shellId: string): Pr
       path.basename(new URL(l.url).pathname).replace(/\.[0-9a-f]{32}/, ''),
     ),
     apiAnswers: before.filter((l) => l.url.includes('/wp-json/')).length,
+    home: homeFigures,
   };
 }
 
@@ -198,11 +226,17 @@ interface Launches {
 }
 
 /** A first launch in a fresh profile, then a second (cached) launch in the same profile. */
-async function launchTwice(browser: Browser, url: string, shellId: string, into: Launches) {
+async function launchTwice(
+  browser: Browser,
+  url: string,
+  shellId: string,
+  into: Launches,
+  home = false,
+) {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   try {
-    into.first.push(await launch(context, url, shellId));
-    into.cached.push(await launch(context, url, shellId));
+    into.first.push(await launch(context, url, shellId, home));
+    into.cached.push(await launch(context, url, shellId, home));
   } finally {
     await context.close();
   }
@@ -217,22 +251,26 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH.');
 }
 
-async function startUp(appUrl: string, bareUrl: string): Promise<void> {
-  const browser = await chromium.launch({
+function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
+}
+
+async function startUp(appUrl: string, bareUrl: string): Promise<void> {
+  const browser = await launchBrowser();
   try {
     const bare: Launches = { first: [], cached: [] };
     const app: Launches = { first: [], cached: [] };
     // One unmeasured round, so that neither side pays for the browser's own warm-up; then the two
     // take turns, so that a busy moment of the machine falls on both alike.
     await launchTwice(browser, bareUrl, BARE_SHELL_ID, { first: [], cached: [] });
-    await launchTwice(browser, appUrl, APP_SHELL_ID, { first: [], cached: [] });
+    await launchTwice(browser, appUrl, APP_SHELL_ID, { first: [], cached: [] }, true);
     for (let i = 0; i < RUNS; i++) {
       await launchTwice(browser, bareUrl, BARE_SHELL_ID, bare);
-      await launchTwice(browser, appUrl, APP_SHELL_ID, app);
+      await launchTwice(browser, appUrl, APP_SHELL_ID, app, true);
     }
 
     const firstApp = app.first[0] as Launch;
@@ -274,6 +312,83 @@ async function startUp(appUrl: string, bareUrl: string): Promise<void> {
         ofGoal <= 1,
       );
     }
+
+    // The first home listing: with no cached settings it waits for them, then for the home page;
+    // a cached launch asks for the home page at once. Which requests it waits for is found by
+    // holding each back in turn; requests sent beside them (the other tabs') are no round trip.
+    const homesOf = (runs: readonly Launch[]) => runs.map((l) => l.home as HomeFigures);
+    const paths = [
+      ...new Set(
+        [...app.first, ...app.cached].flatMap((l) => l.home?.requests ?? []).map((r) => r.path),
+      ),
+    ];
+    const needed = await probeNeeded(
+      browser,
+      paths,
+      {
+        first: median(homesOf(app.first).map((h) => h.homeAt)),
+        cached: median(homesOf(app.cached).map((h) => h.homeAt)),
+      },
+      async (context, timeout) => (await launch(context, appUrl, APP_SHELL_ID, true, timeout)).home,
+    );
+    for (const [kind, appRuns, bareRuns, trips] of [
+      ['first', app.first, bare.first, 2],
+      ['cached', app.cached, bare.cached, 1],
+    ] as const) {
+      const homes = homesOf(appRuns);
+      const waitedFor = needed[kind];
+      const roundTrips = median(homes.map((h) => tripsOf(h, waitedFor)));
+      const sent = mostOften(homes.map((h) => h.requests.map((r) => r.path).join(', ')));
+      line(
+        `API round trips before the first home listing, ${kind} launch: ${roundTrips} ` +
+          `(median of ${homes.length}; waits for: ${[...waitedFor].join(', ') || 'nothing'}; sent before it: ${sent})`,
+        `${trips}`,
+        roundTrips <= trips,
+      );
+      const homeMs = median(homes.map((h) => h.homeAt));
+      const bareMs = median(bareRuns.map((l) => l.shellAt));
+      const ofGoal = median(
+        homes.map((h, i) => h.homeAt / (1.3 * ((bareRuns[i] as Launch).shellAt + LATENCY * trips))),
+      );
+      if (process.env.BENCH_VERBOSE === '1') {
+        console.log(`  ${kind} home listings: ${homes.map((h) => Math.round(h.homeAt)).join(' ')}`);
+      }
+      line(
+        `time to the first home listing, ${kind} launch, ${LATENCY} ms latency: ${ms(homeMs)} ` +
+          `(bare app ${ms(bareMs)})`,
+        `<= 1.3 x (bare + ${trips} x ${LATENCY} ms), ${ms(1.3 * (bareMs + LATENCY * trips))} on the ` +
+          `medians; launches take ${Math.round(ofGoal * 100)}% of it (median of ${homes.length} rounds)`,
+        ofGoal <= 1,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The value that occurs most often (the first of them on a tie). */
+function mostOften(values: readonly string[]): string {
+  const counts = new Map<string, number>();
+  for (const v of values) counts.set(v, (counts.get(v) ?? 0) + 1);
+  let best = values[0] ?? '';
+  for (const [v, n] of counts) if (n > (counts.get(best) ?? 0)) best = v;
+  return best || 'none';
+}
+
+// ---------------------------------------------------------------------------------------------
+// memory of the listing list
+
+async function listMemory(server: DemoServer): Promise<void> {
+  const browser = await launchBrowser();
+  try {
+    const heap = await listHeap(browser, server);
+    const ratio = heap.allBytes / heap.firstBytes;
+    line(
+      `JS heap of the listing list: ${MB(heap.allBytes)} after paging ${heap.allListings} listings ` +
+        `(${heap.pages} pages), ${MB(heap.firstBytes)} after ${heap.firstListings}: ${ratio.toFixed(2)}x`,
+      '<= 1.5x',
+      ratio <= 1.5,
+    );
   } finally {
     await browser.close();
   }
@@ -319,6 +434,8 @@ async function main(): Promise<void> {
         },
       ],
       ['start-up', () => startUp(`${appServer.url}/`, `${bareServer.url}/`)],
+      // Last: it adds listings to the app's server.
+      ['listing list memory', () => listMemory(appServer)],
     ];
     for (const [name, step] of steps) {
       try {

@@ -3,7 +3,7 @@ import type { ImageModel } from '@/models/model_image';
 import { RequestOTPModel } from '@/models/model_request_otp';
 import type { UserModel } from '@/models/model_user';
 import { UserRepository } from '@/repository/user_repository';
-import { UtilLink } from '@/utils/links';
+import { isWebAddress } from '@/utils/links';
 import { codeKey, noticeText } from '@/utils/server_text';
 import { UtilValidator } from '@/utils/validator';
 
@@ -166,9 +166,7 @@ export class EditProfileFormCubit extends AccountFormCubit<ProfileField> {
       case 'email':
         return email(text);
       case 'url':
-        return text.trim() === '' || UtilLink.isWebAddress(text)
-          ? undefined
-          : 'value_not_valid_website';
+        return text.trim() === '' || isWebAddress(text) ? undefined : 'value_not_valid_website';
       case 'description':
         return undefined;
     }

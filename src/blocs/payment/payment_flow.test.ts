@@ -96,6 +96,12 @@ describe('runPayment', () => {
     expect(flow.openWebPage).toHaveBeenCalledWith(PAGE, [RETURN, CANCEL]);
   });
 
+  it('a payment address padded with white space opens without it', async () => {
+    const flow = flowEndingAt(RETURN);
+    await runPayment(setup({ address: ` ${PAGE}\n` }), flow);
+    expect(flow.openWebPage).toHaveBeenCalledWith(PAGE, [RETURN, CANCEL]);
+  });
+
   it('a checkout address that carries the return address in its query is no success', () => {
     const checkout = `${PAGE}?return=${encodeURIComponent(RETURN)}&next=${RETURN}`;
     expect(webPageResult(checkout, { success: RETURN, cancel: CANCEL }, matches)).toBe('left');

@@ -5,7 +5,7 @@ import { BookingRepository } from '@/repository/booking_repository';
 import { ClaimRepository } from '@/repository/claim_repository';
 import { paymentCallbackAddress } from '@/repository/payment_support';
 import { postMessage } from '@/utils/message_channel';
-import { isWebAddress } from '@/utils/web_address';
+import { isWebAddress } from '@/utils/links';
 
 /** Whether a loaded page's address is the callback address (same origin and path, query aside). */
 export type CallbackMatcher = (address: string, callback: string) => boolean;
@@ -97,7 +97,7 @@ async function webPayment(
   placed: PlacedOrder,
   flow: PaymentFlow,
 ): Promise<PaymentOutcome> {
-  const address = placed.address;
+  const address = placed.address?.trim();
   if (address === undefined || !isWebAddress(address)) return PaymentOutcome.unpaid;
   if (flow.isOpen && !flow.isOpen()) return PaymentOutcome.unpaid;
   const callbacks = paymentCallbacks(model);

@@ -2,7 +2,7 @@ import { ValidateType } from '@/models/enums';
 import { tryParseReal } from '@/utils/json';
 import { checkPhone } from '@/utils/phone_check';
 import { UtilValidator } from '@/utils/validator';
-import { isWebAddress } from '@/utils/web_address';
+import { isWebAddress } from '@/utils/links';
 
 import { openTimeError, socialErrors } from './submit_editors';
 import type { SubmitDraft } from './submit_draft';

@@ -6,8 +6,8 @@ import { OpenTimeModel } from '@/models/model_open_time';
 import type { ProductModel } from '@/models/model_product';
 import { type ArgbColor, UtilColor } from '@/utils/color';
 import { dateView, parseDate } from '@/utils/date';
-import { plainTextOf } from '@/utils/html_text';
 import { UtilIcon } from '@/utils/icon';
+import { plainText } from '@/utils/server_text';
 
 /** What `UtilColor.getColorFromHex` gives for a text that is no colour. */
 export const UNREADABLE_COLOR: ArgbColor = UtilColor.getColorFromHex('?');
@@ -95,7 +95,7 @@ function socialOf(map: Readonly<Record<string, unknown>>): Record<string, string
 export function draftFromProduct(product: ProductModel): SubmitDraft {
   const draft = new SubmitDraft();
   draft.title = product.title;
-  draft.content = plainTextOf(product.content);
+  draft.content = plainText(product.content, { paragraphs: true });
   draft.address = product.address;
   draft.zipCode = product.zipCode;
   draft.phone = product.phone;

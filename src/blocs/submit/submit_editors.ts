@@ -2,7 +2,7 @@ import { TimeType } from '@/models/enums';
 import { OpenTimeModel } from '@/models/model_open_time';
 import { ScheduleModel } from '@/models/model_schedule';
 import { type TimeOfDay, parseDate } from '@/utils/date';
-import { isWebAddress } from '@/utils/web_address';
+import { isWebAddress } from '@/utils/links';
 
 /** The keys of the booking-style sheet, in its order. */
 export const BOOKING_STYLE_KEYS = ['daily', 'hourly', 'slot', 'standard', 'table'] as const;

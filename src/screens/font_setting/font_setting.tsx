@@ -13,7 +13,7 @@ import { useRouteTitle } from '@/configs/navigator';
 import { AppTheme } from '@/configs/theme';
 import { formatReal } from '@/utils/number_format';
 import { useTranslate } from '@/utils/translate';
-import { useAppBarButton } from '@/widgets/app_bar_action';
+import { useAppBarButton } from '@/widgets/use_header_actions';
 import { AppCard } from '@/widgets/app_card';
 import { AppListTitle, ListCheckMark } from '@/widgets/app_list_title';
 import { AppText } from '@/widgets/app_text';

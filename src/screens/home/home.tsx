@@ -5,10 +5,11 @@ import { FAB, type MD3Theme, useTheme } from 'react-native-paper';
 import { useCubitState } from '@/blocs/cubit';
 import { HomeCubit, HomeLoading, HomeSuccess } from '@/blocs/home';
 import { Application } from '@/configs/application';
+import { scanAndOpen } from '@/screens/scan_qr/scan_link';
 import { AppRetry } from '@/widgets/app_load_state';
 import { useRefresh } from '@/widgets/use_refresh';
 
-import { onAddListing, onScan, onSearch } from './home_actions';
+import { onAddListing, onSearch } from './home_actions';
 import { HOME_HEADER_BASIC_MIN, HomeHeaderBasic } from './home_header_basic';
 import { CollapsingPage } from './parts/collapsing_page';
 import { HomeCategories, HomeLocations, HomeRecent } from './parts/home_sections';
@@ -41,7 +42,7 @@ export function Home() {
             maxHeight={maxHeight}
             sliders={home?.sliders}
             onSearch={onSearch}
-            onScan={() => void onScan()}
+            onScan={() => void scanAndOpen()}
           />
         )}
         refreshing={refreshing}

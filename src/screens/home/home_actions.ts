@@ -2,20 +2,11 @@ import { signInGate } from '@/blocs/sign_in_gate';
 import { Navigator } from '@/configs/navigator';
 import { CategoryType } from '@/models/enums';
 import type { CategoryModel } from '@/models/model_category';
-import { DeepLinkModel } from '@/models/model_deeplink';
 import type { ProductModel } from '@/models/model_product';
 
 /** The search entry of both home forms. */
 export function onSearch(): void {
   void Navigator.push('/searchHistory');
-}
-
-/** The scanner: a scanned text that reads as one of the app's deep links opens it. */
-export async function onScan(): Promise<void> {
-  const text = await Navigator.push('/scanQR');
-  if (typeof text !== 'string') return;
-  const link = DeepLinkModel.fromString(text);
-  if (link.route !== '') await Navigator.push('/deepLink', link);
 }
 
 /** The add button: the listing form, after sign-in when nobody is signed in. */

@@ -9,9 +9,10 @@ import { Application } from '@/configs/application';
 import { HeaderType, ProductViewType } from '@/models/enums';
 import type { CategoryModel } from '@/models/model_category';
 import { PickerModel } from '@/models/model_picker';
-import { onAddListing, onScan, onSearch } from '@/screens/home/home_actions';
+import { onAddListing, onSearch } from '@/screens/home/home_actions';
 import { HOME_HEADER_BASIC_MIN, HomeHeaderBasic } from '@/screens/home/home_header_basic';
 import { CollapsingPage } from '@/screens/home/parts/collapsing_page';
+import { scanAndOpen } from '@/screens/scan_qr/scan_link';
 import { showBottomPicker } from '@/widgets/app_bottom_picker';
 import { AppRetry } from '@/widgets/app_load_state';
 import { AppProductItem } from '@/widgets/app_product_item';
@@ -69,7 +70,7 @@ export function HomeWidget() {
               maxHeight={maxHeight}
               sliders={home?.header?.images}
               onSearch={onSearch}
-              onScan={() => void onScan()}
+              onScan={() => void scanAndOpen()}
             />
           ) : (
             <HomeHeaderMinimal
@@ -80,7 +81,7 @@ export function HomeWidget() {
               onLocation={() => void onChangeCategory()}
               onClearLocation={() => choose(undefined)}
               onSearch={onSearch}
-              onScan={() => void onScan()}
+              onScan={() => void scanAndOpen()}
               onSubmit={() => void onAddListing()}
             />
           )

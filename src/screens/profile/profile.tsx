@@ -7,7 +7,7 @@ import { ProfileCubit, ProfileLoading, type ProfileState } from '@/blocs/profile
 import { Navigator, useRouteArgument, useRouteTitle } from '@/configs/navigator';
 import type { UserModel } from '@/models/model_user';
 import { useTranslate } from '@/utils/translate';
-import { useAppBarButton } from '@/widgets/app_bar_action';
+import { useAppBarButton } from '@/widgets/use_header_actions';
 import { useTextController } from '@/widgets/app_text_input';
 
 import { type ProfileRow, ProfileRowView, rowKey } from './parts/profile_rows';

@@ -10,9 +10,10 @@ export function readAppLink(text: string): DeepLinkModel {
 /**
  * The scan action of the search bars: opens the scanner and, when its text is a link of the app
  * and the screen that asked is still shown, the deep-link page with it. Anything else, or a
- * scanner closed without a code, opens nothing.
+ * scanner closed without a code, opens nothing. A screen that stays for the app's life (a tab)
+ * need not say it is shown.
  */
-export async function scanAndOpen(isMounted: () => boolean): Promise<void> {
+export async function scanAndOpen(isMounted: () => boolean = () => true): Promise<void> {
   const text = await Navigator.push<unknown>('/scanQR');
   if (typeof text !== 'string') return;
   const link = readAppLink(text);

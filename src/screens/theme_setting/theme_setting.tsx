@@ -12,7 +12,7 @@ import { AppTheme } from '@/configs/theme';
 import type { ThemeModel } from '@/models/model_theme';
 import type { ArgbColor } from '@/utils/color';
 import { useTranslate } from '@/utils/translate';
-import { useAppBarButton } from '@/widgets/app_bar_action';
+import { useAppBarButton } from '@/widgets/use_header_actions';
 import { AppCard } from '@/widgets/app_card';
 import { AppColorPickerDialog } from '@/widgets/app_color_picker';
 import { AppListTitle } from '@/widgets/app_list_title';

@@ -7,7 +7,7 @@ import { progressOverlay } from '@/api/progress_overlay';
 import { Application } from '@/configs/application';
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { WebViewModel } from '@/models/model_webview';
-import { UtilLink } from '@/utils/links';
+import { isWebAddress } from '@/utils/links';
 import { useTranslate } from '@/utils/translate';
 import { findCallback } from '@/utils/web_callback';
 import { AppText } from '@/widgets/app_text';
@@ -48,7 +48,7 @@ export function Web() {
   const finished = useRef(false);
   useRouteTitle(model?.title ?? '');
 
-  const url = model && UtilLink.isWebAddress(model.url) ? model.url.trim() : undefined;
+  const url = model && isWebAddress(model.url) ? model.url.trim() : undefined;
 
   const onPageFinished = (address: string) => {
     if (!route.isOpen()) return;

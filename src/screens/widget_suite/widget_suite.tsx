@@ -5,6 +5,8 @@ import { AppBloc } from '@/blocs/app_bloc';
 import { Application } from '@/configs/application';
 import { LoadingPage } from '@/screens/placeholder/loading_page';
 
+import { SuiteBooking } from './suite_booking';
+import { SuiteBookingLists } from './suite_booking_lists';
 import { SuiteControls } from './suite_controls';
 import { SuiteDetail, suiteIdOf } from './suite_detail';
 import { SuiteItems } from './suite_items';
@@ -66,6 +68,8 @@ export function WidgetSuite() {
             <SuiteMedia />
             <SuiteWeb />
             <SuiteSubmit />
+            <SuiteBookingLists />
+            <SuiteBooking />
           </>
         )}
       </ScrollView>

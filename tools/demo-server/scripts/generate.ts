@@ -546,7 +546,8 @@ function buildDirectory(def: DirectoryDef, index: number, people: UserRecord[]):
   const statuses: BookingStatus[] = ['pending', 'confirmed', 'completed', 'cancelled'];
   const bookings: BookingRecord[] = [];
   const method = def.payment.use ? ['paypal', 'stripe', 'bank'] : [''];
-  const addBooking = (listing: ListingRecord, booker: UserRecord, n: number) => {
+  const addBooking = (listing: ListingRecord, booker: UserRecord, n: number, g: Rng = r) => {
+    const r = g;
     const status = statuses[n % statuses.length] as BookingStatus;
     const pay = r.pick(method);
     const paid = status === 'completed' || (status === 'confirmed' && pay !== 'bank');
@@ -615,6 +616,12 @@ function buildDirectory(def: DirectoryDef, index: number, people: UserRecord[]):
     .forEach((l, n) =>
       addBooking(l, anna.id === l.authorId ? (people[9] as UserRecord) : anna, n + 2),
     );
+  // More of the demo account's own bookings, enough for two pages of its booking list. They draw
+  // from their own sequence, so everything generated after them stays as it was.
+  const more = rng(0xb00c + index * 7919);
+  for (let n = 0; n < 16; n++) {
+    addBooking(others[n % others.length] as ListingRecord, demo, n + 3, more);
+  }
 
   const published = listings.filter((l) => l.postStatus === 'publish');
   const wishlists: Record<string, number[]> = {

@@ -32,6 +32,8 @@ export interface ScenarioSwitches {
    * which no directory has of its own; until reset.
    */
   layoutMode?: string;
+  /** The next n accepted orders that send the user to a payment page name no page to open. */
+  noPaymentAddressNext?: number;
 }
 
 /** A layout mode text as the server would send it: letters, digits, "_" and "-". */
@@ -56,6 +58,7 @@ const COUNTERS: [Exclude<keyof ScenarioSwitches, 'layoutMode'>, Fault][] = [
 ];
 
 const LISTING_PAGE = 'malformedListingNext';
+const PAYMENT_ADDRESS = 'noPaymentAddressNext';
 
 /** How long a slowed tag search or place list waits. */
 export const SLOW_ROUTE_MS = 3000;
@@ -112,6 +115,7 @@ function normalise(name: string): CountSwitch | undefined {
   const withNext = plain.endsWith('Next') ? plain : `${plain}Next`;
   const known =
     withNext === LISTING_PAGE ||
+    withNext === PAYMENT_ADDRESS ||
     [...COUNTERS, ...FILE_COUNTERS].some(([k]) => k === withNext) ||
     ROUTE_COUNTERS.some(({ key }) => key === withNext);
   return known ? (withNext as CountSwitch) : undefined;
@@ -207,10 +211,22 @@ export class Scenario {
 
   /** Whether this listing page gets a listing of the wrong shape; a counter is used up. */
   takeMalformedListing(header: ScenarioSwitches | undefined): boolean {
-    if ((header?.[LISTING_PAGE] ?? 0) > 0) return true;
-    const left = this.state[LISTING_PAGE] ?? 0;
+    return this.takeCounter(LISTING_PAGE, header);
+  }
+
+  /** Whether this order answer loses its payment page's address; a counter is used up. */
+  takeNoPaymentAddress(header: ScenarioSwitches | undefined): boolean {
+    return this.takeCounter(PAYMENT_ADDRESS, header);
+  }
+
+  private takeCounter(
+    key: typeof LISTING_PAGE | typeof PAYMENT_ADDRESS,
+    header: ScenarioSwitches | undefined,
+  ): boolean {
+    if ((header?.[key] ?? 0) > 0) return true;
+    const left = this.state[key] ?? 0;
     if (left <= 0) return false;
-    this.state[LISTING_PAGE] = left - 1;
+    this.state[key] = left - 1;
     return true;
   }
 }

@@ -227,6 +227,22 @@ function withMalformedListing(reply: Reply): Reply {
   return { ...reply, json: { ...body, data } };
 }
 
+/** Order answers that may send the user to a payment page. */
+const ORDER_ANSWERS = new Set(['/morvik/v1/booking/order', '/morvik/v1/claim/pay']);
+
+/** Whether an answer sends the user to a payment page: PayPal's links or a checkout address. */
+function hasPaymentPage(reply: Reply): boolean {
+  const payment = (reply.json as { payment?: Record<string, unknown> } | undefined)?.payment;
+  return payment !== undefined && (payment.links !== undefined || payment.url !== undefined);
+}
+
+/** The order stands, but its answer names no page to pay on: no links, no checkout address. */
+function withoutPaymentAddress(reply: Reply): Reply {
+  const body = reply.json as { payment: Record<string, unknown> };
+  const { links: _links, url: _url, ...payment } = body.payment;
+  return { ...reply, json: { ...body, payment } };
+}
+
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const dataDir = options.dataDir ?? path.join(ROOT, 'data');
   const uploadsDir = options.uploadsDir ?? path.join(ROOT, 'uploads');
@@ -395,7 +411,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     const reply = await route.handler(ctx);
     const malformed = LISTING_PAGES.has(route.path) && scenario.takeMalformedListing(switches);
-    send(res, malformed ? withMalformedListing(reply) : reply);
+    const noAddress =
+      ORDER_ANSWERS.has(route.path) &&
+      hasPaymentPage(reply) &&
+      scenario.takeNoPaymentAddress(switches);
+    if (malformed) send(res, withMalformedListing(reply));
+    else send(res, noAddress ? withoutPaymentAddress(reply) : reply);
   }
 
   async function control(

@@ -314,7 +314,9 @@ export class Store {
     for (const m of seed.media) this.media.set(m.id, m);
     for (const d of seed.directories) {
       for (const m of d.media) this.media.set(m.id, m);
-      this.directories.set(d.key, new Directory(d));
+      const directory = new Directory(d);
+      bookTableToday(directory, this.users);
+      this.directories.set(d.key, directory);
     }
     this.nextUser = Math.max(0, ...this.users.map((u) => u.id)) + 1;
     this.nextMedia = 900000;
@@ -391,6 +393,50 @@ export class Store {
   static newCode(): string {
     return String(randomInt(0, 1_000_000)).padStart(6, '0');
   }
+}
+
+/**
+ * Takes one table for the current day, dated when the seed is laid: the second table of the first
+ * table listing that the demo account does not own, booked by the reader, so that a booking form
+ * always shows a table that cannot be chosen.
+ */
+function bookTableToday(dir: Directory, users: UserRecord[]): void {
+  const listing = dir
+    .published()
+    .find((l) => l.booking.use && l.booking.style === 'table' && l.authorId !== 1);
+  const table = listing?.booking.tables?.[1];
+  const reader = users.find((u) => u.username === 'reader');
+  if (!listing || table === undefined || !reader) return;
+  dir.bookings.push({
+    id: dir.newBookingId(),
+    listingId: listing.id,
+    listingTitle: listing.title,
+    userId: reader.id,
+    style: 'table',
+    status: 'confirmed',
+    createdOn: nowText(),
+    paidDate: '',
+    paymentMethod: 'bank',
+    txnId: '',
+    currency: dir.settings.settings.unit_price,
+    total: listing.booking.price,
+    adult: 2,
+    children: 0,
+    startDate: todayText(),
+    startTime: '19:00',
+    endDate: '',
+    endTime: '',
+    tables: [table],
+    memo: '',
+    billing: {
+      first_name: reader.firstName,
+      last_name: reader.lastName,
+      email: reader.email,
+      phone: '+1 555 0104',
+      address: '',
+    },
+    createVia: 'website',
+  });
 }
 
 export function nowText(date = new Date()): string {

@@ -91,7 +91,12 @@ export function DetailPage({
     : 0;
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]} testID={testID}>
+    <View
+      style={[styles.page, { backgroundColor: colors.background }]}
+      testID={testID}
+      // Names the listing the page is about, whichever layout draws it.
+      nativeID={`listing-${detail.item.id}`}
+    >
       <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ButtonSize, ButtonType } from '@/models/enums';
 import type { ProductModel } from '@/models/model_product';
-import { UtilLink } from '@/utils/links';
+import { isWebAddress, UtilLink } from '@/utils/links';
 import { useTranslate } from '@/utils/translate';
 import { SheetHandle } from '@/widgets/app_bottom_picker';
 import { AppButton } from '@/widgets/app_button';
@@ -25,7 +25,7 @@ export function ShareSheet({
   onChoose: (choice: ShareChoice) => void;
 }) {
   const { translate } = useTranslate();
-  const linked = UtilLink.isWebAddress(listing.link);
+  const linked = isWebAddress(listing.link);
   return (
     <View style={styles.sheet} testID="detail.share_sheet">
       <SheetHandle />

@@ -6,16 +6,15 @@ import { type MD3Theme, useTheme } from 'react-native-paper';
 import { ButtonSize, ButtonType } from '@/models/enums';
 import type { ProductModel } from '@/models/model_product';
 import type { UserModel } from '@/models/model_user';
-import { UtilLink } from '@/utils/links';
+import { isWebAddress, UtilLink } from '@/utils/links';
 import { useTranslate } from '@/utils/translate';
 import { SheetHandle } from '@/widgets/app_bottom_picker';
 import { showBottomSheet } from '@/widgets/app_bottom_sheet';
 import { AppButton } from '@/widgets/app_button';
 import { AppListTitle } from '@/widgets/app_list_title';
+import { AppQRCode } from '@/widgets/app_qr_code';
 import { AppText } from '@/widgets/app_text';
 import { UserPhoto } from '@/widgets/app_user_photo';
-
-import { ProfileQRCode } from './profile_qr_code';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -82,7 +81,7 @@ export function showQRSheet(user: UserModel): Promise<QRAnswer | undefined> {
 function QRSheet({ user, onAnswer }: { user: UserModel; onAnswer: (answer: QRAnswer) => void }) {
   const { translate } = useTranslate();
   // Only a web address can be shared or copied as one; anything else the server holds is no link.
-  const linkable = UtilLink.isWebAddress(user.url);
+  const linkable = isWebAddress(user.url);
   return (
     <View style={styles.sheet} testID="profile.qr_sheet">
       <SheetHandle />
@@ -118,9 +117,10 @@ function QRSheet({ user, onAnswer }: { user: UserModel; onAnswer: (answer: QRAns
               </>
             ) : null}
           </View>
-          <ProfileQRCode
+          <AppQRCode
             value={UtilLink.deepLink('profile', user.id)}
             logoUri={user.image}
+            logoMargin={2}
             testID="profile.qr_sheet.code"
           />
         </View>

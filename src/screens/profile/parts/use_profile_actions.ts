@@ -10,7 +10,7 @@ import { FilterModel } from '@/models/model_filter';
 import { PickerModel } from '@/models/model_picker';
 import type { ProductModel } from '@/models/model_product';
 import type { SortModel } from '@/models/model_sort';
-import { UtilLink } from '@/utils/links';
+import { isWebAddress } from '@/utils/links';
 import { postMessage } from '@/utils/message_channel';
 import { UtilShare } from '@/utils/share';
 import { showBottomPicker } from '@/widgets/app_bottom_picker';
@@ -56,7 +56,7 @@ export function useProfileActions(cubit: ProfileCubit, shown: RefObject<boolean>
       const author = cubit.user;
       if (!author) return;
       const answer = await showQRSheet(author);
-      if (!open() || answer === undefined || !UtilLink.isWebAddress(author.url)) return;
+      if (!open() || answer === undefined || !isWebAddress(author.url)) return;
       const address = author.url.trim();
       if (answer === 'share') {
         void UtilShare.share(address);

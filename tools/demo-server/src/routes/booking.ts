@@ -212,15 +212,19 @@ function paymentAnswer(
   };
   ctx.dir.sessions.set(session.id, session);
   const page = `${ctx.base}/pay/${session.id}`;
+  // Like the providers' own checkout addresses, this one names where it returns to in its query:
+  // reaching it is not reaching the return address.
+  const api = `${ctx.base}/index.php/wp-json/morvik/v1/${kind}`;
+  const checkout = `${page}?return=${api}/return&cancel=${api}/cancel`;
   if (how === 'stripe')
-    return { id: `cs_demo_${session.id}`, object: 'checkout.session', url: page };
+    return { id: `cs_demo_${session.id}`, object: 'checkout.session', url: checkout };
   return {
     id: `PAYID-${session.id.toUpperCase()}`,
     intent: 'CAPTURE',
     status: 'CREATED',
     links: [
       { href: `${page}?view=details`, rel: 'self', method: 'GET' },
-      { href: page, rel: 'approve', method: 'GET' },
+      { href: checkout, rel: 'approve', method: 'GET' },
       { href: `${page}?view=update`, rel: 'update', method: 'PATCH' },
       { href: `${page}?view=capture`, rel: 'capture', method: 'POST' },
     ],

@@ -1,0 +1,135 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { FlashList } from '@shopify/flash-list';
+import { type ReactElement, useCallback, useEffect, useRef } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { type MD3Theme, useTheme } from 'react-native-paper';
+
+import type { PagedList } from '@/blocs/managed_list';
+import { useTranslate } from '@/utils/translate';
+import { AppEmptyState, AppRetry } from '@/widgets/app_load_state';
+import { AppText } from '@/widgets/app_text';
+import { usePaging } from '@/widgets/use_paging';
+import { useRefresh } from '@/widgets/use_refresh';
+
+/** Skeleton rows while the first page loads. */
+const SKELETON_ROWS = 15;
+const skeletons: undefined[] = Array.from({ length: SKELETON_ROWS }, () => undefined);
+
+/** After a page arrives, the end of the list may ask for the next one only this much later. */
+export const PAGE_PAUSE_MS = 250;
+
+export interface ManagedListViewProps<T> {
+  readonly list: PagedList<T>;
+  /** One row: the record, or its skeleton when given none. */
+  readonly renderItem: (item: T | undefined, index: number) => ReactElement;
+  readonly keyOf: (item: T) => string;
+  /** Page 1 again, also pull-to-refresh; done when its answer is in. */
+  readonly onRefresh: () => Promise<unknown>;
+  /** After a first load that failed. */
+  readonly onRetry: () => void;
+  readonly onLoadMore: () => Promise<unknown>;
+  /**
+   * The list's id: `<testID>.loading`, `.failed`, `.retry`, `.empty`, `.list`, `.more` (the
+   * skeleton row while a next page is to come) and `.more_retry` (after a next page failed).
+   */
+  readonly testID: string;
+}
+
+/**
+ * A paged list of bookings or claims: skeletons until the first page, an error with "retry" when
+ * that failed (never "data_not_found", which would say the user has none), "data_not_found" for
+ * an empty answer, else the rows, paged as the end comes near. The next page is asked for once
+ * at a time and not again until a moment after a page arrived; one that failed waits for its
+ * "retry" row instead of being asked for again at every scroll.
+ */
+export function ManagedListView<T>({
+  list,
+  renderItem,
+  keyOf,
+  onRefresh,
+  onRetry,
+  onLoadMore,
+  testID,
+}: ManagedListViewProps<T>) {
+  const [refreshing, refresh] = useRefresh(onRefresh);
+  const paused = useRef(false);
+  const pause = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(pause.current), []);
+
+  const { canLoadMore, moreFailed, loadingMore } = list;
+  const loadMore = useCallback(async () => {
+    if (paused.current || !canLoadMore || moreFailed || loadingMore) return;
+    paused.current = true;
+    try {
+      await onLoadMore();
+    } finally {
+      pause.current = setTimeout(() => {
+        paused.current = false;
+      }, PAGE_PAUSE_MS);
+    }
+  }, [canLoadMore, moreFailed, loadingMore, onLoadMore]);
+  const paging = usePaging(loadMore);
+
+  if (list.phase === 'loading') {
+    return (
+      <ScrollView contentContainerStyle={styles.content} testID={`${testID}.loading`}>
+        {skeletons.map((_, index) => (
+          <View key={index}>{renderItem(undefined, index)}</View>
+        ))}
+      </ScrollView>
+    );
+  }
+  if (list.phase === 'failed') {
+    return <ListFailed onRetry={onRetry} testID={testID} />;
+  }
+  if (list.items.length === 0 && !list.canLoadMore) {
+    return <AppEmptyState text="data_not_found" onRefresh={refresh} testID={`${testID}.empty`} />;
+  }
+
+  const tail = list.moreFailed || list.canLoadMore;
+  const rows: (T | undefined)[] = tail ? [...list.items, undefined] : [...list.items];
+  return (
+    <FlashList
+      data={rows}
+      extraData={list}
+      keyExtractor={(item, index) => (item === undefined ? `more.${index}` : keyOf(item))}
+      renderItem={({ item, index }) =>
+        item !== undefined ? (
+          renderItem(item, index)
+        ) : list.moreFailed ? (
+          <AppRetry onRetry={() => void onLoadMore()} testID={`${testID}.more_retry`} />
+        ) : (
+          <View testID={`${testID}.more`}>{renderItem(undefined, index)}</View>
+        )
+      }
+      alwaysBounceVertical
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      {...paging}
+      testID={`${testID}.list`}
+    />
+  );
+}
+
+function ListFailed({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+  const { translate } = useTranslate();
+  const { colors } = useTheme<MD3Theme>();
+  return (
+    <View style={styles.failed} testID={`${testID}.failed`}>
+      <View style={styles.row}>
+        <MaterialIcons name="error-outline" size={24} color={colors.error} />
+        <AppText variant="bodyLarge" style={styles.text} testID={`${testID}.failed.text`}>
+          {translate('list_not_loaded')}
+        </AppText>
+      </View>
+      <AppRetry onRetry={onRetry} testID={`${testID}.retry`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 4 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { padding: 4 },
+});
