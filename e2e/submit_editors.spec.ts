@@ -38,9 +38,9 @@ test('gallery: two images added and one removed are what "apply" hands back; lea
   await expect(byId(page, 'gallery_upload')).toBeVisible();
   await expect(tiles(page)).toHaveCount(0);
   await byId(page, 'gallery_upload.add').click();
-  await upload(page, 'gallery_upload.tile.0', 'first.png', 'image');
+  await upload(page, 'gallery_upload.tile.0', 'first.png');
   await byId(page, 'gallery_upload.add').click();
-  await upload(page, 'gallery_upload.tile.1', 'second.png', 'image');
+  await upload(page, 'gallery_upload.tile.1', 'second.png');
   await expect(tiles(page)).toHaveCount(2);
   expect(uploads).toHaveLength(2);
   const [first, second] = uploads as [number, number];
@@ -56,7 +56,7 @@ test('gallery: two images added and one removed are what "apply" hands back; lea
   await byId(page, 'submit.gallery').click();
   await expect(tiles(page)).toHaveCount(1);
   await byId(page, 'gallery_upload.add').click();
-  await upload(page, 'gallery_upload.tile.1', 'third.png', 'image');
+  await upload(page, 'gallery_upload.tile.1', 'third.png');
   await byId(page, 'gallery_upload.tile.0.remove').click();
   await expect(tiles(page)).toHaveCount(1);
   await closeTop(page).click();

@@ -56,7 +56,7 @@ test('a new listing whose save fails keeps every value: an HTML 500 page, then a
 
   await byId(page, 'submit.gallery').click();
   await byId(page, 'gallery_upload.add').click();
-  await upload(page, 'gallery_upload.tile.0', 'oven.png', 'image');
+  await upload(page, 'gallery_upload.tile.0', 'oven.png');
   await byId(page, 'gallery_upload.apply').click();
 
   await field(page, 'category').click();

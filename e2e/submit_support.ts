@@ -58,20 +58,12 @@ export async function readListing(request: APIRequestContext, id: number, token?
   return (await answer.json()).data as Record<string, unknown>;
 }
 
-/**
- * Uploads TINY_PNG through the upload box `testID` and waits for `until` of it: its check mark, or
- * (for a gallery tile, which the uploaded image replaces) the server's image in it.
- */
-export async function upload(
-  page: Page,
-  testID: string,
-  name: string,
-  until: 'done' | 'image' = 'done',
-): Promise<void> {
+/** Uploads TINY_PNG through the upload box `testID` and waits for its check mark. */
+export async function upload(page: Page, testID: string, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await byId(page, testID).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: TINY_PNG });
-  await expect(byId(page, `${testID}.${until}`)).toBeVisible({ timeout: 15_000 });
+  await expect(byId(page, `${testID}.done`)).toBeVisible({ timeout: 15_000 });
 }
 
 /** Picks `hh:mm` in the time dialog the control `testID` opens. */

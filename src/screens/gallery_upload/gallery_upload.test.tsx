@@ -89,11 +89,13 @@ describe('GalleryUpload', () => {
     expect(shown()).toEqual(['add']);
 
     await uploadInto(0, 601);
-    expect(shown()).toEqual(['https://x.example/601-t.jpg']);
+    // The tile that took the upload stays the same tile: the picked file with its check mark.
+    expect(shown()).toEqual(['file:///picked-601.jpg']);
+    expect(screen.getByTestId('gallery_upload.tile.0.done')).toBeTruthy();
     expect(screen.getByTestId('gallery_upload.tile.0.remove')).toBeTruthy();
 
     await press('gallery_upload.add');
-    expect(shown()).toEqual(['https://x.example/601-t.jpg', 'add']);
+    expect(shown()).toEqual(['file:///picked-601.jpg', 'add']);
     await press('gallery_upload.apply');
     const images = (await result) as ImageModel[];
     expect(images.map((i) => i.id)).toEqual([601]);

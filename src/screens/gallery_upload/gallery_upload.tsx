@@ -17,16 +17,22 @@ const COLUMNS = 4;
 const GAP = 8;
 const MARGIN = 16;
 
-/** A tile: an image, or the one empty tile waiting for its upload. */
-type Slot = ImageModel | null;
+/**
+ * A tile: an image, or the one empty tile waiting for its upload. Its key stays while an upload
+ * fills it, so the tile keeps showing its finished upload.
+ */
+type Slot = { key: number; image: ImageModel | null };
+
+let nextKey = 0;
+const slotOf = (image: ImageModel | null): Slot => ({ key: nextKey++, image });
 
 /** The slots with an empty one at the end, unless one is empty already. */
 export const withEmptySlot = (slots: readonly Slot[]): Slot[] =>
-  slots.includes(null) ? [...slots] : [...slots, null];
+  slots.some((slot) => slot.image === null) ? [...slots] : [...slots, slotOf(null)];
 
-/** The slots with `old` (that very image, or the empty tile) holding `image` instead. */
-export const replacedSlot = (slots: readonly Slot[], old: Slot, image: ImageModel): Slot[] =>
-  slots.map((slot) => (slot === old ? image : slot));
+/** The slots with the tile `key` holding `image`. */
+export const replacedSlot = (slots: readonly Slot[], key: number, image: ImageModel): Slot[] =>
+  slots.map((slot) => (slot.key === key ? { key, image } : slot));
 
 /**
  * The gallery editor ("/galleryUpload"): the images as a grid of upload tiles. A tile uploads a
@@ -41,7 +47,7 @@ export function GalleryUpload() {
   const { dividerColor } = useLookExtras();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const [slots, setSlots] = useState<Slot[]>(() => [...(images ?? [])]);
+  const [slots, setSlots] = useState<Slot[]>(() => (images ?? []).map(slotOf));
   const side = Math.floor((width - insets.left - insets.right - 2 * MARGIN - 3 * GAP) / COLUMNS);
   const tile = { width: side, height: side };
   useRouteTitle(translate('gallery'));
@@ -49,7 +55,7 @@ export function GalleryUpload() {
     <AppButton
       type={ButtonType.text}
       text={translate('apply')}
-      onPressed={() => route.pop(slots.filter((slot): slot is ImageModel => slot !== null))}
+      onPressed={() => route.pop(slots.flatMap(({ image }) => (image ? [image] : [])))}
       testID="gallery_upload.apply"
     />,
   );
@@ -60,19 +66,19 @@ export function GalleryUpload() {
       testID="gallery_upload"
     >
       <View style={styles.grid}>
-        {slots.map((slot, index) => (
-          <View key={slot ? String(slot.id) : ''} style={tile}>
+        {slots.map(({ key, image }, index) => (
+          <View key={key} style={tile}>
             <AppUploadImage
               type={UploadImageType.square}
-              image={slot ?? undefined}
-              onChange={(image) => setSlots((now) => replacedSlot(now, slot, image))}
+              image={image ?? undefined}
+              onChange={(uploaded) => setSlots((now) => replacedSlot(now, key, uploaded))}
               testID={`gallery_upload.tile.${index}`}
             />
-            {slot ? (
+            {image ? (
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={translate('remove')}
-                onPress={() => setSlots((now) => now.filter((s) => s !== slot))}
+                onPress={() => setSlots((now) => now.filter((slot) => slot.key !== key))}
                 style={styles.remove}
                 testID={`gallery_upload.tile.${index}.remove`}
               >
