@@ -5,10 +5,7 @@ import { AppBloc } from '@/blocs/app_bloc';
 import { Application } from '@/configs/application';
 import { LoadingPage } from '@/screens/placeholder/loading_page';
 
-import { SuiteBooking } from './suite_booking';
-import { SuiteBookingLists } from './suite_booking_lists';
 import { SuiteControls } from './suite_controls';
-import { SuiteDetail, suiteIdOf } from './suite_detail';
 import { SuiteItems } from './suite_items';
 import { SuiteMedia } from './suite_media';
 import { SuiteSubmit } from './suite_submit';
@@ -37,13 +34,9 @@ export function isWidgetSuitePage(): boolean {
  * Every shared component drawn over real demo answers, for the browser suite. The directory comes
  * from "?directory=" (food, real-estate, event, default; food when absent); the app is pointed at
  * it first, which runs set-up again, so the sections load once the right server is in place.
- * "?listing=<id>" (and "?post=<id>") draw only a way in to the detail pages.
  */
 export function WidgetSuite() {
   const [directory] = useState<SuiteDirectory>(() => suiteDirectoryOf(requested.get('directory')));
-  // "?listing=<id>" and "?post=<id>" show only the way in to the detail pages.
-  const [listing] = useState(() => suiteIdOf(requested.get('listing')));
-  const [post] = useState(() => suiteIdOf(requested.get('post')));
   const ready = Application.domain === directory.domain;
 
   useEffect(() => {
@@ -59,19 +52,11 @@ export function WidgetSuite() {
         testID="widget_suite"
         keyboardShouldPersistTaps="handled"
       >
-        {listing !== undefined || post !== undefined ? (
-          <SuiteDetail listing={listing} post={post} />
-        ) : (
-          <>
-            <SuiteControls />
-            <SuiteItems />
-            <SuiteMedia />
-            <SuiteWeb />
-            <SuiteSubmit />
-            <SuiteBookingLists />
-            <SuiteBooking />
-          </>
-        )}
+        <SuiteControls />
+        <SuiteItems />
+        <SuiteMedia />
+        <SuiteWeb />
+        <SuiteSubmit />
       </ScrollView>
     </SuiteDirectoryContext.Provider>
   );
