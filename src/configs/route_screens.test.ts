@@ -1,4 +1,7 @@
+// The lint's resolver prefers .web files, so it reads both imports as the browser file.
+// eslint-disable-next-line import/no-duplicates -- the phone file (jest resolves it)
 import * as PhoneScreens from './route_screens';
+// eslint-disable-next-line import/no-duplicates -- the browser file
 import * as WebScreens from './route_screens.web';
 
 type Table = Record<string, unknown>;
