@@ -7,7 +7,8 @@
  */
 const LAYERS = ['screens', 'widgets', 'blocs', 'repository', 'api', 'configs', 'models', 'utils'];
 const ROUTE_TABLE = '^src/configs/(routes\\.tsx|route_screens(\\.web)?\\.ts)$';
-const ROUTE_TABLE_AND_TEST = '^src/configs/(routes(\\.test)?\\.tsx|route_screens(\\.web)?(\\.test)?\\.ts)$';
+const ROUTE_TABLE_AND_TEST =
+  '^src/configs/(routes(\\.test)?\\.tsx|route_screens(\\.web)?(\\.test)?\\.ts)$';
 
 const below = (layer) => LAYERS.slice(LAYERS.indexOf(layer) + 1);
 const under = (names) => `^src/(${names.join('|')})/`;
