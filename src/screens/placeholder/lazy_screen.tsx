@@ -24,10 +24,10 @@ export interface LazyScreen<P extends object> {
 }
 
 /**
- * Wraps the screen `name` of a module that comes in its own chunk. While the chunk loads it shows a progress
- * ring; when it fails (offline) a message with a retry button that fetches it again. A failed
- * fetch is forgotten, so the next try calls `load` afresh (React.lazy would keep the rejection).
- * Once loaded, the screen is drawn at once wherever it opens.
+ * Wraps the screen `name` of a module that comes in its own chunk. While the chunk loads it shows
+ * a progress ring; when it fails (offline) a message with a retry button that fetches it again. A
+ * failed fetch is forgotten, so the next try calls `load` afresh (React.lazy would keep the
+ * rejection). Once loaded, the screen is drawn at once wherever it opens.
  */
 export function lazyScreen<K extends string, P extends object>(
   load: ScreenLoader<K, P>,
