@@ -3,11 +3,12 @@
  *   screens -> widgets -> blocs -> repository -> api -> configs -> models -> utils
  * The shell (src/*.tsx at the top) may import anything. The route table (configs/routes.tsx) maps
  * names to screens, so it stands at the top beside the shell; only the shell and the navigator
- * host may import it.
+ * host may import it. Its screens sit in configs/route_screens.ts (and .web.ts), part of the table.
  */
 const LAYERS = ['screens', 'widgets', 'blocs', 'repository', 'api', 'configs', 'models', 'utils'];
-const ROUTE_TABLE = '^src/configs/routes\\.tsx$';
-const ROUTE_TABLE_AND_TEST = '^src/configs/routes(\\.test)?\\.tsx$';
+const ROUTE_TABLE = '^src/configs/(routes\\.tsx|route_screens(\\.web)?\\.ts)$';
+const ROUTE_TABLE_AND_TEST =
+  '^src/configs/(routes(\\.test)?\\.tsx|route_screens(\\.web)?(\\.test)?\\.ts)$';
 
 const below = (layer) => LAYERS.slice(LAYERS.indexOf(layer) + 1);
 const under = (names) => `^src/(${names.join('|')})/`;

@@ -15,8 +15,10 @@ import { ApplicationStateSuccess } from '@/blocs/application/application_state';
 import { AuthenticationState } from '@/blocs/authentication/authentication_state';
 import { MessageEvent } from '@/blocs/message/message_event';
 import { signInGate } from '@/blocs/sign_in_gate';
+import { afterFirstHome } from '@/blocs/home';
 import { Application } from '@/configs/application';
 import { Navigator } from '@/configs/navigator';
+import { prefetchRouteScreens } from '@/configs/route_screens';
 import { NotificationModel } from '@/models/model_notification';
 import { Account } from '@/screens/account/account';
 import { FloatingButton } from '@/screens/app_container/floating_button';
@@ -33,6 +35,8 @@ import { PushMessaging, type PushMessage } from '@/utils/push_messaging';
 import { plainText } from '@/utils/server_text';
 
 const READY_AFTER_MS = 1000;
+/** When the home never gets its content, the routed pages' code is fetched after this anyway. */
+const PREFETCH_AFTER_MS = 8000;
 const CONNECTIVITY_MESSAGE_MS = 5000;
 const CHANGE_DOMAIN_AFTER_MS = 500;
 const PUSH_MESSAGE_MS = 6000;
@@ -88,6 +92,17 @@ export function AppContainer() {
   // that lets the shown tab's answer through, and are kept from then on.
   useEffect(() => {
     startTransition(() => setOthersDrawn(true));
+  }, []);
+
+  // In the browser the code of the routed pages is fetched in the background once the home has
+  // its content (or after a while, when it never gets it), so opening one later does not wait.
+  useEffect(() => {
+    const timer = setTimeout(prefetchRouteScreens, PREFETCH_AFTER_MS);
+    const stop = afterFirstHome(prefetchRouteScreens);
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
   }, []);
 
   const select = useCallback((index: number) => {

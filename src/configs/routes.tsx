@@ -17,51 +17,53 @@ import { ProductModel } from '@/models/model_product';
 import { RequestOTPModel } from '@/models/model_request_otp';
 import { UserModel } from '@/models/model_user';
 import { WebViewModel } from '@/models/model_webview';
-import { BlogDetail } from '@/screens/blog_detail/blog_detail';
-import { Booking } from '@/screens/booking/booking';
-import { BookingDetail } from '@/screens/booking_detail/booking_detail';
-import { BookingList } from '@/screens/booking_list/booking_list';
-import { Category } from '@/screens/category/category';
-import { CategoryPicker } from '@/screens/category_picker/category_picker';
-import { ChangePassword } from '@/screens/change_password/change_password';
-import { Claim } from '@/screens/claim/claim';
-import { ClaimDetail } from '@/screens/claim_detail/claim_detail';
-import { ClaimList } from '@/screens/claim_list/claim_list';
-import { DeepLink } from '@/screens/deep_link/deep_link';
-import { EditProfile } from '@/screens/edit_profile/edit_profile';
-import { Filter } from '@/screens/filter/filter';
-import { FontSetting } from '@/screens/font_setting/font_setting';
-import { ForgotPassword } from '@/screens/forgot_password/forgot_password';
-import { Gallery } from '@/screens/gallery/gallery';
-import { GalleryUpload } from '@/screens/gallery_upload/gallery_upload';
-import { GPSPicker } from '@/screens/gps_picker/gps_picker';
-import { LanguageSetting } from '@/screens/language_setting/language_setting';
-import { Onboarding } from '@/screens/onboarding/onboarding';
-import { OpenTime } from '@/screens/open_time/open_time';
-import { OtpVerification } from '@/screens/otp_verification/otp_verification';
-import { Payment } from '@/screens/payment/payment';
-import { Picker } from '@/screens/picker/picker';
+import {
+  BlogDetail,
+  Booking,
+  BookingDetail,
+  BookingList,
+  Category,
+  CategoryPicker,
+  ChangePassword,
+  Claim,
+  ClaimDetail,
+  ClaimList,
+  DeepLink,
+  EditProfile,
+  Filter,
+  FontSetting,
+  ForgotPassword,
+  Gallery,
+  GalleryUpload,
+  GPSPicker,
+  LanguageSetting,
+  Onboarding,
+  OpenTime,
+  OtpVerification,
+  Payment,
+  Picker,
+  ProductDetail,
+  ProductDetail1,
+  ProductDetail2,
+  ProductDetail3,
+  ProductDetail4,
+  ProductList,
+  Profile,
+  Review,
+  ScanQR,
+  SearchHistory,
+  Setting,
+  SignIn,
+  SignUp,
+  SocialNetwork,
+  Submit,
+  SubmitSuccess,
+  TagsPicker,
+  ThemeSetting,
+  Web,
+  WriteReview,
+} from './route_screens';
 import { CannotOpenPage } from '@/screens/placeholder/cannot_open_page';
-import { ProductDetail } from '@/screens/product_detail/product_detail';
-import { ProductDetail1 } from '@/screens/product_detail/product_detail_1';
-import { ProductDetail2 } from '@/screens/product_detail/product_detail_2';
-import { ProductDetail3 } from '@/screens/product_detail/product_detail_3';
-import { ProductDetail4 } from '@/screens/product_detail/product_detail_4';
-import { ProductList } from '@/screens/product_list/product_list';
-import { Profile } from '@/screens/profile/profile';
-import { Review } from '@/screens/review/review';
-import { ScanQR } from '@/screens/scan_qr/scan_qr';
-import { SearchHistory } from '@/screens/search_history/search_history';
-import { Setting } from '@/screens/setting/setting';
-import { SignIn } from '@/screens/sign_in/sign_in';
-import { SignUp } from '@/screens/sign_up/sign_up';
-import { SocialNetwork } from '@/screens/social_network/social_network';
-import { Submit } from '@/screens/submit/submit';
-import { SubmitSuccess } from '@/screens/submit_success/submit_success';
-import { TagsPicker } from '@/screens/tags_picker/tags_picker';
-import { ThemeSetting } from '@/screens/theme_setting/theme_setting';
-import { Web } from '@/screens/web/web';
-import { WriteReview } from '@/screens/write_review/write_review';
 import { appOrigin } from '@/utils/app_origin';
 
 /** A normal page has a back arrow; a full-screen dialog a close control. */

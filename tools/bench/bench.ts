@@ -85,22 +85,35 @@ function webExport(out: string, domain: string): void {
   if (r.status !== 0) throw new Error(`web export failed:\n${r.stdout}\n${r.stderr}`);
 }
 
-function jsBytes(dir: string): { raw: number; gzip: number } {
-  let raw = 0;
-  let gzip = 0;
+interface JsBytes {
+  readonly raw: number;
+  readonly gzip: number;
+}
+
+function jsBytes(dir: string): { all: JsBytes; launch: JsBytes } {
+  const all = { raw: 0, gzip: 0 };
+  const launch = { raw: 0, gzip: 0 };
+  // The scripts the page itself names load at launch; the other chunks only when a page needs them.
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const named = new Set([...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => m[1]));
   const walk = (folder: string) => {
     for (const name of readdirSync(folder)) {
       const file = path.join(folder, name);
       if (statSync(file).isDirectory()) walk(file);
       else if (name.endsWith('.js')) {
         const body = readFileSync(file);
-        raw += body.length;
-        gzip += gzipSync(body).length;
+        const gzip = gzipSync(body).length;
+        all.raw += body.length;
+        all.gzip += gzip;
+        if (named.has(path.relative(dir, file).split(path.sep).join('/'))) {
+          launch.raw += body.length;
+          launch.gzip += gzip;
+        }
       }
     }
   };
   walk(dir);
-  return { raw, gzip };
+  return { all, launch };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -423,11 +436,11 @@ async function main(): Promise<void> {
       [
         'web JS bytes',
         () => {
-          const app = jsBytes(appDist);
-          const bare = jsBytes(bareDist);
+          const { all, launch: app } = jsBytes(appDist);
+          const { launch: bare } = jsBytes(bareDist);
           line(
-            `web JS: ${MB(app.raw)}, gzip ${MB(app.gzip)} (bare app ${MB(bare.raw)}, gzip ${MB(bare.gzip)}): ` +
-              `gzip ${(app.gzip / bare.gzip).toFixed(2)}x the bare app's`,
+            `web JS at launch: ${MB(app.raw)}, gzip ${MB(app.gzip)} (all chunks ${MB(all.raw)}, gzip ${MB(all.gzip)}; ` +
+              `bare app ${MB(bare.raw)}, gzip ${MB(bare.gzip)}): gzip ${(app.gzip / bare.gzip).toFixed(2)}x the bare app's`,
             `gzip <= 2x the bare app's (${MB(2 * bare.gzip)})`,
             app.gzip <= 2 * bare.gzip,
           );

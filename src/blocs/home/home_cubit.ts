@@ -45,6 +45,30 @@ export function readHome(result: ResultApiModel): HomePageModel {
   return new HomePageModel({ ...page, blocks });
 }
 
+let homeShown = false;
+const homeWaiters = new Set<() => void>();
+
+/**
+ * Calls `action` once, when a home page first has its content (at once if one has had it), for
+ * work that should not compete with the launch. The result stops waiting.
+ */
+export function afterFirstHome(action: () => void): () => void {
+  if (homeShown) {
+    action();
+    return () => {};
+  }
+  homeWaiters.add(action);
+  return () => homeWaiters.delete(action);
+}
+
+function markHomeShown() {
+  if (homeShown) return;
+  homeShown = true;
+  const waiting = [...homeWaiters];
+  homeWaiters.clear();
+  for (const action of waiting) action();
+}
+
 /**
  * The content of either home page. Only the newest load's answer is shown. A saved review
  * reloads the page in place, as it was last asked for.
@@ -67,8 +91,10 @@ export class HomeCubit extends Cubit<HomeState> {
     if (reload) this.emit(new HomeLoading());
     const page = await attempt('HomeCubit', () => this.request(location, widget));
     if (!ticket.current) return;
-    if (page) this.emit(new HomeSuccess(page));
-    else if (this.state instanceof HomeLoading) this.emit(new HomeLoading({ failed: true }));
+    if (page) {
+      this.emit(new HomeSuccess(page));
+      markHomeShown();
+    } else if (this.state instanceof HomeLoading) this.emit(new HomeLoading({ failed: true }));
   }
 
   /** The last load again, with the skeleton. */
