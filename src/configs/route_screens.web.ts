@@ -4,171 +4,117 @@
  * drawing waits for holds only the shell and its tabs. The phone imports them directly
  * (route_screens.ts).
  */
-import { lazyScreen, preloadWhenIdle } from '@/screens/placeholder/lazy_screen';
+import {
+  type LazyScreen,
+  lazyScreen,
+  preloadWhenIdle,
+  type ScreenLoader,
+} from '@/screens/placeholder/lazy_screen';
 
-export const BlogDetail = lazyScreen(
-  () => import('@/screens/blog_detail/blog_detail'),
-  'BlogDetail',
-);
-export const Booking = lazyScreen(() => import('@/screens/booking/booking'), 'Booking');
-export const BookingDetail = lazyScreen(
+/** Every screen made below, for the background fetch. */
+const all: { preload(): Promise<unknown> }[] = [];
+
+function lazy<K extends string, P extends object>(
+  load: ScreenLoader<K, P>,
+  name: K,
+): LazyScreen<P> {
+  const screen = lazyScreen(load, name);
+  all.push(screen);
+  return screen;
+}
+
+export const BlogDetail = lazy(() => import('@/screens/blog_detail/blog_detail'), 'BlogDetail');
+export const Booking = lazy(() => import('@/screens/booking/booking'), 'Booking');
+export const BookingDetail = lazy(
   () => import('@/screens/booking_detail/booking_detail'),
   'BookingDetail',
 );
-export const BookingList = lazyScreen(
-  () => import('@/screens/booking_list/booking_list'),
-  'BookingList',
-);
-export const Category = lazyScreen(() => import('@/screens/category/category'), 'Category');
-export const CategoryPicker = lazyScreen(
+export const BookingList = lazy(() => import('@/screens/booking_list/booking_list'), 'BookingList');
+export const Category = lazy(() => import('@/screens/category/category'), 'Category');
+export const CategoryPicker = lazy(
   () => import('@/screens/category_picker/category_picker'),
   'CategoryPicker',
 );
-export const ChangePassword = lazyScreen(
+export const ChangePassword = lazy(
   () => import('@/screens/change_password/change_password'),
   'ChangePassword',
 );
-export const Claim = lazyScreen(() => import('@/screens/claim/claim'), 'Claim');
-export const ClaimDetail = lazyScreen(
-  () => import('@/screens/claim_detail/claim_detail'),
-  'ClaimDetail',
-);
-export const ClaimList = lazyScreen(() => import('@/screens/claim_list/claim_list'), 'ClaimList');
-export const DeepLink = lazyScreen(() => import('@/screens/deep_link/deep_link'), 'DeepLink');
-export const EditProfile = lazyScreen(
-  () => import('@/screens/edit_profile/edit_profile'),
-  'EditProfile',
-);
-export const Filter = lazyScreen(() => import('@/screens/filter/filter'), 'Filter');
-export const FontSetting = lazyScreen(
-  () => import('@/screens/font_setting/font_setting'),
-  'FontSetting',
-);
-export const ForgotPassword = lazyScreen(
+export const Claim = lazy(() => import('@/screens/claim/claim'), 'Claim');
+export const ClaimDetail = lazy(() => import('@/screens/claim_detail/claim_detail'), 'ClaimDetail');
+export const ClaimList = lazy(() => import('@/screens/claim_list/claim_list'), 'ClaimList');
+export const DeepLink = lazy(() => import('@/screens/deep_link/deep_link'), 'DeepLink');
+export const EditProfile = lazy(() => import('@/screens/edit_profile/edit_profile'), 'EditProfile');
+export const Filter = lazy(() => import('@/screens/filter/filter'), 'Filter');
+export const FontSetting = lazy(() => import('@/screens/font_setting/font_setting'), 'FontSetting');
+export const ForgotPassword = lazy(
   () => import('@/screens/forgot_password/forgot_password'),
   'ForgotPassword',
 );
-export const Gallery = lazyScreen(() => import('@/screens/gallery/gallery'), 'Gallery');
-export const GalleryUpload = lazyScreen(
+export const Gallery = lazy(() => import('@/screens/gallery/gallery'), 'Gallery');
+export const GalleryUpload = lazy(
   () => import('@/screens/gallery_upload/gallery_upload'),
   'GalleryUpload',
 );
-export const GPSPicker = lazyScreen(() => import('@/screens/gps_picker/gps_picker'), 'GPSPicker');
-export const LanguageSetting = lazyScreen(
+export const GPSPicker = lazy(() => import('@/screens/gps_picker/gps_picker'), 'GPSPicker');
+export const LanguageSetting = lazy(
   () => import('@/screens/language_setting/language_setting'),
   'LanguageSetting',
 );
-export const Onboarding = lazyScreen(() => import('@/screens/onboarding/onboarding'), 'Onboarding');
-export const OpenTime = lazyScreen(() => import('@/screens/open_time/open_time'), 'OpenTime');
-export const OtpVerification = lazyScreen(
+export const Onboarding = lazy(() => import('@/screens/onboarding/onboarding'), 'Onboarding');
+export const OpenTime = lazy(() => import('@/screens/open_time/open_time'), 'OpenTime');
+export const OtpVerification = lazy(
   () => import('@/screens/otp_verification/otp_verification'),
   'OtpVerification',
 );
-export const Payment = lazyScreen(() => import('@/screens/payment/payment'), 'Payment');
-export const Picker = lazyScreen(() => import('@/screens/picker/picker'), 'Picker');
-export const ProductDetail = lazyScreen(
+export const Payment = lazy(() => import('@/screens/payment/payment'), 'Payment');
+export const Picker = lazy(() => import('@/screens/picker/picker'), 'Picker');
+export const ProductDetail = lazy(
   () => import('@/screens/product_detail/product_detail'),
   'ProductDetail',
 );
-export const ProductDetail1 = lazyScreen(
+export const ProductDetail1 = lazy(
   () => import('@/screens/product_detail/product_detail_1'),
   'ProductDetail1',
 );
-export const ProductDetail2 = lazyScreen(
+export const ProductDetail2 = lazy(
   () => import('@/screens/product_detail/product_detail_2'),
   'ProductDetail2',
 );
-export const ProductDetail3 = lazyScreen(
+export const ProductDetail3 = lazy(
   () => import('@/screens/product_detail/product_detail_3'),
   'ProductDetail3',
 );
-export const ProductDetail4 = lazyScreen(
+export const ProductDetail4 = lazy(
   () => import('@/screens/product_detail/product_detail_4'),
   'ProductDetail4',
 );
-export const ProductList = lazyScreen(
-  () => import('@/screens/product_list/product_list'),
-  'ProductList',
-);
-export const Profile = lazyScreen(() => import('@/screens/profile/profile'), 'Profile');
-export const Review = lazyScreen(() => import('@/screens/review/review'), 'Review');
-export const ScanQR = lazyScreen(() => import('@/screens/scan_qr/scan_qr'), 'ScanQR');
-export const SearchHistory = lazyScreen(
+export const ProductList = lazy(() => import('@/screens/product_list/product_list'), 'ProductList');
+export const Profile = lazy(() => import('@/screens/profile/profile'), 'Profile');
+export const Review = lazy(() => import('@/screens/review/review'), 'Review');
+export const ScanQR = lazy(() => import('@/screens/scan_qr/scan_qr'), 'ScanQR');
+export const SearchHistory = lazy(
   () => import('@/screens/search_history/search_history'),
   'SearchHistory',
 );
-export const Setting = lazyScreen(() => import('@/screens/setting/setting'), 'Setting');
-export const SignIn = lazyScreen(() => import('@/screens/sign_in/sign_in'), 'SignIn');
-export const SignUp = lazyScreen(() => import('@/screens/sign_up/sign_up'), 'SignUp');
-export const SocialNetwork = lazyScreen(
+export const Setting = lazy(() => import('@/screens/setting/setting'), 'Setting');
+export const SignIn = lazy(() => import('@/screens/sign_in/sign_in'), 'SignIn');
+export const SignUp = lazy(() => import('@/screens/sign_up/sign_up'), 'SignUp');
+export const SocialNetwork = lazy(
   () => import('@/screens/social_network/social_network'),
   'SocialNetwork',
 );
-export const Submit = lazyScreen(() => import('@/screens/submit/submit'), 'Submit');
-export const SubmitSuccess = lazyScreen(
+export const Submit = lazy(() => import('@/screens/submit/submit'), 'Submit');
+export const SubmitSuccess = lazy(
   () => import('@/screens/submit_success/submit_success'),
   'SubmitSuccess',
 );
-export const TagsPicker = lazyScreen(
-  () => import('@/screens/tags_picker/tags_picker'),
-  'TagsPicker',
-);
-export const ThemeSetting = lazyScreen(
+export const TagsPicker = lazy(() => import('@/screens/tags_picker/tags_picker'), 'TagsPicker');
+export const ThemeSetting = lazy(
   () => import('@/screens/theme_setting/theme_setting'),
   'ThemeSetting',
 );
-export const Web = lazyScreen(() => import('@/screens/web/web'), 'Web');
-export const WriteReview = lazyScreen(
-  () => import('@/screens/write_review/write_review'),
-  'WriteReview',
-);
-
-const all = [
-  BlogDetail,
-  Booking,
-  BookingDetail,
-  BookingList,
-  Category,
-  CategoryPicker,
-  ChangePassword,
-  Claim,
-  ClaimDetail,
-  ClaimList,
-  DeepLink,
-  EditProfile,
-  Filter,
-  FontSetting,
-  ForgotPassword,
-  Gallery,
-  GalleryUpload,
-  GPSPicker,
-  LanguageSetting,
-  Onboarding,
-  OpenTime,
-  OtpVerification,
-  Payment,
-  Picker,
-  ProductDetail,
-  ProductDetail1,
-  ProductDetail2,
-  ProductDetail3,
-  ProductDetail4,
-  ProductList,
-  Profile,
-  Review,
-  ScanQR,
-  SearchHistory,
-  Setting,
-  SignIn,
-  SignUp,
-  SocialNetwork,
-  Submit,
-  SubmitSuccess,
-  TagsPicker,
-  ThemeSetting,
-  Web,
-  WriteReview,
-];
+export const Web = lazy(() => import('@/screens/web/web'), 'Web');
+export const WriteReview = lazy(() => import('@/screens/write_review/write_review'), 'WriteReview');
 
 let prefetched = false;
 
