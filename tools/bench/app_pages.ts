@@ -1,24 +1,27 @@
 /**
  * What the bench watches inside the app's pages: when the first home listing shows and which API
- * requests came before it, and the JS heap of the listing list after 20 and after 1,000 listings.
+ * requests came before it, and the listing list and its map after 20 and after 1,000 listings:
+ * the JS heap and the time the map takes to draw its markers.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { DemoServer } from '../demo-server/src/server';
 
 /** The test id of a home listing (the classic home's recent listings), not of its skeleton. */
-const HOME_LISTING = /^home\.recent\.\d+$/;
+export const HOME_LISTING = /^home\.recent\.\d+$/;
 const API_PATH = '/wp-json/';
 
 /**
- * Plain text for `page.addInitScript`: sets `window.__homeAt` (`performance.now()`) once a home
- * listing is drawn with a size. Resource timing keeps every request of the launch.
+ * Plain text for `page.addInitScript`: sets `window.__homeAt` (`performance.now()`) once an
+ * element whose test id starts with `prefix` and matches `pattern` is drawn with a size (a home
+ * listing, or the bare app's first row). Resource timing keeps every request of the launch.
  */
-export const WATCH_HOME = `(() => {
+export function watchListing(prefix: string, pattern: RegExp): string {
+  return `(() => {
   performance.setResourceTimingBufferSize(100000);
-  const pattern = ${HOME_LISTING.toString()};
+  const pattern = ${pattern.toString()};
   const check = () => {
-    for (const el of document.querySelectorAll('[data-testid^="home.recent."]')) {
+    for (const el of document.querySelectorAll('[data-testid^="${prefix}"]')) {
       const id = el.getAttribute('data-testid') || '';
       const box = el.getBoundingClientRect();
       if (pattern.test(id) && box.width > 0 && box.height > 0) return true;
@@ -33,6 +36,7 @@ export const WATCH_HOME = `(() => {
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 })()`;
+}
 
 /** One API request of a launch, in the page's clock; `path` is below "/wp-json/morvik/v1/". */
 export interface ApiRequest {
@@ -67,7 +71,7 @@ export function roundTrips(home: HomeFigures, needed: ReadonlySet<string>): numb
 }
 
 /**
- * Waits for the first home listing of a page opened with `WATCH_HOME`, and reads its figures;
+ * Waits for the first listing of a page opened with `watchListing`, and reads its figures;
  * undefined when none showed within `timeout` ms.
  */
 export async function readHome(page: Page, timeout = 60_000): Promise<HomeFigures | undefined> {
@@ -145,18 +149,31 @@ export async function probeNeeded(
 }
 
 // ---------------------------------------------------------------------------------------------
-// heap of the listing list
+// the listing list and its map at 20 and at 1,000 listings
 
-/** The category the heap figure pages through: Health & Beauty, which has no sub-categories. */
+/** The category the figures page through: Health & Beauty, which has no sub-categories. */
 const CATEGORY = 1010;
 const LISTINGS = 1_000;
+/** Times the map is opened from the list at each size; the median is taken. */
+const MAP_OPENINGS = 3;
 
-export interface ListHeap {
+export interface ListFigures {
   readonly firstListings: number;
   readonly firstBytes: number;
   readonly allListings: number;
   readonly allBytes: number;
   readonly pages: number;
+  /** Milliseconds from the tap on the page-mode button to the last marker, after the first page. */
+  readonly mapFirstMs: number;
+  /** The markers the map drew then, of the listings with a position. */
+  readonly firstMarkers: number;
+  readonly firstPlaced: number;
+  /** The same once every listing is loaded. */
+  readonly mapAllMs: number;
+  readonly allMarkers: number;
+  readonly allPlaced: number;
+  /** The used JS heap with the map open over every listing. */
+  readonly mapBytes: number;
 }
 
 /** The used JS heap after garbage collection. */
@@ -173,11 +190,63 @@ async function usedHeap(page: Page): Promise<number> {
 }
 
 /**
- * Gives the category `LISTINGS` published listings in all, opens its list from the home page and
- * measures the used JS heap once the first page is shown and again once the list has been
- * scrolled to its end.
+ * Plain text for `page.addInitScript`: the time of the last pointer press, and the time at which
+ * the last marker the map draws after it came (it draws what is in view, not every marker).
  */
-export async function listHeap(browser: Browser, server: DemoServer): Promise<ListHeap> {
+const WATCH_MAP = `(() => {
+  const count = () =>
+    document.querySelectorAll('[data-testid^="product_list.map.marker."]').length;
+  document.addEventListener('pointerdown', () => {
+    window.__tapAt = performance.now();
+    window.__markers = count();
+    window.__markersAt = undefined;
+  }, true);
+  new MutationObserver(() => {
+    const shown = count();
+    if (shown > (window.__markers ?? 0)) {
+      window.__markers = shown;
+      window.__markersAt = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+})()`;
+
+/** Markers still coming this long after the last one are still being drawn. */
+const MARKERS_SETTLED_MS = 500;
+
+/**
+ * Opens the map from the list `MAP_OPENINGS` times, each time waiting until no more markers
+ * come, and goes back to the list; the median time from the tap to the last marker, and the
+ * markers drawn.
+ */
+async function openMap(page: Page): Promise<{ ms: number; markers: number }> {
+  const button = page.getByTestId('product_list.page_mode');
+  const times: number[] = [];
+  let markers = 0;
+  for (let i = 0; i < MAP_OPENINGS; i++) {
+    await button.click();
+    await page.waitForFunction(
+      `window.__markersAt !== undefined && performance.now() - window.__markersAt > ${MARKERS_SETTLED_MS}`,
+      undefined,
+      { timeout: 60_000, polling: 100 },
+    );
+    times.push(Number(await page.evaluate('window.__markersAt - window.__tapAt')));
+    markers = Number(await page.evaluate('window.__markers'));
+    if (i < MAP_OPENINGS - 1) {
+      await button.click();
+      await page.getByTestId('product_list.list').waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(500);
+    }
+  }
+  return { ms: [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)] as number, markers };
+}
+
+/**
+ * Gives the category `LISTINGS` published listings in all and opens its list from the home page;
+ * measures the used JS heap once the first page is shown and again once the list has been
+ * scrolled to its end, and at both points the time the map takes to draw its markers; last the
+ * heap with the map open over every listing.
+ */
+export async function listFigures(browser: Browser, server: DemoServer): Promise<ListFigures> {
   const directory = server.store.directory('default');
   const term = directory.term(CATEGORY);
   if (!term) throw new Error(`no category ${CATEGORY} in the default directory`);
@@ -187,19 +256,25 @@ export async function listHeap(browser: Browser, server: DemoServer): Promise<Li
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   try {
     const page = await context.newPage();
-    // The listings of the category's pages that arrived, page by page.
-    const arrived = new Map<number, number>();
+    await page.addInitScript(WATCH_MAP);
+    // The listings of the category's pages that arrived, page by page, and how many of them
+    // have a position (a marker).
+    const arrived = new Map<number, { listings: number; placed: number }>();
     page.on('response', (response) => {
       const url = new URL(response.url());
       if (!url.pathname.endsWith('/place/list') || !url.searchParams.getAll('category[]').length)
         return;
       response.json().then(
-        (body: { data?: unknown[] }) =>
-          arrived.set(Number(url.searchParams.get('page')), body.data?.length ?? 0),
+        (body: { data?: { latitude?: unknown; longitude?: unknown }[] }) =>
+          arrived.set(Number(url.searchParams.get('page')), {
+            listings: body.data?.length ?? 0,
+            placed: (body.data ?? []).filter((l) => l.latitude && l.longitude).length,
+          }),
         () => undefined,
       );
     });
-    const listings = () => [...arrived.values()].reduce((sum, n) => sum + n, 0);
+    const count = (key: 'listings' | 'placed') =>
+      [...arrived.values()].reduce((sum, n) => sum + n[key], 0);
 
     await page.goto(server.url + '/');
     // A first launch opens the onboarding over the home page.
@@ -215,29 +290,43 @@ export async function listHeap(browser: Browser, server: DemoServer): Promise<Li
       .waitFor({ timeout: 30_000 });
     // Settled: a first page shorter than the screen would have led on to the next by now.
     await page.waitForTimeout(1_500);
-    const firstListings = listings();
+    const firstListings = count('listings');
+    const firstPlaced = count('placed');
     const firstBytes = await usedHeap(page);
+    const mapFirst = await openMap(page);
+    await page.getByTestId('product_list.page_mode').click();
 
     const list = page.getByTestId('product_list.list');
     await list.hover();
     const deadline = Date.now() + 180_000;
     for (;;) {
-      if (Date.now() > deadline) throw new Error(`paging stopped at ${listings()} listings`);
+      if (Date.now() > deadline) throw new Error(`paging stopped at ${count('listings')} listings`);
       await page.mouse.wheel(0, 6_000);
       await page.waitForTimeout(150);
       if (await page.getByTestId('product_list.retry_more').count())
-        throw new Error(`a next page failed after ${listings()} listings`);
+        throw new Error(`a next page failed after ${count('listings')} listings`);
       const more = await page.getByTestId('product_list.loading_item').count();
-      if (!more && listings() >= LISTINGS) break;
+      if (!more && count('listings') >= LISTINGS) break;
     }
     await page.waitForTimeout(1_500);
     const allBytes = await usedHeap(page);
+    const allPlaced = count('placed');
+    const mapAll = await openMap(page);
+    await page.waitForTimeout(1_000);
+    const mapBytes = await usedHeap(page);
     return {
       firstListings,
       firstBytes,
-      allListings: listings(),
+      allListings: count('listings'),
       allBytes,
       pages: arrived.size,
+      mapFirstMs: mapFirst.ms,
+      firstMarkers: mapFirst.markers,
+      firstPlaced,
+      mapAllMs: mapAll.ms,
+      allMarkers: mapAll.markers,
+      allPlaced,
+      mapBytes,
     };
   } finally {
     await context.close();

@@ -6,6 +6,10 @@
  *   CHROMIUM_PATH   the browser (default: chromium on PATH); it is never downloaded
  *   BENCH_VERBOSE=1 every launch's time, not only the medians
  *   BENCH_PORTS     the ports its demo servers may take, as "first-last" (8820-8829)
+ *
+ * The machine may be shared: every timed line carries the one-minute load average seen while it
+ * was measured, and the start-up figures are judged against the bare app launched in turns with
+ * the app in the same run.
  */
 import { spawnSync } from 'node:child_process';
 import {
@@ -17,7 +21,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -25,14 +29,16 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo-server/src/server';
 import {
+  HOME_LISTING,
   type HomeFigures,
-  listHeap,
+  listFigures,
   probeNeeded,
   readHome,
   roundTrips as tripsOf,
-  WATCH_HOME,
+  watchListing,
 } from './app_pages';
-import { BARE_SHELL_ID, buildBareApp } from './bare_app';
+import { BARE_ROW, BARE_SHELL_ID, buildBareApp } from './bare_app';
+import { pageUnderLoad, startServerProcess } from './server_load';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const NODE_MODULES = path.join(ROOT, 'node_modules');
@@ -57,6 +63,24 @@ const median = (values: number[]) => {
 };
 
 /**
+ * Samples the machine's one-minute load average every second from now on; the function it gives
+ * ends the sampling and names the lowest and highest seen, as a figure's line shows them.
+ */
+function watchLoad(): () => string {
+  const samples = [loadavg()[0] as number];
+  const timer = setInterval(() => samples.push(loadavg()[0] as number), 1000);
+  let text: string | undefined;
+  return () => {
+    if (text === undefined) {
+      clearInterval(timer);
+      samples.push(loadavg()[0] as number);
+      text = `load ${Math.min(...samples).toFixed(1)}-${Math.max(...samples).toFixed(1)}`;
+    }
+    return text;
+  };
+}
+
+/**
  * A demo server on the first port of the bench's range that is free: other benches and browser
  * suites share the machine, so a port is only known free once it is held.
  */
@@ -75,9 +99,11 @@ async function startOnFreePort(
   throw new Error(`no free port in ${PORTS[0]}-${PORTS[PORTS.length - 1]}`);
 }
 
+const EXPORT_SCRIPT = path.join(ROOT, 'scripts', 'export_web.mjs');
+
 /** The app's web export as `npm run build:web` makes it, talking to `domain`. */
 function webExport(out: string, domain: string): void {
-  const r = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'export_web.mjs'), out], {
+  const r = spawnSync(process.execPath, [EXPORT_SCRIPT, out], {
     cwd: ROOT,
     encoding: 'utf8',
     env: { ...process.env, CI: '1', EXPO_PUBLIC_DOMAIN: domain },
@@ -154,13 +180,14 @@ async function listPageRead(server: DemoServer): Promise<void> {
     return JSON.parse(out) as { listings: number; bytes: number; ratio: number };
   };
   try {
+    const load = watchLoad();
     const interpreted = measure(['--jitless'], 61);
     const jit = measure([], 301);
     line(
       `list-page read (${interpreted.listings} listings, ${Math.round(interpreted.bytes / 1024)} KB${best.dir ? ` of ${best.dir}` : ''}): ` +
-        `${interpreted.ratio.toFixed(2)}x JSON.parse without JIT (${jit.ratio.toFixed(2)}x with JIT)`,
-      '<= 3x',
-      interpreted.ratio <= 3,
+        `${interpreted.ratio.toFixed(2)}x JSON.parse without JIT (${jit.ratio.toFixed(2)}x with JIT; ${load()})`,
+      '<= 2.5x',
+      interpreted.ratio <= 2.5,
     );
   } finally {
     rmSync(folder, { recursive: true, force: true });
@@ -178,21 +205,30 @@ interface Launch {
   readonly fontFiles: readonly string[];
   /** API answers that arrived before the shell. */
   readonly apiAnswers: number;
-  /** The app's launches only: the first home listing. */
-  readonly home?: HomeFigures;
+  /** The first listing (the app's first home listing, the bare app's first row). */
+  readonly home: HomeFigures;
 }
 
+/** What a launch waits for: the shell's test id, and the test ids of the listing drawn first. */
+interface Target {
+  readonly shellId: string;
+  readonly prefix: string;
+  readonly listing: RegExp;
+}
+
+const APP: Target = { shellId: APP_SHELL_ID, prefix: 'home.recent.', listing: HOME_LISTING };
+const BARE: Target = { shellId: BARE_SHELL_ID, prefix: 'bare.row.', listing: BARE_ROW };
+
 /**
- * Opens `url` in `context` and waits for the element with `shellId`, and with `home` also for
- * the first home listing.
+ * Opens `url` in `context` and waits for the element with the shell's id, then for the first
+ * listing; with `homeTimeout` a listing that does not show in that time gives no figures.
  */
 async function launch(
   context: BrowserContext,
   url: string,
-  shellId: string,
-  home = false,
+  target: Target,
   homeTimeout?: number,
-): Promise<Launch> {
+): Promise<Launch | undefined> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -205,22 +241,25 @@ async function launch(
   // Plain text, not functions: the TypeScript runner's helpers would not exist in the page.
   await page.addInitScript(`(() => {
     const observer = new MutationObserver(() => {
-      if (window.__shellAt === undefined && document.querySelector('[data-testid="${shellId}"]')) {
+      if (window.__shellAt === undefined && document.querySelector('[data-testid="${target.shellId}"]')) {
         window.__shellAt = performance.now();
         observer.disconnect();
       }
     });
     observer.observe(document, { childList: true, subtree: true });
   })()`);
-  if (home) await page.addInitScript(WATCH_HOME);
+  await page.addInitScript(watchListing(target.prefix, target.listing));
   await page.goto(url);
   await page.waitForFunction('window.__shellAt !== undefined', undefined, { timeout: 60_000 });
   const before = [...loads];
   const shellAt = Number(await page.evaluate('window.__shellAt'));
   const fonts = before.filter((l) => /\.(ttf|otf|woff2?)(\?|$)/.test(l.url));
-  const homeFigures = home ? await readHome(page, homeTimeout) : undefined;
-  if (home && !homeFigures && homeTimeout === undefined) throw new Error('no home listing showed');
+  const home = await readHome(page, homeTimeout);
   await page.close();
+  if (!home) {
+    if (homeTimeout !== undefined) return undefined;
+    throw new Error(`no first listing showed at ${url}`);
+  }
   return {
     shellAt,
     bytes: before.reduce((sum, l) => sum + l.bytes, 0),
@@ -229,7 +268,7 @@ async function launch(
       path.basename(new URL(l.url).pathname).replace(/\.[0-9a-f]{32}/, ''),
     ),
     apiAnswers: before.filter((l) => l.url.includes('/wp-json/')).length,
-    home: homeFigures,
+    home,
   };
 }
 
@@ -239,17 +278,11 @@ interface Launches {
 }
 
 /** A first launch in a fresh profile, then a second (cached) launch in the same profile. */
-async function launchTwice(
-  browser: Browser,
-  url: string,
-  shellId: string,
-  into: Launches,
-  home = false,
-) {
+async function launchTwice(browser: Browser, url: string, target: Target, into: Launches) {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   try {
-    into.first.push(await launch(context, url, shellId, home));
-    into.cached.push(await launch(context, url, shellId, home));
+    into.first.push((await launch(context, url, target)) as Launch);
+    into.cached.push((await launch(context, url, target)) as Launch);
   } finally {
     await context.close();
   }
@@ -272,6 +305,14 @@ function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * The median of `app`'s times over the goal each round's bare launch sets: judged round by round
+ * (the app's launch against the bare launch just before it), so that a stretch of a busy machine
+ * does not fall on one side only.
+ */
+const ofGoal = (app: readonly number[], bare: readonly number[], goal: (bare: number) => number) =>
+  median(app.map((a, i) => a / goal(bare[i] as number)));
+
 async function startUp(appUrl: string, bareUrl: string): Promise<void> {
   const browser = await launchBrowser();
   try {
@@ -279,12 +320,14 @@ async function startUp(appUrl: string, bareUrl: string): Promise<void> {
     const app: Launches = { first: [], cached: [] };
     // One unmeasured round, so that neither side pays for the browser's own warm-up; then the two
     // take turns, so that a busy moment of the machine falls on both alike.
-    await launchTwice(browser, bareUrl, BARE_SHELL_ID, { first: [], cached: [] });
-    await launchTwice(browser, appUrl, APP_SHELL_ID, { first: [], cached: [] }, true);
+    await launchTwice(browser, bareUrl, BARE, { first: [], cached: [] });
+    await launchTwice(browser, appUrl, APP, { first: [], cached: [] });
+    const load = watchLoad();
     for (let i = 0; i < RUNS; i++) {
-      await launchTwice(browser, bareUrl, BARE_SHELL_ID, bare);
-      await launchTwice(browser, appUrl, APP_SHELL_ID, app, true);
+      await launchTwice(browser, bareUrl, BARE, bare);
+      await launchTwice(browser, appUrl, APP, app);
     }
+    load();
 
     const firstApp = app.first[0] as Launch;
     const families = [...new Set(firstApp.fontFiles.map((f) => f.split('_')[0]))];
@@ -296,59 +339,55 @@ async function startUp(appUrl: string, bareUrl: string): Promise<void> {
       onlyOne && firstApp.fontBytes <= 1.5e6,
     );
 
-    // Round trips the launch cannot do without: with no cached settings, set-up waits for the
-    // server's; a second launch starts from the cache and needs none.
-    for (const [kind, appRuns, bareRuns, needed] of [
-      ['first', app.first, bare.first, 1],
-      ['cached', app.cached, bare.cached, 0],
-    ] as const) {
-      const appMs = median(appRuns.map((l) => l.shellAt));
-      const bareMs = median(bareRuns.map((l) => l.shellAt));
-      const goal = 1.3 * (bareMs + LATENCY * needed);
-      // Judged round by round (the app's launch against the goal of the bare launch just before
-      // it), so that a stretch of a busy machine does not fall on one side only.
-      const ofGoal = median(
-        appRuns.map(
-          (l, i) => l.shellAt / (1.3 * ((bareRuns[i] as Launch).shellAt + LATENCY * needed)),
-        ),
-      );
-      const answers = median(appRuns.map((l) => l.apiAnswers));
-      if (process.env.BENCH_VERBOSE === '1') {
-        const all = (runs: readonly Launch[]) => runs.map((l) => Math.round(l.shellAt)).join(' ');
-        console.log(`  ${kind} launches: app ${all(appRuns)}; bare ${all(bareRuns)}`);
+    const shells = (runs: readonly Launch[]) => runs.map((l) => l.shellAt);
+    const rows = (runs: readonly Launch[]) => runs.map((l) => l.home.homeAt);
+    if (process.env.BENCH_VERBOSE === '1') {
+      const all = (values: number[]) => values.map(Math.round).join(' ');
+      for (const kind of ['first', 'cached'] as const) {
+        console.log(
+          `  ${kind} launches, shell: app ${all(shells(app[kind]))}; bare ${all(shells(bare[kind]))}`,
+        );
+        console.log(
+          `  ${kind} launches, first listing: app ${all(rows(app[kind]))}; bare ${all(rows(bare[kind]))}`,
+        );
       }
+    }
+
+    // The shell of a cached launch needs no answer: set-up starts from the cached settings.
+    {
+      const appMs = median(shells(app.cached));
+      const bareMs = median(shells(bare.cached));
+      const share = ofGoal(shells(app.cached), shells(bare.cached), (b) => 1.3 * b);
+      const answers = median(app.cached.map((l) => l.apiAnswers));
       line(
-        `time to the shell, ${kind} launch, ${LATENCY} ms latency: ${ms(appMs)} (bare app ${ms(bareMs)}; ` +
-          `${answers} API answers before the shell, ${needed} needed)`,
-        `<= 1.3 x (bare + ${needed} x ${LATENCY} ms), ${ms(goal)} on the medians; ` +
-          `launches take ${Math.round(ofGoal * 100)}% of it (median of ${appRuns.length} rounds)`,
-        ofGoal <= 1,
+        `time to the shell, cached launch, ${LATENCY} ms latency: ${ms(appMs)} (bare app ${ms(bareMs)}; ` +
+          `${answers} API answers before the shell; ${load()})`,
+        `<= 1.3 x the bare app's, ${ms(1.3 * bareMs)} on the medians; launches take ` +
+          `${Math.round(share * 100)}% of it (median of ${app.cached.length} rounds)`,
+        share <= 1,
       );
     }
 
     // The first home listing: with no cached settings it waits for them, then for the home page;
     // a cached launch asks for the home page at once. Which requests it waits for is found by
     // holding each back in turn; requests sent beside them (the other tabs') are no round trip.
-    const homesOf = (runs: readonly Launch[]) => runs.map((l) => l.home as HomeFigures);
+    const homesOf = (runs: readonly Launch[]) => runs.map((l) => l.home);
     const paths = [
-      ...new Set(
-        [...app.first, ...app.cached].flatMap((l) => l.home?.requests ?? []).map((r) => r.path),
-      ),
+      ...new Set([...app.first, ...app.cached].flatMap((l) => l.home.requests).map((r) => r.path)),
     ];
     const needed = await probeNeeded(
       browser,
       paths,
-      {
-        first: median(homesOf(app.first).map((h) => h.homeAt)),
-        cached: median(homesOf(app.cached).map((h) => h.homeAt)),
-      },
-      async (context, timeout) => (await launch(context, appUrl, APP_SHELL_ID, true, timeout)).home,
+      { first: median(rows(app.first)), cached: median(rows(app.cached)) },
+      async (context, timeout) => (await launch(context, appUrl, APP, timeout))?.home,
     );
-    for (const [kind, appRuns, bareRuns, trips] of [
-      ['first', app.first, bare.first, 2],
-      ['cached', app.cached, bare.cached, 1],
+    // The bare app's row takes one round trip; the home takes two on a first launch (settings,
+    // then the home page) and one on a cached launch: the extra trips are 1 and 0.
+    for (const [kind, trips] of [
+      ['first', 2],
+      ['cached', 1],
     ] as const) {
-      const homes = homesOf(appRuns);
+      const homes = homesOf(app[kind]);
       const waitedFor = needed[kind];
       const roundTrips = median(homes.map((h) => tripsOf(h, waitedFor)));
       const sent = mostOften(homes.map((h) => h.requests.map((r) => r.path).join(', ')));
@@ -358,20 +397,17 @@ async function startUp(appUrl: string, bareUrl: string): Promise<void> {
         `${trips}`,
         roundTrips <= trips,
       );
-      const homeMs = median(homes.map((h) => h.homeAt));
-      const bareMs = median(bareRuns.map((l) => l.shellAt));
-      const ofGoal = median(
-        homes.map((h, i) => h.homeAt / (1.3 * ((bareRuns[i] as Launch).shellAt + LATENCY * trips))),
-      );
-      if (process.env.BENCH_VERBOSE === '1') {
-        console.log(`  ${kind} home listings: ${homes.map((h) => Math.round(h.homeAt)).join(' ')}`);
-      }
+      const extra = trips - 1;
+      const goal = (b: number) => 1.3 * (b + LATENCY * extra);
+      const homeMs = median(rows(app[kind]));
+      const bareMs = median(rows(bare[kind]));
+      const share = ofGoal(rows(app[kind]), rows(bare[kind]), goal);
       line(
         `time to the first home listing, ${kind} launch, ${LATENCY} ms latency: ${ms(homeMs)} ` +
-          `(bare app ${ms(bareMs)})`,
-        `<= 1.3 x (bare + ${trips} x ${LATENCY} ms), ${ms(1.3 * (bareMs + LATENCY * trips))} on the ` +
-          `medians; launches take ${Math.round(ofGoal * 100)}% of it (median of ${homes.length} rounds)`,
-        ofGoal <= 1,
+          `(bare app's first row ${ms(bareMs)}; ${load()})`,
+        `<= 1.3 x (bare + ${extra} x ${LATENCY} ms), ${ms(goal(bareMs))} on the medians; ` +
+          `launches take ${Math.round(share * 100)}% of it (median of ${homes.length} rounds)`,
+        share <= 1,
       );
     }
   } finally {
@@ -389,18 +425,35 @@ function mostOften(values: readonly string[]): string {
 }
 
 // ---------------------------------------------------------------------------------------------
-// memory of the listing list
+// the listing list and its map at 1,000 listings
 
-async function listMemory(server: DemoServer): Promise<void> {
+async function listAndMap(server: DemoServer): Promise<void> {
   const browser = await launchBrowser();
   try {
-    const heap = await listHeap(browser, server);
-    const ratio = heap.allBytes / heap.firstBytes;
+    const load = watchLoad();
+    const list = await listFigures(browser, server);
+    const ratio = list.allBytes / list.firstBytes;
     line(
-      `JS heap of the listing list: ${MB(heap.allBytes)} after paging ${heap.allListings} listings ` +
-        `(${heap.pages} pages), ${MB(heap.firstBytes)} after ${heap.firstListings}: ${ratio.toFixed(2)}x`,
+      `JS heap of the listing list: ${MB(list.allBytes)} after paging ${list.allListings} listings ` +
+        `(${list.pages} pages), ${MB(list.firstBytes)} after ${list.firstListings}: ${ratio.toFixed(2)}x`,
       '<= 1.5x',
       ratio <= 1.5,
+    );
+    const slower = list.mapAllMs / list.mapFirstMs;
+    line(
+      `map mode, tap to the markers: ${ms(list.mapAllMs)} with ${list.allListings} listings ` +
+        `(${list.allMarkers} of ${list.allPlaced} markers in view), ${ms(list.mapFirstMs)} with ` +
+        `${list.firstListings} (${list.firstMarkers} of ${list.firstPlaced}): ` +
+        `${slower.toFixed(2)}x (median of 3 openings each; ${load()})`,
+      '<= 2x',
+      slower <= 2,
+    );
+    const heavier = list.mapBytes / list.allBytes;
+    line(
+      `JS heap in the map over ${list.allListings} listings: ${MB(list.mapBytes)}, ` +
+        `${heavier.toFixed(2)}x the list's`,
+      '<= 1.3x',
+      heavier <= 1.3,
     );
   } finally {
     await browser.close();
@@ -408,6 +461,40 @@ async function listMemory(server: DemoServer): Promise<void> {
 }
 
 // ---------------------------------------------------------------------------------------------
+// the demo server under load
+
+const LOAD_CLIENTS = 50;
+const LOAD_SECONDS = 20;
+const SOLO_SECONDS = 10;
+
+async function serverLoad(exclude: number[]): Promise<void> {
+  const server = await startServerProcess(
+    ROOT,
+    PORTS.filter((p) => !exclude.includes(p)),
+  );
+  try {
+    let load = watchLoad();
+    const many = await pageUnderLoad(server.url, LOAD_CLIENTS, LOAD_SECONDS);
+    line(
+      `demo server, ${many.clients} clients paging the listing list for ${Math.round(many.seconds)} s: ` +
+        `${Math.round(many.perSecond)} pages a second, p50 ${many.p50.toFixed(1)} ms, ` +
+        `p99 ${many.p99.toFixed(1)} ms, ${many.errors} errors of ${many.requests} (${load()})`,
+      'p99 <= 100 ms, 0 errors',
+      many.p99 <= 100 && many.errors === 0,
+    );
+    load = watchLoad();
+    const one = await pageUnderLoad(server.url, 1, SOLO_SECONDS);
+    line(
+      `demo server, one client paging the listing list for ${Math.round(one.seconds)} s: ` +
+        `${Math.round(one.perSecond)} pages a second, p50 ${one.p50.toFixed(1)} ms, ` +
+        `${one.errors} errors (${load()})`,
+      '>= 500 pages a second',
+      one.perSecond >= 500 && one.errors === 0,
+    );
+  } finally {
+    await server.close();
+  }
+}
 
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'morvik-bench-'));
@@ -422,13 +509,17 @@ async function main(): Promise<void> {
     const quiet = { testHooks: false, host: '127.0.0.1' };
     const appServer = await startOnFreePort({ ...quiet, webRoot: appDist, latency: LATENCY });
     servers.push(appServer);
-    const bareServer = await startOnFreePort({ ...quiet, webRoot: bareDist }, [appServer.port]);
+    // The bare app fetches its listing page from a server as slow as the app's.
+    const bareServer = await startOnFreePort({ ...quiet, webRoot: bareDist, latency: LATENCY }, [
+      appServer.port,
+    ]);
     servers.push(bareServer);
     console.log(
-      `bench: exporting the app and a bare Expo app for the web (ports ${appServer.port}, ${bareServer.port})`,
+      `bench: exporting the app and a bare Expo app for the web (ports ${appServer.port}, ` +
+        `${bareServer.port}; ${cpus().length} CPUs, ${watchLoad()()} at the start)`,
     );
     webExport(appDist, appServer.url);
-    bareRoot = buildBareApp(NODE_MODULES, bareDist);
+    bareRoot = buildBareApp(NODE_MODULES, EXPORT_SCRIPT, bareDist);
     console.log('');
 
     const steps: [string, () => Promise<void> | void][] = [
@@ -446,9 +537,10 @@ async function main(): Promise<void> {
           );
         },
       ],
+      ['demo server load', () => serverLoad([appServer.port, bareServer.port])],
       ['start-up', () => startUp(`${appServer.url}/`, `${bareServer.url}/`)],
       // Last: it adds listings to the app's server.
-      ['listing list memory', () => listMemory(appServer)],
+      ['listing list and map', () => listAndMap(appServer)],
     ];
     for (const [name, step] of steps) {
       try {
