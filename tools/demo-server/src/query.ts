@@ -1,4 +1,5 @@
 import type { Ctx } from './context';
+import { figuresOf } from './figures';
 import type { Params } from './params';
 import type { ListingRecord, OpenTimeRecord } from './types';
 
@@ -129,7 +130,7 @@ export function sortListings(
   const field = p.word('orderby') ?? 'post_date';
   const asc =
     (p.word('order') ?? (field === 'post_title' ? 'asc' : 'desc')).toLowerCase() === 'asc';
-  const dir = ctx.dir;
+  const figures = figuresOf(ctx);
   const key = (l: ListingRecord): number | string => {
     switch (field) {
       case 'post_title':
@@ -137,9 +138,9 @@ export function sortListings(
         return l.title.toLowerCase();
       case 'rating_avg':
       case 'rating':
-        return dir.rating(l.id).avg;
+        return figures.rating(l.id).avg;
       case 'comment_count':
-        return dir.reviewsOf(l.id).length;
+        return figures.reviewCount(l.id);
       case 'price':
       case 'price_min':
         return priceOf(l.priceMin) ?? (asc ? Number.MAX_SAFE_INTEGER : -1);

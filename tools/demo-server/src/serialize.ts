@@ -1,5 +1,6 @@
 /** The wire form of every object the directory sends. */
 import { absolute, type Ctx } from './context';
+import { figuresOf } from './figures';
 import type {
   BookingRecord,
   ClaimRecord,
@@ -35,9 +36,9 @@ export function term(ctx: Ctx, t: TermRecord): Json {
     taxonomy: t.taxonomy,
     description: t.description,
     parent: t.parent,
-    count: ctx.dir.termCount(t),
+    count: figuresOf(ctx).termCount(t),
     filter: 'raw',
-    has_child: ctx.dir.hasChild(t),
+    has_child: figuresOf(ctx).hasChild(t),
   };
   const img = image(ctx, t.imageId);
   if (img) out.image = img;
@@ -53,25 +54,9 @@ export function terms(ctx: Ctx, ids: number[]): Json[] {
     .map((t) => term(ctx, t));
 }
 
-function authorStats(ctx: Ctx, user: UserRecord) {
-  const own = ctx.dir.published().filter((l) => l.authorId === user.id);
-  let sum = 0;
-  let count = 0;
-  for (const l of own) {
-    const r = ctx.dir.rating(l.id);
-    sum += r.avg * r.count;
-    count += r.count;
-  }
-  return {
-    total: own.length,
-    comments: count,
-    avg: count ? Math.round((sum / count) * 10) / 10 : 0,
-  };
-}
-
 /** A person as an author, reviewer or the signed-in user. */
 export function user(ctx: Ctx, u: UserRecord, extra: Json = {}): Json {
-  const stats = authorStats(ctx, u);
+  const stats = figuresOf(ctx).authorStats(u.id);
   const photo = ctx.store.media.get(u.photoId);
   return {
     id: u.id,
@@ -125,7 +110,8 @@ export interface ListingOptions {
 
 export function listing(ctx: Ctx, l: ListingRecord, options: ListingOptions = {}): Json {
   const dir = ctx.dir;
-  const rating = dir.rating(l.id);
+  const figures = figuresOf(ctx);
+  const rating = figures.rating(l.id);
   const out: Json = {
     ID: l.id,
     post_title: l.title,
@@ -134,7 +120,7 @@ export function listing(ctx: Ctx, l: ListingRecord, options: ListingOptions = {}
     post_status: l.postStatus,
     post_excerpt: l.excerpt,
     guid: `${ctx.base}/listing/${l.id}?type=listing&action=view&id=${l.id}`,
-    comment_count: String(dir.reviewsOf(l.id).length),
+    comment_count: String(figures.reviewCount(l.id)),
     rating_avg: String(rating.avg),
     rating_count: rating.count,
     wishlist: ctx.user ? dir.wishlist(ctx.user.id).includes(l.id) : false,
@@ -200,7 +186,7 @@ export function listing(ctx: Ctx, l: ListingRecord, options: ListingOptions = {}
   }
   if (options.detail) {
     out.post_content = l.content;
-    const others = dir.published().filter((o) => o.id !== l.id);
+    const others = figures.publishedListings().filter((o) => o.id !== l.id);
     const related = others
       .filter((o) => o.categoryIds.some((c) => l.categoryIds.includes(c)))
       .slice(0, 4);
@@ -242,7 +228,7 @@ export function post(ctx: Ctx, p: PostRecord, detail = false): Json {
     post_title: p.title,
     post_date: p.date,
     post_excerpt: p.excerpt,
-    comment_count: String(ctx.dir.reviewsOf(p.id).length),
+    comment_count: String(figuresOf(ctx).reviewCount(p.id)),
     categories: terms(ctx, p.categoryIds),
     guid: `${ctx.base}/blog/${p.id}`,
     sticky: p.sticky,

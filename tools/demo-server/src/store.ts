@@ -43,6 +43,19 @@ export interface RatingSummary {
   meta: Record<'1' | '2' | '3' | '4' | '5', number>;
 }
 
+/** The summary of the ratings (1 to 5, halves allowed) one listing or post was given. */
+function ratingOf(ratings: readonly number[]): RatingSummary {
+  const meta = { '1': 0, '2': 0, '3': 0, '4': 0, '5': 0 };
+  let sum = 0;
+  for (const rating of ratings) {
+    const star = String(Math.min(5, Math.max(1, Math.round(rating)))) as keyof typeof meta;
+    meta[star] += 1;
+    sum += rating;
+  }
+  const count = ratings.length;
+  return { count, avg: count ? Math.round((sum / count) * 10) / 10 : 0, meta };
+}
+
 export interface PaymentSession {
   id: string;
   kind: 'booking' | 'claim';
@@ -195,23 +208,25 @@ export class Directory {
   }
 
   rating(postId: number): RatingSummary {
-    const meta = { '1': 0, '2': 0, '3': 0, '4': 0, '5': 0 };
-    let sum = 0;
-    let count = 0;
-    for (const r of this.reviews) {
-      if (r.postId !== postId || r.rating < 1) continue;
-      const star = String(Math.min(5, Math.max(1, Math.round(r.rating)))) as keyof typeof meta;
-      meta[star] += 1;
-      sum += r.rating;
-      count += 1;
-    }
-    return { count, avg: count ? Math.round((sum / count) * 10) / 10 : 0, meta };
+    return this.ratings(postId).get(postId) ?? ratingOf([]);
   }
 
-  /** Published listings in a term, sub-terms included. */
-  termCount(term: TermRecord): number {
+  /** The rating summaries of every listing and post with a review, or only of `postId`'s. */
+  ratings(postId?: number): Map<number, RatingSummary> {
+    const rated = new Map<number, number[]>();
+    for (const r of this.reviews) {
+      if (r.rating < 1 || (postId !== undefined && r.postId !== postId)) continue;
+      const list = rated.get(r.postId);
+      if (list) list.push(r.rating);
+      else rated.set(r.postId, [r.rating]);
+    }
+    return new Map([...rated].map(([id, list]) => [id, ratingOf(list)]));
+  }
+
+  /** Published listings in a term, sub-terms included; `published` when already at hand. */
+  termCount(term: TermRecord, published = this.published()): number {
     const ids = this.subtree(term.id);
-    return this.published().filter((l) => {
+    return published.filter((l) => {
       if (term.taxonomy === 'morvik_category') return l.categoryIds.some((c) => ids.has(c));
       if (term.taxonomy === 'morvik_feature') return l.featureIds.includes(term.id);
       if (term.taxonomy === 'morvik_location') return ids.has(l.locationId);

@@ -1,4 +1,5 @@
 import { type Ctx, json, ok, refuse, type Reply, wpError } from '../context';
+import { figuresOf } from '../figures';
 import { filterListings, paginate, sortListings } from '../query';
 import { get, post, type Route } from '../router';
 import { image, listing, post as postJson, review, term, terms, user } from '../serialize';
@@ -57,12 +58,14 @@ function widget(
   const s = w.source;
   switch (s.kind) {
     case 'listings': {
-      let list = ctx.dir.published();
+      const figures = figuresOf(ctx);
+      let list = figures.publishedListings();
       if (place) list = list.filter((l) => place.has(l.locationId));
       if (s.categoryId) list = list.filter((l) => l.categoryIds.includes(s.categoryId as number));
-      const dir = ctx.dir;
       if (s.order === 'rating')
-        list = [...list].sort((a, b) => dir.rating(b.id).avg - dir.rating(a.id).avg || b.id - a.id);
+        list = [...list].sort(
+          (a, b) => figures.rating(b.id).avg - figures.rating(a.id).avg || b.id - a.id,
+        );
       else if (s.order === 'views') list = [...list].sort((a, b) => b.views - a.views);
       else list = latest(ctx, list);
       out.data = list.slice(0, s.limit).map((l) => listing(ctx, l));
@@ -181,7 +184,7 @@ export function catalogRoutes(): Route[] {
       }),
     ),
 
-    get('/morvik/v1/place/list', (ctx) => listPage(ctx, ctx.dir.published())),
+    get('/morvik/v1/place/list', (ctx) => listPage(ctx, figuresOf(ctx).publishedListings())),
 
     get('/morvik/v1/place/view', (ctx) => {
       const l = visibleListing(ctx, ctx.params.int('id'));
@@ -330,7 +333,7 @@ export function catalogRoutes(): Route[] {
             field === 'post_title'
               ? a.title.localeCompare(b.title)
               : field === 'comment_count'
-                ? ctx.dir.reviewsOf(a.id).length - ctx.dir.reviewsOf(b.id).length
+                ? figuresOf(ctx).reviewCount(a.id) - figuresOf(ctx).reviewCount(b.id)
                 : a.date.localeCompare(b.date);
           return asc ? c : -c;
         });
