@@ -241,6 +241,25 @@ describe('reviews', () => {
     expect(Number(view.rating_avg)).toBe(after.attr.rating.rating_avg);
   });
 
+  it("changes the author's statistics on every listing of theirs, from the next answer on", async () => {
+    const all = (await list('per_page=100')).data;
+    const target = all.find((l) => l.author.id !== 2 && l.rating_count > 0) as Json;
+    const authorId = target.author.id as number;
+    const own = all.filter((l) => l.author.id === authorId);
+    const rated = own.reduce((n, l) => n + (l.rating_count as number), 0);
+    expect(own.every((l) => l.author.total === own.length)).toBe(true);
+    expect(own.every((l) => l.author.total_comment === String(rated))).toBe(true);
+
+    const token = await t.signIn('anna', 'anna1234');
+    await t.post(
+      '/wp/v2/comments',
+      { post: String(target.ID), content: 'Five stars.', rating: '5.0' },
+      token,
+    );
+    const after = (await list('per_page=100')).data.filter((l) => l.author.id === authorId);
+    expect(after.map((l) => l.author.total_comment)).toEqual(own.map(() => String(rated + 1)));
+  });
+
   it('refuses empty reviews, own listings, bad ratings and repeats', async () => {
     const own = (await list('per_page=100')).data.find((l) => l.author.id === 1) as Json;
     const other = (await list('per_page=100')).data.find((l) => l.author.id !== 1) as Json;
