@@ -33,6 +33,7 @@ import { WishList } from '@/screens/wish_list/wish_list';
 import { postChannelMessage } from '@/utils/message_channel';
 import { PushMessaging, type PushMessage } from '@/utils/push_messaging';
 import { plainText } from '@/utils/server_text';
+import { preloadLibraries } from '@/widgets/libraries/lazy_library';
 
 const READY_AFTER_MS = 1000;
 /** When the home never gets its content, the routed pages' code is fetched after this anyway. */
@@ -94,11 +95,16 @@ export function AppContainer() {
     startTransition(() => setOthersDrawn(true));
   }, []);
 
-  // In the browser the code of the routed pages is fetched in the background once the home has
-  // its content (or after a while, when it never gets it), so opening one later does not wait.
+  // In the browser the code of the routed pages, and of the libraries that only they draw, is
+  // fetched in the background once the home has its content (or after a while, when it never
+  // gets it), so opening one later does not wait.
   useEffect(() => {
-    const timer = setTimeout(prefetchRouteScreens, PREFETCH_AFTER_MS);
-    const stop = afterFirstHome(prefetchRouteScreens);
+    const prefetch = () => {
+      prefetchRouteScreens();
+      void preloadLibraries();
+    };
+    const timer = setTimeout(prefetch, PREFETCH_AFTER_MS);
+    const stop = afterFirstHome(prefetch);
     return () => {
       clearTimeout(timer);
       stop();

@@ -55,6 +55,8 @@ describe('AppImageSwiper timers', () => {
       <AppImageSwiper images={images(count)} alignment={{ x: 0, y: 0.6 }} testID="swiper" />,
     );
     layOut();
+    // On the phone the pager's code is in the bundle: no still first page to hand over.
+    expect(screen.queryByTestId('swiper.still')).toBeNull();
     const seen: (number | undefined)[] = [];
     for (let step = 0; step < expected.length; step++) {
       const uri = count === 0 ? undefined : shownImage();

@@ -1,5 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { type ReactElement, type Ref, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import {
   type LayoutChangeEvent,
   type StyleProp,
@@ -7,15 +14,22 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useAppTheme } from '@/configs/theme';
 
 import { AppPlaceholder, PlaceholderBox } from './app_placeholder';
+import { useAnimatedLibrary } from './libraries/use_animated';
 
 /** A new page every 3 s; each move takes 300 ms on the library's ease-in-out timing curve. */
 export const CAROUSEL_INTERVAL_MS = 3000;
 const MOVE_MS = 300;
+
+/**
+ * How long the still first page stays over a pager that has just come in: long enough for the
+ * pager to draw its first page beneath it, well before the pager's first move.
+ */
+export const STILL_PAGE_MS = 1000;
 
 const DOT = 6;
 const CURRENT_DOT = 8;
@@ -61,6 +75,11 @@ export interface AppCarouselProps<T> {
 /**
  * A looping carousel with page dots, auto-playing unless told not to. No pages make a plain box
  * and one page stands still: only two pages or more start the timer, which ends with the view.
+ *
+ * In the browser build the pager's code (Reanimated and the carousel) is not part of the launch:
+ * a carousel drawn before it is in shows its first page as a still picture, with its dots, and
+ * fetches it; the pager then draws beneath the still page, which leaves once the pager has drawn
+ * (or is swiped), so the picture does not jump. On the phone the pager is there from the start.
  */
 export function AppCarousel<T>({
   items,
@@ -77,10 +96,24 @@ export function AppCarousel<T>({
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [current, setCurrent] = useState(0);
   const pager = useRef<CarouselRef>(null);
+  const paged = items.length > 1;
+  const Carousel = useAnimatedLibrary(paged).library?.Carousel;
+  const measured = size.width > 0 && size.height > 0;
+  // Only a carousel first drawn without its pager has a still page to hand over.
+  const [still, setStill] = useState(() => Carousel === undefined);
+  const pagerShown = paged && Carousel !== undefined && measured;
+  useEffect(() => {
+    if (!pagerShown || !still) return undefined;
+    const timer = setTimeout(() => setStill(false), STILL_PAGE_MS);
+    return () => clearTimeout(timer);
+  }, [pagerShown, still]);
   useImperativeHandle(
     ref,
     () => ({
-      moveTo: (index: number) => pager.current?.scrollTo({ index, animated: true }),
+      moveTo: (index: number) => {
+        setStill(false);
+        pager.current?.scrollTo({ index, animated: true });
+      },
     }),
     [],
   );
@@ -101,7 +134,7 @@ export function AppCarousel<T>({
 
   let content: ReactElement | null = null;
   if (items.length === 1) content = page(items[0] as T, 0);
-  else if (items.length > 1 && size.width > 0 && size.height > 0) {
+  else if (pagerShown) {
     content = (
       <Carousel
         ref={pager}
@@ -113,15 +146,29 @@ export function AppCarousel<T>({
         animation={{ type: 'timing', duration: MOVE_MS }}
         keyExtractor={keyOf}
         onSnapToItem={onSnap}
+        onScrollStart={() => setStill(false)}
         renderItem={({ item, index }) => page(item, index)}
         testID={id('pager')}
       />
     );
   }
+  // Over the pager while it draws its first page, the still page takes no touch: a swipe goes
+  // to the pager beneath (and ends the still page).
+  const stillPage =
+    paged && still ? (
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents={pagerShown ? 'none' : 'auto'}
+        testID={id('still')}
+      >
+        {page(items[0] as T, 0)}
+      </View>
+    ) : null;
 
   return (
     <View style={[styles.box, style]} onLayout={onLayout} testID={testID}>
       {content}
+      {stillPage}
       {items.length > 0 ? (
         <PageDots
           count={items.length}

@@ -1,13 +1,15 @@
 import { useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { type MD3Theme, useTheme } from 'react-native-paper';
-import ColorPicker, { HueSlider, InputWidget, Panel1 } from 'reanimated-color-picker';
 
 import { useLookExtras } from '@/configs/appearance_context';
 import { type ArgbColor, UtilColor } from '@/utils/color';
 import { useTranslate } from '@/utils/translate';
 
 import { AppDialog } from './app_dialog';
+import type { Animated } from './libraries/animated';
+import { LibraryPending } from './libraries/lazy_library';
+import { useAnimatedLibrary } from './libraries/use_animated';
 
 /** The widest the picker grows; its colour area is 0.8 of its width high. */
 const PICKER_WIDTH = 300;
@@ -67,6 +69,8 @@ function ColorDialog({
 }) {
   const { colors } = useTheme<MD3Theme>();
   const { dividerColor } = useLookExtras();
+  // In the browser build the picker's code comes with the first dialog opened.
+  const animated = useAnimatedLibrary();
   // Made when the dialog opens, so every opening starts with nothing picked.
   const picked = useRef<ArgbColor | undefined>(undefined);
   const [start] = useState(() => UtilColor.toCss(UtilColor.withAlpha(initial, 255)));
@@ -91,28 +95,60 @@ function ColorDialog({
       testID={testID}
     >
       <View style={styles.frame} onLayout={onLayout} testID={`${testID}.picker`}>
-        <ColorPicker
-          value={start}
-          onChangeJS={onChange}
-          onCompleteJS={onChange}
-          style={[styles.picker, { width }]}
-          thumbSize={24}
-          sliderThickness={20}
-          boundedThumb
-        >
-          <Panel1 style={[styles.area, { height: width * AREA_SHARE }]} />
-          <HueSlider style={styles.slider} />
-          <InputWidget
-            formats={['RGB', 'HSV', 'HSL']}
-            defaultFormat="RGB"
-            disableAlphaChannel
-            inputStyle={{ borderColor: dividerColor, color: colors.onSurface }}
-            inputTitleStyle={{ color: colors.onSurfaceVariant }}
-            iconColor={colors.onSurfaceVariant}
+        {animated.library ? (
+          <Picker
+            library={animated.library}
+            start={start}
+            width={width}
+            onChange={onChange}
+            inputColors={{
+              border: dividerColor,
+              text: colors.onSurface,
+              title: colors.onSurfaceVariant,
+            }}
           />
-        </ColorPicker>
+        ) : (
+          <LibraryPending state={animated} testID={`${testID}.pending`} />
+        )}
       </View>
     </AppDialog>
+  );
+}
+
+function Picker({
+  library: { ColorPicker, Panel1, HueSlider, InputWidget },
+  start,
+  width,
+  onChange,
+  inputColors,
+}: {
+  library: Animated;
+  start: string;
+  width: number;
+  onChange: (color: { hex: string }) => void;
+  inputColors: { border: string; text: string; title: string };
+}) {
+  return (
+    <ColorPicker
+      value={start}
+      onChangeJS={onChange}
+      onCompleteJS={onChange}
+      style={[styles.picker, { width }]}
+      thumbSize={24}
+      sliderThickness={20}
+      boundedThumb
+    >
+      <Panel1 style={[styles.area, { height: width * AREA_SHARE }]} />
+      <HueSlider style={styles.slider} />
+      <InputWidget
+        formats={['RGB', 'HSV', 'HSL']}
+        defaultFormat="RGB"
+        disableAlphaChannel
+        inputStyle={{ borderColor: inputColors.border, color: inputColors.text }}
+        inputTitleStyle={{ color: inputColors.title }}
+        iconColor={inputColors.title}
+      />
+    </ColorPicker>
   );
 }
 

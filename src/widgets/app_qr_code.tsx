@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { useTranslate } from '@/utils/translate';
 
 import { AppText } from './app_text';
+import { LibraryPending } from './libraries/lazy_library';
+import type { QRCodeLibrary } from './libraries/qr_code';
+import { useQRCodeLibrary } from './libraries/use_qr_code';
 
 export interface AppQRCodeProps {
   /** The text the code carries (a deep link). */
@@ -25,18 +27,31 @@ export interface AppQRCodeProps {
  * "Uh oh! Something went wrong..." in its place.
  */
 export function AppQRCode(props: AppQRCodeProps) {
+  // In the browser build the drawing's code comes when the first code is shown.
+  const state = useQRCodeLibrary();
+  if (!state.library) {
+    const size = props.size ?? DEFAULT_SIZE;
+    return (
+      <View style={[styles.box, { width: size, height: size }]}>
+        <LibraryPending state={state} testID={`${props.testID ?? 'qr_code'}.pending`} />
+      </View>
+    );
+  }
   // A new text gets a new chance to be drawn.
-  return <QRCodeBox key={props.value} {...props} />;
+  return <QRCodeBox key={props.value} {...props} QRCode={state.library.QRCode} />;
 }
 
+const DEFAULT_SIZE = 150;
+
 function QRCodeBox({
+  QRCode,
   value,
-  size = 150,
+  size = DEFAULT_SIZE,
   logoUri,
   logoSize = 24,
   logoMargin = 0,
   testID = 'qr_code',
-}: AppQRCodeProps) {
+}: AppQRCodeProps & { QRCode: QRCodeLibrary['QRCode'] }) {
   const { translate } = useTranslate();
   // The library reports a failure while it draws; the box turns to the text once that is done.
   const failure = useRef(false);

@@ -2,11 +2,11 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Gallery } from 'react-native-zoom-toolkit';
 
 import type { ImageModel } from '@/models/model_image';
 
 import { AppNetworkImage } from './app_network_image';
+import { useAnimatedLibrary } from './libraries/use_animated';
 import { type AppZoomGalleryProps, MAX_ZOOM } from './app_zoom_gallery.types';
 
 export type { AppZoomGalleryProps } from './app_zoom_gallery.types';
@@ -26,10 +26,17 @@ export function AppZoomGallery({
 }: AppZoomGalleryProps) {
   const insets = useSafeAreaInsets();
   const [size, setSize] = useState({ width: 0, height: 0 });
+  // In the browser build the gallery's code comes with the first opening; a ring until then.
+  const { library } = useAnimatedLibrary();
+  const Gallery = library?.Gallery;
   return (
     <Modal visible transparent={false} animationType="slide" onRequestClose={onClose}>
       <View style={styles.page} onLayout={(e) => setSize(e.nativeEvent.layout)} testID={testID}>
-        {size.width > 0 ? (
+        {!Gallery ? (
+          <View style={styles.center} testID={`${testID}.pending`}>
+            <ActivityIndicator color="#ffffff" />
+          </View>
+        ) : size.width > 0 ? (
           <Gallery
             data={[...images]}
             initialIndex={initialIndex}

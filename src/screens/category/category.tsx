@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -12,6 +11,7 @@ import { CategoryModel } from '@/models/model_category';
 import { openCategory } from '@/screens/home/home_actions';
 import { useTranslate } from '@/utils/translate';
 import { AppCategoryItem } from '@/widgets/app_category_item';
+import { AppFlashList } from '@/widgets/app_flash_list';
 import { AppEmptyState, AppRetry } from '@/widgets/app_load_state';
 import { AppTextInput, useTextController } from '@/widgets/app_text_input';
 import { useHeaderActions } from '@/widgets/use_header_actions';
@@ -105,7 +105,7 @@ function CategoryContent({ state, mode, refreshing, onRefresh, onCategory }: Cat
     );
   }
   return (
-    <FlashList
+    <AppFlashList
       data={state.list}
       extraData={mode}
       keyExtractor={(item) => String(item.id)}

@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { type MD3Theme, useTheme } from 'react-native-paper';
@@ -13,6 +12,7 @@ import { useRouteTitle } from '@/configs/navigator';
 import { AppTheme } from '@/configs/theme';
 import { formatReal } from '@/utils/number_format';
 import { useTranslate } from '@/utils/translate';
+import { AppSlider } from '@/widgets/app_slider';
 import { useAppBarButton } from '@/widgets/use_header_actions';
 import { AppCard } from '@/widgets/app_card';
 import { AppListTitle, ListCheckMark } from '@/widgets/app_list_title';
@@ -64,7 +64,7 @@ export function FontSetting() {
         ) : null}
         <View style={styles.sizeRow}>
           <MaterialCommunityIcons name="format-size" size={20} color={colors.onSurface} />
-          <Slider
+          <AppSlider
             style={styles.slider}
             minimumValue={TEXT_SCALE_PERCENT.min}
             maximumValue={TEXT_SCALE_PERCENT.max}

@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { FlashList } from '@shopify/flash-list';
 import { type ReactElement, useCallback, useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { type MD3Theme, useTheme } from 'react-native-paper';
 
 import type { PagedList } from '@/blocs/managed_list';
 import { useTranslate } from '@/utils/translate';
+import { AppFlashList } from '@/widgets/app_flash_list';
 import { AppEmptyState, AppRetry } from '@/widgets/app_load_state';
 import { AppText } from '@/widgets/app_text';
 import { usePaging } from '@/widgets/use_paging';
@@ -89,7 +89,7 @@ export function ManagedListView<T>({
   const tail = list.moreFailed || list.canLoadMore;
   const rows: (T | undefined)[] = tail ? [...list.items, undefined] : [...list.items];
   return (
-    <FlashList
+    <AppFlashList
       data={rows}
       extraData={list}
       keyExtractor={(item, index) => (item === undefined ? `more.${index}` : keyOf(item))}

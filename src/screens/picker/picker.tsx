@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type MD3Theme, useTheme } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navig
 import { IconModel } from '@/models/model_icon';
 import type { PickerModel } from '@/models/model_picker';
 import { useTranslate } from '@/utils/translate';
+import { AppFlashList } from '@/widgets/app_flash_list';
 import { AppFontIcon } from '@/widgets/app_font_icon';
 import { AppListTitle, ListCheckMark } from '@/widgets/app_list_title';
 import { AppEmptyState } from '@/widgets/app_load_state';
@@ -65,7 +65,7 @@ export function Picker() {
           testID="picker.search"
         />
       </View>
-      <FlashList
+      <AppFlashList
         data={shown}
         extraData={picker}
         keyExtractor={(_, index) => String(index)}

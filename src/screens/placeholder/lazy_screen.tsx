@@ -3,6 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { loadOnce } from '@/utils/load_once';
 import { Logger } from '@/utils/logger';
 import { useTranslate } from '@/utils/translate';
 import { AppRetry } from '@/widgets/app_load_state';
@@ -33,25 +34,10 @@ export function lazyScreen<K extends string, P extends object>(
   load: ScreenLoader<K, P>,
   name: K,
 ): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-
-  const fetchScreen = () => {
-    pending ??= load().then(
-      (module) => {
-        loaded = module[name];
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const fetchScreen = loadOnce(() => load().then((module) => module[name]));
 
   function Lazy(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => fetchScreen.value);
     const [failed, setFailed] = useState(false);
 
     useEffect(() => {

@@ -1,5 +1,4 @@
 import MultiSlider, { type MarkerProps } from '@ptomasroos/react-native-multi-slider';
-import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { type MD3Theme, useTheme } from 'react-native-paper';
@@ -16,6 +15,7 @@ import type { FilterModel } from '@/models/model_filter';
 import type { SettingModel } from '@/models/model_setting';
 import { formatReal } from '@/utils/number_format';
 import { useTranslate } from '@/utils/translate';
+import { AppSlider } from '@/widgets/app_slider';
 import { AppText } from '@/widgets/app_text';
 
 import { Section } from './filter_rows';
@@ -40,7 +40,7 @@ export function DistanceSection({
         </AppText>
         <AppText variant="bodySmall">30Km</AppText>
       </View>
-      <Slider
+      <AppSlider
         minimumValue={0}
         maximumValue={DISTANCE_MAX_KM}
         value={value}

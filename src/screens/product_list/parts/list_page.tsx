@@ -1,10 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { type ListCubit, ListLoading, type ListState } from '@/blocs/list';
 import { ProductViewType } from '@/models/enums';
 import type { ProductModel } from '@/models/model_product';
 import { openListing } from '@/screens/home/home_actions';
+import { AppFlashList } from '@/widgets/app_flash_list';
 import { AppEmptyState, AppRetry } from '@/widgets/app_load_state';
 import { AppProductItem } from '@/widgets/app_product_item';
 import { usePaging } from '@/widgets/use_paging';
@@ -63,7 +63,7 @@ export function ListPage({ cubit, state }: ListPageProps) {
     ? [...state.list, undefined]
     : state.list;
   return (
-    <FlashList
+    <AppFlashList
       // A new layout is a new list: the grid's columns cannot change in place.
       key={mode}
       data={entries}
