@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { Utils } from '@/configs/utils';
 
-import type { AppMapViewProps } from './app_map_view.types';
+import type { AppMapMarker, AppMapViewProps } from './app_map_view.types';
 
 export type {
   AppMapCoordinate,
@@ -69,15 +69,32 @@ export function AppMapView({
       testID={testID}
     >
       {markers.map((marker) => (
-        <Marker
-          key={marker.id}
-          coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
-          title={marker.title}
-          description={marker.description}
-          onPress={() => onMarkerPress?.(marker)}
-          testID={testID ? `${testID}.marker.${marker.id}` : undefined}
-        />
+        <MapMarker key={marker.id} marker={marker} onMarkerPress={onMarkerPress} testID={testID} />
       ))}
     </MapView>
   );
 }
+
+/**
+ * One marker, drawn again only for a new marker or a new tap handler: a camera move (a new
+ * region) leaves it as it is.
+ */
+const MapMarker = memo(function MapMarker({
+  marker,
+  onMarkerPress,
+  testID,
+}: {
+  marker: AppMapMarker;
+  onMarkerPress: AppMapViewProps['onMarkerPress'];
+  testID: string | undefined;
+}) {
+  return (
+    <Marker
+      coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
+      title={marker.title}
+      description={marker.description}
+      onPress={() => onMarkerPress?.(marker)}
+      testID={testID ? `${testID}.marker.${marker.id}` : undefined}
+    />
+  );
+});

@@ -1,9 +1,16 @@
-import { useRef } from 'react';
-import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useRef, useState } from 'react';
+import {
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { AppText } from './app_text';
 import { coordinateAt } from './app_map_region';
-import type { AppMapViewProps } from './app_map_view.types';
+import type { AppMapMarker, AppMapViewProps } from './app_map_view.types';
 
 export type {
   AppMapCoordinate,
@@ -12,9 +19,15 @@ export type {
   AppMapViewProps,
 } from './app_map_view.types';
 
+/** The markers drawn at first, more than a screen holds; as many more each time the end nears. */
+const MARKERS_AT_ONCE = 100;
+/** How near the end of the drawn markers (in points) a scroll draws the next ones. */
+const MORE_AHEAD = 400;
+
 /**
  * The browser build has no map: a plain area showing `region`, whose markers are buttons. A tap
- * on the area reports the position under it, linear around the region's centre.
+ * on the area reports the position under it, linear around the region's centre. Like a map it
+ * draws what is in view: the markers that fill the area, and more as it is scrolled.
  */
 export function AppMapView({
   region,
@@ -25,6 +38,14 @@ export function AppMapView({
   testID,
 }: AppMapViewProps) {
   const area = useRef<View>(null);
+  const [drawn, setDrawn] = useState(MARKERS_AT_ONCE);
+  const height = useRef(0);
+  const more = (contentHeight: number, offset = 0) => {
+    if (drawn < markers.length && contentHeight - offset - height.current < MORE_AHEAD)
+      setDrawn(drawn + MARKERS_AT_ONCE);
+  };
+  const onScroll = ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) =>
+    more(nativeEvent.contentSize.height, nativeEvent.contentOffset.y);
 
   const onTap = (event: GestureResponderEvent) => {
     if (!onPress) return;
@@ -46,22 +67,52 @@ export function AppMapView({
 
   return (
     <Pressable ref={area} style={[styles.map, style]} onPress={onTap} testID={testID}>
-      <ScrollView contentContainerStyle={styles.markers}>
-        {markers.map((marker) => (
-          <Pressable
+      <ScrollView
+        contentContainerStyle={styles.markers}
+        onLayout={(event) => {
+          height.current = event.nativeEvent.layout.height;
+        }}
+        onContentSizeChange={(_width, contentHeight) => more(contentHeight)}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+      >
+        {markers.slice(0, drawn).map((marker) => (
+          <MapMarker
             key={marker.id}
-            accessibilityRole="button"
-            onPress={() => onMarkerPress?.(marker)}
-            style={styles.marker}
-            testID={testID ? `${testID}.marker.${marker.id}` : undefined}
-          >
-            <AppText numberOfLines={1}>{marker.title || marker.id}</AppText>
-          </Pressable>
+            marker={marker}
+            onMarkerPress={onMarkerPress}
+            testID={testID}
+          />
         ))}
       </ScrollView>
     </Pressable>
   );
 }
+
+/**
+ * One marker, drawn again only for a new marker or a new tap handler: a camera move (a new
+ * region) or more markers drawn after it leave it as it is.
+ */
+const MapMarker = memo(function MapMarker({
+  marker,
+  onMarkerPress,
+  testID,
+}: {
+  marker: AppMapMarker;
+  onMarkerPress: AppMapViewProps['onMarkerPress'];
+  testID: string | undefined;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onMarkerPress?.(marker)}
+      style={styles.marker}
+      testID={testID ? `${testID}.marker.${marker.id}` : undefined}
+    >
+      <AppText numberOfLines={1}>{marker.title || marker.id}</AppText>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   map: { backgroundColor: '#dfe8e0', minHeight: 120 },

@@ -317,4 +317,19 @@ describe('ProductList views', () => {
     expect(shownIds()).toHaveLength(10);
     expect(pagesAsked()).toEqual([1]);
   });
+
+  it('on the map page the markers are drawn once: another card shown leaves them as they are', async () => {
+    const maps = jest.requireMock('react-native-maps') as { Marker: () => unknown };
+    const drawn = jest.spyOn(maps, 'Marker');
+    await openList();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('product_list.page_mode'));
+    });
+    expect(drawn).toHaveBeenCalledTimes(10);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('product_list.map.marker.4'));
+    });
+    expect(screen.getByTestId('product_list.card.4').props['aria-selected']).toBe(true);
+    expect(drawn).toHaveBeenCalledTimes(10);
+  });
 });

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type MD3Theme, useTheme } from 'react-native-paper';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import {
   focusCamera,
@@ -18,19 +18,27 @@ import { ProductViewType } from '@/models/enums';
 import type { ProductModel } from '@/models/model_product';
 import { openListing } from '@/screens/home/home_actions';
 import { regionOfZoom } from '@/widgets/app_map_region';
-import { AppMapView } from '@/widgets/app_map_view';
+import { type AppMapMarker, AppMapView } from '@/widgets/app_map_view';
 import { AppProductItem } from '@/widgets/app_product_item';
+import { LibraryPending } from '@/widgets/libraries/lazy_library';
+import { useAnimatedLibrary } from '@/widgets/libraries/use_animated';
 
 const regionOf = (camera: MapCamera) =>
   regionOfZoom(camera.latitude, camera.longitude, camera.zoom);
 
 const PANEL = 210;
 const PAGE_SHARE = 0.8;
+/** The cards drawn: the shown one and two on either side; the rest of the list is not drawn. */
+const CARD_WINDOW = 5;
 
 /**
  * The map page: a marker for each loaded listing that has a position and, over the map, a
  * carousel of their cards. A marker tap selects its card; a card brought into view selects its
  * listing and moves the camera to it. The camera starts where `mapCamera` says, once.
+ *
+ * With a long list loaded it stays light: the markers are made once per list and are not drawn
+ * again when the shown card or the camera changes, and the carousel draws only a few cards
+ * around the shown one.
  */
 export function MapPage({ cubit, state }: { cubit: ListCubit; state: ListSuccess }) {
   const [region, setRegion] = useState(() =>
@@ -40,7 +48,9 @@ export function MapPage({ cubit, state }: { cubit: ListCubit; state: ListSuccess
   const { width } = useWindowDimensions();
   const { colors } = useTheme<MD3Theme>();
   const { cardColor } = useLookExtras();
+  const animated = useAnimatedLibrary();
   const list = state.list;
+  const markers = useMemo(() => mapMarkers(list), [list]);
 
   const focus = (item: ProductModel | undefined) => {
     const camera = focusCamera(item?.gps);
@@ -60,6 +70,12 @@ export function MapPage({ cubit, state }: { cubit: ListCubit; state: ListSuccess
     onIndexChange(index);
     carousel.current?.scrollTo({ index, animated: true });
   };
+  // One callback for the map's whole life, so the markers are not drawn again for a new one.
+  const latestSelect = useRef(onSelectLocation);
+  useLayoutEffect(() => {
+    latestSelect.current = onSelectLocation;
+  });
+  const onMarkerPress = useCallback((marker: AppMapMarker) => latestSelect.current(marker.id), []);
 
   const onCurrentLocation = () => {
     const camera = focusCamera(cubit.currentLocation);
@@ -70,8 +86,8 @@ export function MapPage({ cubit, state }: { cubit: ListCubit; state: ListSuccess
     <View style={styles.page} testID="product_list.map_page">
       <AppMapView
         region={region}
-        markers={mapMarkers(list)}
-        onMarkerPress={(marker) => onSelectLocation(marker.id)}
+        markers={markers}
+        onMarkerPress={onMarkerPress}
         style={StyleSheet.absoluteFill}
         testID="product_list.map"
       />
@@ -86,25 +102,30 @@ export function MapPage({ cubit, state }: { cubit: ListCubit; state: ListSuccess
           >
             <MaterialCommunityIcons name="map-marker" size={20} color={colors.primary} />
           </Pressable>
-          <Carousel
-            ref={carousel}
-            data={[...list]}
-            loop
-            itemSize={width * PAGE_SHARE}
-            style={{ width, height: PANEL - 40 }}
-            contentContainerStyle={{ paddingHorizontal: (width * (1 - PAGE_SHARE)) / 2 }}
-            layout={{ type: 'parallax', scale: 1, adjacentScale: 0.9 }}
-            keyExtractor={(item) => String(item.id)}
-            onSnapToItem={onIndexChange}
-            renderItem={({ item, index }) => (
-              <MapCard
-                item={item}
-                selected={isSelected(state, item, index)}
-                testID={`product_list.card.${item.id}`}
-              />
-            )}
-            testID="product_list.cards"
-          />
+          {animated.library ? (
+            <animated.library.Carousel
+              ref={carousel}
+              data={[...list]}
+              loop
+              renderWindowSize={CARD_WINDOW}
+              itemSize={width * PAGE_SHARE}
+              style={{ width, height: PANEL - 40 }}
+              contentContainerStyle={{ paddingHorizontal: (width * (1 - PAGE_SHARE)) / 2 }}
+              layout={{ type: 'parallax', scale: 1, adjacentScale: 0.9 }}
+              keyExtractor={(item) => String(item.id)}
+              onSnapToItem={onIndexChange}
+              renderItem={({ item, index }) => (
+                <MapCard
+                  item={item}
+                  selected={isSelected(state, item, index)}
+                  testID={`product_list.card.${item.id}`}
+                />
+              )}
+              testID="product_list.cards"
+            />
+          ) : (
+            <LibraryPending state={animated} testID="product_list.cards.pending" />
+          )}
         </View>
       ) : null}
     </View>
