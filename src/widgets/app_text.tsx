@@ -12,6 +12,26 @@ export interface AppTextProps extends TextProps {
   readonly variant?: AppTextVariant;
 }
 
+/** The styles made so far, by their values; a theme, font or text-scale change makes new ones. */
+const made = new Map<string, TextStyle>();
+const MAX_MADE = 500;
+
+/**
+ * One registered style per set of values: in the browser a registered style is a class name,
+ * where a new object at every drawing is turned into inline CSS again (the cost of a long list of
+ * texts, such as the map's markers).
+ */
+function registered(style: TextStyle): TextStyle {
+  const key = JSON.stringify(style);
+  let found = made.get(key);
+  if (!found) {
+    if (made.size >= MAX_MADE) made.clear();
+    found = StyleSheet.create({ style }).style;
+    made.set(key, found);
+  }
+  return found;
+}
+
 /**
  * The one text component of the app. It draws in the appearance's font (each weight is its own
  * bundled family), in the look's text colour, and scales sizes by the appearance's text scale in
@@ -39,10 +59,9 @@ export function AppText({ variant = 'bodyMedium', style, ...rest }: AppTextProps
       {...rest}
       allowFontScaling={false}
       style={[
-        { color: colors.onSurface, letterSpacing: role.letterSpacing },
-        own,
-        family,
-        { fontSize, lineHeight },
+        registered({ color: colors.onSurface, letterSpacing: role.letterSpacing }),
+        style,
+        registered({ ...family, fontSize, lineHeight }),
       ]}
     />
   );
