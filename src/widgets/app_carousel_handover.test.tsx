@@ -22,8 +22,7 @@ jest.mock('./libraries/use_animated', () => {
 });
 
 const images = [1, 2, 3].map((n) => new ImageModel(n, `http://127.0.0.1:8787/${n}.png`, ''));
-const uriOf = (id: string) =>
-  (screen.getByTestId(id).props.source as { uri: string }[])[0]?.uri;
+const uriOf = (id: string) => (screen.getByTestId(id).props.source as { uri: string }[])[0]?.uri;
 const selectedDot = () =>
   [0, 1, 2].find((i) => screen.getByTestId(`swiper.dot.${i}`).props['aria-selected'] === true);
 
