@@ -6,6 +6,7 @@ import { CategoryModel } from '@/models/model_category';
 import { IconModel } from '@/models/model_icon';
 import { ImageModel } from '@/models/model_image';
 import { SortModel } from '@/models/model_sort';
+import { entriesReadNotCompared } from '@/models/testing/fixtures';
 import { UtilColor } from '@/utils/color';
 import { UtilIcon } from '@/utils/icon';
 import { JsonReadError } from '@/utils/json';
@@ -86,6 +87,66 @@ describe('CategoryModel.fromJson', () => {
     ['"image" a text', { id: 1, image: 'http://localhost:8787/uploads/a.jpg' }],
   ])('fails on %s', (_, json) => {
     expect(() => CategoryModel.fromJson(json)).toThrow(JsonReadError);
+  });
+
+  describe('a term read again', () => {
+    const term = () => ({
+      term_id: 31,
+      name: 'Cafes',
+      count: 4,
+      icon: 'fas fa-mug-hot',
+      color: '#112233',
+      taxonomy: 'morvik_category',
+      has_child: false,
+      image: { id: 5, full: { url: 'http://x/full.jpg' }, thumb: { url: 'http://x/t.jpg' } },
+    });
+
+    it('with the same values in a new object is the same term', () => {
+      const first = CategoryModel.fromJson(term());
+      expect(CategoryModel.fromJson(term())).toBe(first);
+      expect(first).toMatchObject({ id: 31, title: 'Cafes', count: 4, hasChild: false });
+    });
+
+    it.each<[string, (t: ReturnType<typeof term>) => void, Partial<CategoryModel>]>([
+      ['name', (t) => (t.name = 'Bars'), { title: 'Bars' }],
+      ['count', (t) => (t.count = 5), { count: 5 }],
+      ['icon', (t) => (t.icon = 'fas fa-wifi'), { icon: UtilIcon.getIconFromCss('fas fa-wifi') }],
+      ['color', (t) => (t.color = '#445566'), { color: UtilColor.getColorFromHex('#445566') }],
+      ['taxonomy', (t) => (t.taxonomy = 'morvik_feature'), { type: CategoryType.feature }],
+      ['has_child', (t) => (t.has_child = true), { hasChild: true }],
+      [
+        'image id',
+        (t) => (t.image.id = 6),
+        { image: new ImageModel(6, 'http://x/full.jpg', 'http://x/t.jpg') },
+      ],
+      [
+        'full image',
+        (t) => (t.image.full.url = 'http://x/2.jpg'),
+        { image: new ImageModel(5, 'http://x/2.jpg', 'http://x/t.jpg') },
+      ],
+      [
+        'thumbnail',
+        (t) => (t.image.thumb.url = 'http://x/3.jpg'),
+        { image: new ImageModel(5, 'http://x/full.jpg', 'http://x/3.jpg') },
+      ],
+    ])('with another %s is read afresh', (_, change, expected) => {
+      CategoryModel.fromJson(term());
+      const changed = term();
+      change(changed);
+      expect(CategoryModel.fromJson(changed)).toMatchObject(expected);
+      // And the first values are that term again, not the changed one.
+      expect(CategoryModel.fromJson(term())).toMatchObject({ title: 'Cafes', count: 4 });
+    });
+
+    it('with a value that does not read still fails', () => {
+      CategoryModel.fromJson(term());
+      expect(() => CategoryModel.fromJson({ ...term(), count: '4' })).toThrow(JsonReadError);
+    });
+
+    it('is compared in every entry the reader reads', () => {
+      const unread = { ...term(), term_id: 32 };
+      expect(entriesReadNotCompared(CategoryModel.fromJson, () => ({ ...unread }))).toEqual([]);
+    });
   });
 
   it('is equal by id only, also inside list searches', () => {

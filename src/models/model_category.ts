@@ -1,8 +1,18 @@
 import { CategoryType } from '@/models/enums';
-import { ImageModel } from '@/models/model_image';
+import { ImageModel, sameImage } from '@/models/model_image';
 import { type ArgbColor, UtilColor } from '@/utils/color';
 import { type FontIcon, UtilIcon } from '@/utils/icon';
-import { JsonReader } from '@/utils/json';
+import {
+  boolAt,
+  isObject,
+  type JsonObject,
+  intAt,
+  isAbsent,
+  joinPath,
+  objectAt,
+  optTextAt,
+  textAt,
+} from '@/utils/json';
 
 /** The colour of a term, as `UtilColor` makes it. */
 export type ColorValue = ArgbColor;
@@ -18,6 +28,32 @@ export interface CategoryFields {
   readonly color?: ArgbColor;
   readonly type?: CategoryType;
   readonly hasChild?: boolean;
+}
+
+/**
+ * The terms read last, by id. A list page names the same few terms (its categories, places,
+ * facilities) hundreds of times, each as an object of its own: one that holds the same values as
+ * the last one read with that id is that term again.
+ */
+const recent = new Map<number, { json: JsonObject; model: CategoryModel }>();
+const RECENT = 256;
+
+/**
+ * Whether two term objects hold the same values in every entry `read` reads (a test holds the
+ * two together): spelt out, as a loop over the keys costs an interpreter what the look-up saves.
+ */
+export function sameTerm(a: JsonObject, b: JsonObject): boolean {
+  return (
+    a.term_id === b.term_id &&
+    a.id === b.id &&
+    a.name === b.name &&
+    a.count === b.count &&
+    a.icon === b.icon &&
+    a.color === b.color &&
+    a.taxonomy === b.taxonomy &&
+    a.has_child === b.has_child &&
+    sameImage(a.image, b.image)
+  );
 }
 
 function typeOf(taxonomy: unknown): CategoryType {
@@ -49,19 +85,32 @@ export class CategoryModel {
   }
 
   static fromJson(json: unknown, path = ''): CategoryModel {
-    const r = new JsonReader(json, path);
-    const image = r.has('image')
-      ? ImageModel.fromJson(r.raw('image'), r.pathOf('image'))
-      : undefined;
+    if (isObject(json)) {
+      const id = json.term_id ?? json.id;
+      const last = typeof id === 'number' ? recent.get(id) : undefined;
+      if (last !== undefined && sameTerm(last.json, json)) return last.model;
+      const model = CategoryModel.read(json, path);
+      if (typeof id === 'number') {
+        if (recent.size >= RECENT) recent.clear();
+        recent.set(id, { json, model });
+      }
+      return model;
+    }
+    return CategoryModel.read(json, path);
+  }
+
+  private static read(json: unknown, path: string): CategoryModel {
+    const o = objectAt(json, path);
+    const image = o.image;
     return new CategoryModel({
-      id: r.has('term_id') ? r.int('term_id') : r.int('id'),
-      title: r.text('name', 'Unknown'),
-      count: r.int('count'),
-      image,
-      icon: UtilIcon.getIconFromCss(r.text('icon')),
-      color: UtilColor.getColorFromHex(r.optText('color')),
-      type: typeOf(r.raw('taxonomy')),
-      hasChild: r.bool('has_child'),
+      id: isAbsent(o.term_id) ? intAt(o, 'id', path, 0) : intAt(o, 'term_id', path, 0),
+      title: textAt(o, 'name', path, 'Unknown'),
+      count: intAt(o, 'count', path, 0),
+      image: isAbsent(image) ? undefined : ImageModel.fromJson(image, joinPath(path, 'image')),
+      icon: UtilIcon.getIconFromCss(textAt(o, 'icon', path, '')),
+      color: UtilColor.getColorFromHex(optTextAt(o, 'color', path)),
+      type: typeOf(o.taxonomy),
+      hasChild: boolAt(o, 'has_child', path, false),
     });
   }
 

@@ -1,4 +1,12 @@
-import { JsonReader } from '@/utils/json';
+import {
+  intAt,
+  isObject,
+  JsonReader,
+  joinPath,
+  objectAt,
+  textAt,
+  type JsonObject,
+} from '@/utils/json';
 
 /** An image of the directory: the full-size and the thumbnail address. */
 export class ImageModel {
@@ -17,8 +25,8 @@ export class ImageModel {
 
   /** An image object: {"id", "full": {"url"}, "thumb": {"url"}}; both size objects are required. */
   static fromJson(json: unknown, path = ''): ImageModel {
-    const r = new JsonReader(json, path);
-    return new ImageModel(r.int('id'), r.textIn('full', 'url'), r.textIn('thumb', 'url'));
+    const o = objectAt(json, path);
+    return new ImageModel(intAt(o, 'id', path, 0), urlOf(o, 'full', path), urlOf(o, 'thumb', path));
   }
 
   /**
@@ -35,4 +43,22 @@ export class ImageModel {
     const thumb = sizes.optObject('thumbnail')?.text('source_url') ?? '';
     return new ImageModel(r.int('id'), full, thumb === '' ? full : thumb);
   }
+}
+
+/** The "url" text of a required size object. */
+function urlOf(o: JsonObject, key: string, path: string): string {
+  const at = joinPath(path, key);
+  return textAt(objectAt(o[key], at), 'url', at, '');
+}
+
+/** Whether two image objects hold the same values in every entry the reader reads. */
+export function sameImage(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!isObject(a) || !isObject(b) || a.id !== b.id) return false;
+  const fa = a.full;
+  const fb = b.full;
+  if (!isObject(fa) || !isObject(fb) || fa.url !== fb.url) return false;
+  const ta = a.thumb;
+  const tb = b.thumb;
+  return isObject(ta) && isObject(tb) && ta.url === tb.url;
 }

@@ -1,4 +1,4 @@
-import { JsonReader } from '@/utils/json';
+import { intAt, listAt, objectAt, textAt } from '@/utils/json';
 import { ScheduleModel } from '@/models/model_schedule';
 
 /** The opening hours of one weekday, 1 = Monday ("mon") to 7 = Sunday ("sun"). */
@@ -10,11 +10,11 @@ export class OpenTimeModel {
   ) {}
 
   static fromJson(json: unknown, path = ''): OpenTimeModel {
-    const r = new JsonReader(json, path);
+    const o = objectAt(json, path);
     return new OpenTimeModel(
-      r.int('day_of_week', 1),
-      r.text('key', 'mon'),
-      r.list('schedule', readSchedule),
+      intAt(o, 'day_of_week', path, 1),
+      textAt(o, 'key', path, 'mon'),
+      listAt(o, 'schedule', path, readSchedule),
     );
   }
 }

@@ -5,7 +5,21 @@ import { ImageModel } from '@/models/model_image';
 import { OpenTimeModel } from '@/models/model_open_time';
 import { UserModel } from '@/models/model_user';
 import { CurrentSetting, type ViewSwitches } from '@/models/setting_holder';
-import { type JsonObject, JsonReadError, JsonReader, isObject } from '@/utils/json';
+import {
+  boolAt,
+  intFromText,
+  isAbsent,
+  isObject,
+  type JsonObject,
+  JsonReadError,
+  JsonReader,
+  joinPath,
+  listAt,
+  objectAt,
+  realAt,
+  realFromText,
+  textAt,
+} from '@/utils/json';
 
 const MAX_NESTING = 16;
 
@@ -15,8 +29,8 @@ const readTerm = (json: unknown, path: string) => CategoryModel.fromJson(json, p
 const readImage = (json: unknown, path: string) => ImageModel.fromJson(json, path);
 const readOpenTime = (json: unknown, path: string) => OpenTimeModel.fromJson(json, path);
 const readFile = (json: unknown, path: string) => FileModel.fromJson(json, path);
-const termOf = (from: JsonReader, key: string) =>
-  from.has(key) ? CategoryModel.fromJson(from.raw(key), from.pathOf(key)) : undefined;
+const termOf = (from: JsonObject, path: string, key: string) =>
+  isAbsent(from[key]) ? undefined : CategoryModel.fromJson(from[key], joinPath(path, key));
 
 export interface ProductFields {
   readonly id: number;
@@ -219,25 +233,32 @@ export class ProductModel implements ProductFields {
     // not exhaust the stack.
     if (depth > MAX_NESTING)
       throw new JsonReadError(path, `at most ${MAX_NESTING} nested listings`, json);
-    const r = new JsonReader(json, path);
-    const products = (key: string) => r.list(key, (e, p) => ProductModel.read(e, p, w, depth + 1));
+    // Every listing of a page comes through here: its entries are read without a reader object.
+    const o = objectAt(json, path);
+    const text = (key: string) => textAt(o, key, path, '');
+    const list = <T>(key: string, read: (element: unknown, path: string) => T) =>
+      listAt(o, key, path, read);
+    const products = (key: string) => list(key, (e, p) => ProductModel.read(e, p, w, depth + 1));
 
-    const title = r.text('post_title');
-    const image = r.has('image')
-      ? ImageModel.fromJson(r.raw('image'), r.pathOf('image'))
-      : ImageModel.empty;
-    const location = r.optObject('location');
+    const title = text('post_title');
+    const image = isAbsent(o.image)
+      ? ImageModel.empty
+      : ImageModel.fromJson(o.image, joinPath(path, 'image'));
+    const location = isAbsent(o.location)
+      ? undefined
+      : objectAt(o.location, joinPath(path, 'location'));
+    const locationPath = joinPath(path, 'location');
 
-    const ownGalleries = w.viewGalleriesUse ? r.list('galleries', readImage) : [];
+    const ownGalleries = w.viewGalleriesUse ? list('galleries', readImage) : [];
     let galleries = ownGalleries;
     if (w.viewGalleriesUse && galleries.length === 0) galleries = [image];
 
     let gps: GPSModel | undefined;
-    if (w.viewMapUse && r.has('latitude')) {
+    if (w.viewMapUse && !isAbsent(o.latitude)) {
       // The position sits on the listing itself, so errors name the listing's keys. Servers send
       // it as texts or as numbers; both read the same.
       const coordinate = (key: string) => {
-        const value = r.raw(key);
+        const value = o[key];
         return typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
       };
       const position = {
@@ -249,51 +270,53 @@ export class ProductModel implements ProductFields {
       gps = GPSModel.fromJson(position, path);
     }
 
-    const social = r.raw('social_network');
+    const social = o.social_network;
 
     return new ProductModel({
-      id: r.idFromText('ID'),
+      id: intFromText(o.ID),
       title,
       image,
-      videoUrl: w.viewVideoUrlUse ? r.text('video_url') : '',
-      category: termOf(r, 'category'),
-      dateEstablish: w.viewDateEstablishUse ? r.text('date_establish') : '',
-      rate: r.realFromText('rating_avg'),
-      ratingCount: r.real('rating_count'),
-      status: w.viewStatusUse ? r.text('status') : '',
-      wishlist: r.bool('wishlist'),
-      claimUse: r.bool('claim_use', true),
-      claimVerified: r.bool('claim_verified'),
-      address: w.viewAddressUse ? r.text('address') : '',
-      zipCode: r.text('zip_code'),
-      phone: w.viewPhoneUse ? r.text('phone') : '',
-      fax: w.viewFaxUse ? r.text('fax') : '',
-      email: w.viewEmailUse ? r.text('email') : '',
-      website: w.viewWebsiteUse ? r.text('website') : '',
-      excerpt: r.text('post_excerpt'),
-      content: r.text('post_content'),
-      color: r.text('color'),
-      icon: r.text('icon'),
-      tags: w.viewTagsUse ? r.list('tags', readTerm) : [],
-      priceMin: w.viewPriceUse ? r.text('price_min') : '',
-      priceMax: w.viewPriceUse ? r.text('price_max') : '',
-      bookingPriceDisplay: r.raw('booking_use') === true ? r.text('booking_price_display') : '',
-      country: location && termOf(location, 'country'),
-      city: location && termOf(location, 'city'),
-      state: location && termOf(location, 'state'),
-      author: r.has('author') ? UserModel.fromJson(r.raw('author'), r.pathOf('author')) : undefined,
+      videoUrl: w.viewVideoUrlUse ? text('video_url') : '',
+      category: termOf(o, path, 'category'),
+      dateEstablish: w.viewDateEstablishUse ? text('date_establish') : '',
+      rate: realFromText(o.rating_avg),
+      ratingCount: realAt(o, 'rating_count', path, 0),
+      status: w.viewStatusUse ? text('status') : '',
+      wishlist: boolAt(o, 'wishlist', path, false),
+      claimUse: boolAt(o, 'claim_use', path, true),
+      claimVerified: boolAt(o, 'claim_verified', path, false),
+      address: w.viewAddressUse ? text('address') : '',
+      zipCode: text('zip_code'),
+      phone: w.viewPhoneUse ? text('phone') : '',
+      fax: w.viewFaxUse ? text('fax') : '',
+      email: w.viewEmailUse ? text('email') : '',
+      website: w.viewWebsiteUse ? text('website') : '',
+      excerpt: text('post_excerpt'),
+      content: text('post_content'),
+      color: text('color'),
+      icon: text('icon'),
+      tags: w.viewTagsUse ? list('tags', readTerm) : [],
+      priceMin: w.viewPriceUse ? text('price_min') : '',
+      priceMax: w.viewPriceUse ? text('price_max') : '',
+      bookingPriceDisplay: o.booking_use === true ? text('booking_price_display') : '',
+      country: location && termOf(location, locationPath, 'country'),
+      city: location && termOf(location, locationPath, 'city'),
+      state: location && termOf(location, locationPath, 'state'),
+      author: isAbsent(o.author)
+        ? undefined
+        : UserModel.fromJson(o.author, joinPath(path, 'author')),
       galleries,
       ownGalleries,
-      categories: r.list('categories', readTerm),
-      features: w.viewFeatureUse ? r.list('features', readTerm) : [],
+      categories: list('categories', readTerm),
+      features: w.viewFeatureUse ? list('features', readTerm) : [],
       related: products('related'),
       latest: products('lastest'),
-      openHours: w.viewOpeningHourUse ? r.list('opening_hour', readOpenTime) : [],
+      openHours: w.viewOpeningHourUse ? list('opening_hour', readOpenTime) : [],
       socialNetwork: w.socialNetworkUse && isObject(social) ? { ...social } : {},
-      attachments: w.viewAttachmentUse ? r.list('attachments', readFile) : [],
+      attachments: w.viewAttachmentUse ? list('attachments', readFile) : [],
       gps,
-      link: r.text('guid'),
-      bookingStyle: r.text('booking_style'),
+      link: text('guid'),
+      bookingStyle: text('booking_style'),
     });
   }
 

@@ -1,5 +1,5 @@
 import { type TimeOfDay, parseTimeOfDay, viewTime } from '@/utils/date';
-import { JsonReadError, JsonReader } from '@/utils/json';
+import { type JsonObject, JsonReadError, joinPath, objectAt, optTextAt } from '@/utils/json';
 
 /** One open period of a day; also an hour slot of the hourly booking style. */
 export class ScheduleModel {
@@ -16,16 +16,21 @@ export class ScheduleModel {
   }
 
   static fromJson(json: unknown, path = ''): ScheduleModel {
-    const r = new JsonReader(json, path);
-    return new ScheduleModel(r.optText('format'), readTime(r, 'start'), readTime(r, 'end'));
+    const o = objectAt(json, path);
+    return new ScheduleModel(
+      optTextAt(o, 'format', path),
+      readTime(o, path, 'start'),
+      readTime(o, path, 'end'),
+    );
   }
 }
 
-function readTime(r: JsonReader, key: string): TimeOfDay {
-  const value = r.raw(key);
+function readTime(o: JsonObject, path: string, key: string): TimeOfDay {
+  const value = o[key];
   // The server writes midnight as a bare 0, as a number or as text.
   if (value === '0' || value === 0) return { hour: 0, minute: 0 };
-  const time = parseTimeOfDay(typeof value === 'string' ? value : r.requiredText(key));
-  if (!time) throw new JsonReadError(r.pathOf(key), 'time "HH:mm"', value);
+  if (typeof value !== 'string') throw new JsonReadError(joinPath(path, key), 'text', value);
+  const time = parseTimeOfDay(value);
+  if (!time) throw new JsonReadError(joinPath(path, key), 'time "HH:mm"', value);
   return time;
 }

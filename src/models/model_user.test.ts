@@ -1,5 +1,5 @@
 import { UserModel } from '@/models/model_user';
-import { type Json, fixture, withKeys } from '@/models/testing/fixtures';
+import { entriesReadNotCompared, type Json, fixture, withKeys } from '@/models/testing/fixtures';
 import { JsonReadError } from '@/utils/json';
 
 const signIn = () => fixture<{ data: Json }>('jwt_token.json').data;
@@ -110,6 +110,31 @@ describe('UserModel.fromJson', () => {
     ['first_name', 1],
   ])('rejects %s given as %j', (key, value) => {
     expect(() => UserModel.fromJson(withKeys(signIn(), { [key]: value }))).toThrow(JsonReadError);
+  });
+
+  describe('a user read again', () => {
+    it('with the same values in a new object is the same user', () => {
+      const first = UserModel.fromJson(signIn());
+      expect(UserModel.fromJson(signIn())).toBe(first);
+    });
+
+    it.each<[string, Json, Partial<UserModel>]>([
+      ['name', { display_name: 'Paula Smith' }, { name: 'Paula Smith' }],
+      ['photo', { user_photo: 'http://x/p.jpg' }, { image: 'http://x/p.jpg' }],
+      ['rating', { rating_avg: '3.9' }, { rate: 3.9 }],
+      ['review count', { total_comment: '7' }, { totalComment: 7 }],
+      ['token', { token: 'eyJnew' }, { token: 'eyJnew' }],
+      ['submit right', { submit: false }, { submit: false }],
+    ])('with another %s is read afresh', (_, changes, expected) => {
+      UserModel.fromJson(signIn());
+      expect(UserModel.fromJson(withKeys(signIn(), changes))).toMatchObject(expected);
+      expect(UserModel.fromJson(signIn())).toMatchObject({ name: 'Paul Smith', submit: true });
+    });
+
+    it('is compared in every entry the reader reads', () => {
+      const unread = withKeys(signIn(), { id: 7001, name: 'Nina', image: 'http://x/n.jpg' });
+      expect(entriesReadNotCompared(UserModel.fromJson, () => ({ ...unread }))).toEqual([]);
+    });
   });
 
   it('rejects a value that is not an object', () => {

@@ -1,4 +1,15 @@
-import { type JsonObject, JsonReader } from '@/utils/json';
+import {
+  boolAt,
+  intAt,
+  intFromText,
+  isAbsent,
+  isObject,
+  type JsonObject,
+  objectAt,
+  optTextAt,
+  realFromText,
+  textAt,
+} from '@/utils/json';
 
 export interface UserFields {
   readonly id: number;
@@ -73,23 +84,33 @@ export class UserModel implements UserFields {
    * when the first is absent.
    */
   static fromJson(json: unknown, path = ''): UserModel {
-    const r = new JsonReader(json, path);
+    const last = isObject(json) ? recent.get(json.id) : undefined;
+    if (last !== undefined && sameUser(last.json, json as JsonObject)) return last.model;
+    const model = UserModel.read(json, path);
+    if (recent.size >= RECENT) recent.clear();
+    recent.set((json as JsonObject).id, { json: json as JsonObject, model });
+    return model;
+  }
+
+  private static read(json: unknown, path: string): UserModel {
+    // Every listing of a page carries its author: read without a reader object.
+    const o = objectAt(json, path);
     return new UserModel({
-      id: r.idFromText('id'),
-      name: either(r, 'name', 'display_name', 'Unknown'),
-      firstName: r.text('first_name'),
-      lastName: r.text('last_name'),
-      image: either(r, 'image', 'user_photo'),
-      url: either(r, 'url', 'user_url'),
-      level: r.int('user_level'),
-      description: r.text('description'),
-      tag: r.text('tag', 'Unknown'),
-      rate: r.realFromText('rating_avg'),
-      totalComment: r.idFromText('total_comment'),
-      total: r.int('total'),
-      token: r.optText('token'),
-      email: either(r, 'email', 'user_email'),
-      submit: r.bool('submit'),
+      id: intFromText(o.id),
+      name: either(o, path, 'name', 'display_name', 'Unknown'),
+      firstName: textAt(o, 'first_name', path, ''),
+      lastName: textAt(o, 'last_name', path, ''),
+      image: either(o, path, 'image', 'user_photo'),
+      url: either(o, path, 'url', 'user_url'),
+      level: intAt(o, 'user_level', path, 0),
+      description: textAt(o, 'description', path, ''),
+      tag: textAt(o, 'tag', path, 'Unknown'),
+      rate: realFromText(o.rating_avg),
+      totalComment: intFromText(o.total_comment),
+      total: intAt(o, 'total', path, 0),
+      token: optTextAt(o, 'token', path),
+      email: either(o, path, 'email', 'user_email'),
+      submit: boolAt(o, 'submit', path, false),
     });
   }
 
@@ -124,8 +145,42 @@ export class UserModel implements UserFields {
 }
 
 /** The text under `first`, or when that is absent the one under `second`. */
-function either(r: JsonReader, first: string, second: string, fallback = ''): string {
-  return r.has(first) ? r.text(first) : r.text(second, fallback);
+/**
+ * The users read last, by id. Every listing of a page carries its author, a handful of people
+ * each in objects of their own: one that holds the same values as the last one read with that
+ * id is that user again.
+ */
+const recent = new Map<unknown, { json: JsonObject; model: UserModel }>();
+const RECENT = 64;
+
+/** Whether two user objects hold the same values in every entry `read` reads (a test holds the
+ * two together). */
+function sameUser(a: JsonObject, b: JsonObject): boolean {
+  return (
+    a.id === b.id &&
+    a.name === b.name &&
+    a.display_name === b.display_name &&
+    a.first_name === b.first_name &&
+    a.last_name === b.last_name &&
+    a.image === b.image &&
+    a.user_photo === b.user_photo &&
+    a.url === b.url &&
+    a.user_url === b.user_url &&
+    a.user_level === b.user_level &&
+    a.description === b.description &&
+    a.tag === b.tag &&
+    a.rating_avg === b.rating_avg &&
+    a.total_comment === b.total_comment &&
+    a.total === b.total &&
+    a.token === b.token &&
+    a.email === b.email &&
+    a.user_email === b.user_email &&
+    a.submit === b.submit
+  );
+}
+
+function either(o: JsonObject, path: string, first: string, second: string, fallback = ''): string {
+  return isAbsent(o[first]) ? textAt(o, second, path, fallback) : textAt(o, first, path, '');
 }
 
 function definedOnly<T extends object>(changes: T): Partial<T> {

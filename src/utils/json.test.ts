@@ -62,19 +62,4 @@ describe('JsonReader', () => {
       expect.objectContaining({ path: 'data[2].one', expected: 'list' }),
     );
   });
-
-  it.each<[string, unknown]>([
-    ['a text', { url: 'http://x/1.png' }],
-    ['no text', {}],
-    ['a null text', { url: null }],
-    ['a number', { url: 5 }],
-    ['a list', [{ url: 'a' }]],
-    ['a text in place of the object', 'http://x/1.png'],
-    ['null', null],
-    ['nothing', MISSING],
-  ])('textIn reads an object with %s as object(...).text(...) does', (_, inner) => {
-    expect(outcome((r) => r.textIn('k', 'url'), inner)).toEqual(
-      outcome((r) => r.object('k').text('url'), inner),
-    );
-  });
 });

@@ -28,6 +28,9 @@ const INDEX_TEXTS = Array.from({ length: 64 }, (_, i) => `[${i}]`);
 const join = (path: string, key: string | number) =>
   typeof key === 'number' ? `${path}[${key}]` : path ? `${path}.${key}` : key;
 
+/** The path of an entry of the object at `path`, as read errors name it. */
+export const joinPath: (path: string, key: string | number) => string = join;
+
 export const isAbsent = (value: unknown): value is null | undefined =>
   value === null || value === undefined;
 
@@ -38,6 +41,72 @@ export const isObject = (value: unknown): value is JsonObject =>
 export function asObject(value: unknown, path = ''): JsonObject {
   if (!isObject(value)) throw new JsonReadError(path, 'object', value);
   return value;
+}
+
+/*
+ * The readers of one entry of an object, with the object's path for the error. They are what the
+ * reader methods below do, as plain functions: the models that a list page reads hundreds of
+ * times (terms, weekdays, authors, images) read through them directly, which an interpreter
+ * (Hermes, on the phone) runs markedly faster than a reader object's methods.
+ */
+
+/** The value as an object, or a read error naming `path`. */
+export function objectAt(value: unknown, path: string): JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new JsonReadError(path, 'object', value);
+  return value as JsonObject;
+}
+
+export function textAt(o: JsonObject, key: string, path: string, fallback: string): string {
+  const v = o[key];
+  if (typeof v === 'string') return v;
+  if (v === null || v === undefined) return fallback;
+  throw new JsonReadError(join(path, key), 'text', v);
+}
+
+export function optTextAt(o: JsonObject, key: string, path: string): string | undefined {
+  const v = o[key];
+  if (typeof v === 'string') return v;
+  if (v === null || v === undefined) return undefined;
+  throw new JsonReadError(join(path, key), 'text', v);
+}
+
+export function intAt(o: JsonObject, key: string, path: string, fallback: number): number {
+  const v = o[key];
+  if (Number.isInteger(v)) return v as number;
+  if (v === null || v === undefined) return fallback;
+  throw new JsonReadError(join(path, key), 'whole number', v);
+}
+
+/** A real number; JSON cannot tell 5 from 5.0, so whole numbers are accepted. */
+export function realAt(o: JsonObject, key: string, path: string, fallback: number): number {
+  const v = o[key];
+  if (Number.isFinite(v)) return v as number;
+  if (v === null || v === undefined) return fallback;
+  throw new JsonReadError(join(path, key), 'number', v);
+}
+
+export function boolAt(o: JsonObject, key: string, path: string, fallback: boolean): boolean {
+  const v = o[key];
+  if (typeof v === 'boolean') return v;
+  if (v === null || v === undefined) return fallback;
+  throw new JsonReadError(join(path, key), 'flag', v);
+}
+
+/** A list entry, each element handed to `read` with its path; absent gives []. */
+export function listAt<T>(
+  o: JsonObject,
+  key: string,
+  path: string,
+  read: (element: unknown, path: string) => T,
+): T[] {
+  const v = o[key];
+  if (v === null || v === undefined) return [];
+  if (!Array.isArray(v)) throw new JsonReadError(join(path, key), 'list', v);
+  const at = join(path, key);
+  const items = new Array<T>(v.length);
+  for (let i = 0; i < v.length; i++) items[i] = read(v[i], at + (INDEX_TEXTS[i] ?? `[${i}]`));
+  return items;
 }
 
 /**
@@ -52,9 +121,7 @@ export class JsonReader {
     value: unknown,
     readonly path = '',
   ) {
-    if (typeof value !== 'object' || value === null || Array.isArray(value))
-      throw new JsonReadError(path, 'object', value);
-    this.json = value as JsonObject;
+    this.json = objectAt(value, path);
   }
 
   has(key: string): boolean {
@@ -71,17 +138,11 @@ export class JsonReader {
   }
 
   text(key: string, fallback = ''): string {
-    const v = this.json[key];
-    if (typeof v === 'string') return v;
-    if (v === null || v === undefined) return fallback;
-    throw new JsonReadError(this.pathOf(key), 'text', v);
+    return textAt(this.json, key, this.path, fallback);
   }
 
   optText(key: string): string | undefined {
-    const v = this.json[key];
-    if (typeof v === 'string') return v;
-    if (v === null || v === undefined) return undefined;
-    throw new JsonReadError(this.pathOf(key), 'text', v);
+    return optTextAt(this.json, key, this.path);
   }
 
   requiredText(key: string): string {
@@ -91,10 +152,7 @@ export class JsonReader {
   }
 
   int(key: string, fallback = 0): number {
-    const v = this.json[key];
-    if (Number.isInteger(v)) return v as number;
-    if (v === null || v === undefined) return fallback;
-    throw new JsonReadError(this.pathOf(key), 'whole number', v);
+    return intAt(this.json, key, this.path, fallback);
   }
 
   optInt(key: string): number | undefined {
@@ -108,10 +166,7 @@ export class JsonReader {
 
   /** A real number; JSON cannot tell 5 from 5.0, so whole numbers are accepted. */
   real(key: string, fallback = 0): number {
-    const v = this.json[key];
-    if (Number.isFinite(v)) return v as number;
-    if (v === null || v === undefined) return fallback;
-    throw new JsonReadError(this.pathOf(key), 'number', v);
+    return realAt(this.json, key, this.path, fallback);
   }
 
   optReal(key: string): number | undefined {
@@ -124,10 +179,7 @@ export class JsonReader {
   }
 
   bool(key: string, fallback = false): boolean {
-    const v = this.json[key];
-    if (typeof v === 'boolean') return v;
-    if (v === null || v === undefined) return fallback;
-    throw new JsonReadError(this.pathOf(key), 'flag', v);
+    return boolAt(this.json, key, this.path, fallback);
   }
 
   optBool(key: string): boolean | undefined {
@@ -147,28 +199,9 @@ export class JsonReader {
     return new JsonReader(v, this.pathOf(key));
   }
 
-  /**
-   * `object(objectKey).text(key)`, with the same default and the same errors, without making a
-   * reader for the inner object: an image has two such objects, a page several hundred images.
-   */
-  textIn(objectKey: string, key: string): string {
-    const inner = this.json[objectKey];
-    if (typeof inner === 'object' && inner !== null && !Array.isArray(inner)) {
-      const v = (inner as JsonObject)[key];
-      if (typeof v === 'string') return v;
-    }
-    return this.object(objectKey).text(key);
-  }
-
   /** A list, each element handed to `read` with its path; absent gives []. */
   list<T>(key: string, read: (element: unknown, path: string) => T): T[] {
-    const v = this.json[key];
-    if (v === null || v === undefined) return [];
-    if (!Array.isArray(v)) throw new JsonReadError(this.pathOf(key), 'list', v);
-    const path = this.pathOf(key);
-    const items = new Array<T>(v.length);
-    for (let i = 0; i < v.length; i++) items[i] = read(v[i], path + (INDEX_TEXTS[i] ?? `[${i}]`));
-    return items;
+    return listAt(this.json, key, this.path, read);
   }
 
   /** A list that must be present; absent throws like a value of the wrong kind. */
