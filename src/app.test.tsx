@@ -5,6 +5,7 @@ import settingFixture from '../fixtures/setting_init.json';
 import { Api } from '@/api/api';
 import { currentSession } from '@/api/session';
 import { App } from '@/app';
+import { startApp } from '@/app_start';
 import { AppBloc } from '@/blocs/app_bloc';
 import { ApplicationCubit } from '@/blocs/application/application_cubit';
 import { ApplicationStateSuccess } from '@/blocs/application/application_state';
@@ -29,6 +30,8 @@ beforeEach(async () => {
     .spyOn(Api, 'requestSetting')
     .mockResolvedValue(envelope({ success: true, data: settingFixture }));
   jest.spyOn(AuthenticationCubit.prototype, 'onCheck').mockResolvedValue();
+  // Set-up asks for the home page once it is done; the shell here is a stand-in.
+  jest.spyOn(Api, 'requestHomeWidget').mockReturnValue(new Promise(() => {}));
 });
 
 describe('App', () => {
@@ -39,6 +42,28 @@ describe('App', () => {
     expect(await screen.findByTestId('app_container')).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(setup).toHaveBeenCalledTimes(1);
+  });
+
+  it('started before its first drawing with the settings cached, draws the shell first and has asked for the home page', async () => {
+    await seed({ setting: JSON.stringify(settingFixture) });
+    jest.spyOn(fonts, 'loadFontFamily').mockResolvedValue();
+    jest.spyOn(fonts, 'isFontFamilyLoaded').mockReturnValue(true);
+    // No stored user: the sign-in check finds no one.
+    jest.spyOn(AuthenticationCubit.prototype, 'onCheck').mockImplementation(async function (
+      this: AuthenticationCubit,
+    ) {
+      await this.onClear();
+    });
+    // The cached settings ask for the block-built home.
+    const home = jest.mocked(Api.requestHomeWidget);
+    startApp();
+    await act(async () => {});
+
+    render(<App />);
+    expect(screen.getByTestId('app_container')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    // The shell here draws no home page: the request is the one made at launch.
+    await waitFor(() => expect(home).toHaveBeenCalledWith({ option: null }));
   });
 
   it('stays on the splash screen while set-up runs and shows messages over it', async () => {

@@ -6,22 +6,18 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { progressOverlay } from '@/api/progress_overlay';
 import { AppContainer } from '@/app_container';
+import { startApp, stopApp } from '@/app_start';
 import { applyLayoutDirection } from '@/app_direction';
-import { AppBloc } from '@/blocs/app_bloc';
 import { AppBlocProvider, useApplicationCubit } from '@/blocs/app_bloc_provider';
-import { registerAppSession } from '@/blocs/app_session';
 import { ApplicationStateSuccess } from '@/blocs/application/application_state';
 import { useCubitState } from '@/blocs/cubit';
 import { AppearanceProvider, useThemeTransition } from '@/configs/appearance_context';
 import { AppNavigation } from '@/configs/app_navigation';
 import { isFontFamilyLoaded, loadFontFamily } from '@/configs/fonts';
 import { AppLanguage } from '@/configs/language';
-import { Navigator } from '@/configs/navigator';
 import { AppTheme, ThemeState } from '@/configs/theme';
-import { DeepLinkModel } from '@/models/model_deeplink';
 import { SplashScreen } from '@/screens/splash/splash_screen';
 import { isWidgetSuitePage, WidgetSuite } from '@/screens/widget_suite/widget_suite';
-import { Launcher } from '@/utils/launcher';
 import { Logger } from '@/utils/logger';
 import { Translate, TranslateProvider } from '@/utils/translate';
 import { AppBottomSheetHost } from '@/widgets/app_bottom_sheet';
@@ -60,26 +56,14 @@ export function App() {
 /** The test build's widget suite page stands in place of the shell. */
 const suitePage = isWidgetSuitePage();
 
-/** A "morvik://" link opens the deep-link page, when it names something the app can show. */
-function openDeepLink(link: string): boolean {
-  if (DeepLinkModel.fromString(link).route === '') return false;
-  void Navigator.push(link);
-  return true;
-}
-
 /** Drawn anew for every application state: the splash screen until set-up is done, then the shell. */
 function AppRoot() {
-  // Started here, below the providers, so that the message display already listens when set-up
-  // posts its first message (the safe-area provider may mount its children a frame late). A
-  // layout effect, so that set-up starts as the first frame is committed rather than after it has
-  // been painted; the display subscribes in a layout effect of its own, which runs first.
+  // The entry has usually started the app before this first drawing (so that cached settings give
+  // the shell at once); drawn without it, the app starts as the first frame is committed. Either
+  // way the message display shows what set-up posted before it listened.
   useLayoutEffect(() => {
-    registerAppSession();
-    Launcher.setDeepLinkOpener(openDeepLink);
-    // The message holder starts listening to the lower layers' channel before set-up can post.
-    void AppBloc.messageBloc;
-    void AppBloc.applicationCubit.onSetup();
-    return () => AppBloc.dispose();
+    startApp();
+    return () => stopApp();
   }, []);
   const state = useCubitState(useApplicationCubit());
   const scheme = useColorScheme();

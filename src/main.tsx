@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Api } from './api/api';
 import { App } from './app';
+import { startApp } from './app_start';
 import { AppBlocObserver } from './blocs/app_bloc_observer';
 import { setCubitObserver } from './blocs/cubit';
 import { registerAppWidgetViews } from './widgets/app_widget_views';
@@ -9,7 +10,8 @@ import { registerMediaTransfer } from './widgets/media_transfer';
 
 /**
  * The program entry: the global observer of the state holders, the views of the home-page blocks
- * and the server operations of the upload and download controls first, then the root view.
+ * and the server operations of the upload and download controls first, then the app's start and
+ * the root view.
  */
 export function main(): ComponentType {
   setCubitObserver(new AppBlocObserver());
@@ -18,6 +20,9 @@ export function main(): ComponentType {
     uploadImage: (form, progress) => Api.requestUploadImage(form, progress),
     downloadFile: (file, progress) => Api.requestDownloadFile(file, progress),
   });
+  // Before the first drawing: with cached settings, set-up is done by the time the root view
+  // first draws, which then is the shell rather than the splash screen.
+  startApp();
   return App;
 }
 

@@ -84,6 +84,16 @@ describe('AppMessageDisplay', () => {
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
+  it('shows a message posted before it listened, then the next ones', async () => {
+    // The app starts before its first drawing: set-up may post before the display is there.
+    AppBloc.messageBloc.add(new MessageEvent({ message: 'no_internet_connection' }));
+    show();
+    expect(shownText()).toBe('No internet connection');
+    await wait(1200);
+    await post('internet_connected');
+    expect(shownText()).toBe('Internet connected');
+  });
+
   it('shows a text that is no key unchanged, without a leading icon', async () => {
     show();
     await post('The listing was saved.');

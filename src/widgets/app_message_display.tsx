@@ -22,18 +22,18 @@ export function AppMessageDisplay({ children }: { children?: ReactNode }) {
   const [queue, setQueue] = useState<readonly QueuedMessage[]>([]);
   const lastId = useRef(0);
 
-  // Subscribed as the view is committed: the root view starts set-up in a layout effect of its
-  // own, and set-up's first message must find the display listening.
-  useLayoutEffect(
-    () =>
-      bloc.subscribe(() => {
-        const state = bloc.state;
-        if (!state || state.message === '') return;
-        const id = ++lastId.current;
-        setQueue((waiting) => [...waiting, { id, state }]);
-      }),
-    [bloc],
-  );
+  // Subscribed as the view is committed. Set-up may have started before the first drawing: a
+  // message it posted before the display listened is the holder's state, and shows first.
+  useLayoutEffect(() => {
+    const show = () => {
+      const state = bloc.state;
+      if (!state || state.message === '') return;
+      const id = ++lastId.current;
+      setQueue((waiting) => [...waiting, { id, state }]);
+    };
+    show();
+    return bloc.subscribe(show);
+  }, [bloc]);
 
   const onDismiss = useCallback((id: number) => {
     setQueue((waiting) => (waiting[0]?.id === id ? waiting.slice(1) : waiting));

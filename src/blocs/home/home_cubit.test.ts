@@ -1,4 +1,5 @@
 import { Api } from '@/api/api';
+import { Application } from '@/configs/application';
 import { CategoryModel } from '@/models/model_category';
 import { RateModel } from '@/models/model_rate';
 import type { ResultApiModel } from '@/models/model_result_api';
@@ -14,7 +15,7 @@ import {
   record,
   recordMessages,
 } from '../test_support/bloc_test_support';
-import { HomeCubit } from './home_cubit';
+import { HomeCubit, prefetchHome } from './home_cubit';
 import { HomeLoading, type HomeState, HomeSuccess } from './home_state';
 
 const classic = () => envelope(fixture('home_init.json'));
@@ -102,6 +103,45 @@ describe('HomeCubit loading', () => {
 
     expect(cubit.state).toBe(newest);
     expect(kinds(cubit.state)).toHaveLength(9);
+  });
+});
+
+describe('HomeCubit and the home answer asked for at launch', () => {
+  it('the first load takes it instead of asking again; the next load asks', async () => {
+    const answer = deferred<ResultApiModel>();
+    requestHome.mockReturnValueOnce(answer.promise);
+    prefetchHome(false);
+    expect(requestHome).toHaveBeenCalledTimes(1);
+
+    const states = record(cubit);
+    const load = cubit.onLoad({ reload: true });
+    answer.resolve(classic());
+    await load;
+    expect(requestHome).toHaveBeenCalledTimes(1);
+    expect(names(states)).toEqual(['loading', 'success']);
+
+    await cubit.onLoad();
+    expect(requestHome).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'with a location',
+      () => cubit.onLoad({ widget: true, location: new CategoryModel({ id: 5 }) }),
+    ],
+    ['of the other form', () => cubit.onLoad({ widget: false })],
+  ])('a first load %s asks for its own answer', async (_, load) => {
+    prefetchHome(true);
+    expect(requestHomeWidget).toHaveBeenCalledTimes(1);
+    await load();
+    expect(requestHomeWidget.mock.calls.length + requestHome.mock.calls.length).toBe(2);
+  });
+
+  it('after a server change the first load asks the new server', async () => {
+    prefetchHome(false);
+    Application.domain = 'https://other.example';
+    await cubit.onLoad({ reload: true });
+    expect(requestHome).toHaveBeenCalledTimes(2);
   });
 });
 

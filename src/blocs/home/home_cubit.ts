@@ -1,4 +1,5 @@
 import { Api } from '@/api/api';
+import { Application } from '@/configs/application';
 import type { CategoryModel } from '@/models/model_category';
 import type { ResultApiModel } from '@/models/model_result_api';
 import { HomePageModel, WidgetModel } from '@/models/model_widget';
@@ -69,6 +70,28 @@ function markHomeShown() {
   for (const action of waiting) action();
 }
 
+/** The home answer asked for ahead of the home page, with the server and the form it is for. */
+let early: { domain: string; widget: boolean; answer: Promise<ResultApiModel> } | undefined;
+
+/**
+ * Asks for the home page's content now, ahead of the home page that will draw it: a launch starts
+ * it once set-up is done, so the request does not wait for the shell's first drawing. The first
+ * load of that form, on that server and without a location, takes this answer; nothing else does.
+ */
+export function prefetchHome(widget: boolean): void {
+  const answer = widget
+    ? Api.requestHomeWidget({ option: null })
+    : Api.requestHome({ option: null });
+  early = { domain: Application.domain, widget, answer };
+}
+
+function takeEarly(location: CategoryModel | undefined, widget: boolean) {
+  const taken = early;
+  early = undefined;
+  const fits = taken && !location && taken.widget === widget && taken.domain === Application.domain;
+  return fits ? taken.answer : undefined;
+}
+
 /**
  * The content of either home page. Only the newest load's answer is shown. A saved review
  * reloads the page in place, as it was last asked for.
@@ -109,9 +132,10 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   private async request(location: CategoryModel | undefined, widget: boolean) {
-    const result = widget
-      ? await Api.requestHomeWidget({ option: location?.id ?? null })
-      : await Api.requestHome({ option: null });
+    const result = await (takeEarly(location, widget) ??
+      (widget
+        ? Api.requestHomeWidget({ option: location?.id ?? null })
+        : Api.requestHome({ option: null })));
     if (!result.success) {
       postMessage(result.message);
       return null;
