@@ -45,6 +45,30 @@ const PUSH_MESSAGE_MS = 6000;
 const SIGNED_IN_ROUTES = new Set(['/bookingDetail']);
 const GATED_TABS = new Set([3, 4]);
 
+/** How much of the shell has been drawn: its frame, then the shown tab too, then every tab. */
+type Drawn = 'shell' | 'shown' | 'all';
+
+const TAB_INDEXES = [0, 1, 2, 3, 4] as const;
+
+/**
+ * The page of a tab, looked up only when it is drawn (the code of a page not yet drawn need not
+ * have run). The home form is chosen from the settings each time.
+ */
+function tabPage(index: number): ComponentType {
+  switch (index) {
+    case 0:
+      return Application.setting.layoutBlocks ? HomeWidget : Home;
+    case 1:
+      return Discovery;
+    case 2:
+      return BlogList;
+    case 3:
+      return WishList;
+    default:
+      return Account;
+  }
+}
+
 /** The connection kind of a connectivity report; undefined while the platform cannot tell yet. */
 export function connectionKind(state: NetInfoState): string | undefined {
   return state.type === 'unknown' ? undefined : state.type;
@@ -80,7 +104,7 @@ function pushText(message: PushMessage): string {
 export function AppContainer() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [showcase, setShowcase] = useState(false);
-  const [othersDrawn, setOthersDrawn] = useState(false);
+  const [drawn, setDrawn] = useState<Drawn>('shell');
   const [bounds, setBounds] = useState({ width: 0, height: 0 });
   const selected = useRef(0);
   const ready = useRef(false);
@@ -88,12 +112,12 @@ export function AppContainer() {
   const alive = useRef(true);
   useSystemLinks();
 
-  // The shown tab is drawn alone first, so that its requests go out without waiting for the
-  // first drawing of four hidden pages; those are made right after, as an interruptible update
-  // that lets the shown tab's answer through, and are kept from then on.
+  // The shell first draws its frame and tab bar alone, then the shown tab, then the four hidden
+  // ones, each step an interruptible update that lets an answer through: the home page's
+  // request went out before the first drawing, and its page need not wait for four others.
   useEffect(() => {
-    startTransition(() => setOthersDrawn(true));
-  }, []);
+    if (drawn !== 'all') startTransition(() => setDrawn(drawn === 'shell' ? 'shown' : 'all'));
+  }, [drawn]);
 
   // In the browser the code of the routed pages, and of the libraries that only they draw, is
   // fetched in the background once the home has its content (or after a while, when it never
@@ -207,20 +231,22 @@ export function AppContainer() {
     setBounds({ width, height });
   };
 
-  // The home form is chosen from the settings each time the shell draws.
-  const HomeTab = Application.setting.layoutBlocks ? HomeWidget : Home;
-  const tabs: ComponentType[] = [HomeTab, Discovery, BlogList, WishList, Account];
+  const pageOf = (index: number) => {
+    if (drawn !== 'all' && (drawn !== 'shown' || index !== selectedIndex)) return null;
+    const Tab = tabPage(index);
+    return <Tab />;
+  };
 
   return (
     <View style={styles.shell} testID="app_container">
       <View style={styles.stack} onLayout={onLayout}>
-        {tabs.map((Tab, index) => (
+        {TAB_INDEXES.map((index) => (
           <View
             key={index}
             style={[StyleSheet.absoluteFill, index !== selectedIndex && styles.hidden]}
             testID={`tab_view.${index}`}
           >
-            {othersDrawn || index === selectedIndex ? <Tab /> : null}
+            {pageOf(index)}
           </View>
         ))}
         <FloatingButton
