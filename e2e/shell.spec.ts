@@ -1,4 +1,13 @@
-import { byId, expect, launch, signIn, storePreference, tabLabel, test } from './support';
+import {
+  byId,
+  differingShare,
+  expect,
+  launch,
+  signIn,
+  storePreference,
+  tabLabel,
+  test,
+} from './support';
 
 test('first launch shows the splash, then the five tabs, then onboarding', async ({
   page,
@@ -17,6 +26,37 @@ test('first launch shows the splash, then the five tabs, then onboarding', async
   await expect(byId(page, 'onboarding')).toBeVisible({ timeout: 5_000 });
   await byId(page, 'route.close').click();
   await expect(byId(page, 'home')).toBeVisible();
+});
+
+test('the home header first shows its first slide still; the carousel takes over with the same picture', async ({
+  page,
+}) => {
+  // The carousel's code (Reanimated with it) comes after the launch; here it waits to be let in.
+  let letIn = () => {};
+  const held = new Promise<void>((resolve) => (letIn = resolve));
+  await page.route('**/_expo/static/js/web/animated-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await launch(page);
+  await byId(page, 'route.close').click();
+  const header = byId(page, 'home_header');
+  const still = byId(page, 'home_header.slider.still');
+  await expect(still).toBeVisible();
+  await expect(byId(page, 'home_header.slider.image.0.loading')).toHaveCount(0);
+  await expect(byId(page, 'home_header.slider.pager')).toHaveCount(0);
+  await expect(byId(page, 'home_header.slider.dot.0')).toHaveAttribute('aria-selected', 'true');
+  const before = await header.screenshot();
+
+  letIn();
+  await expect(byId(page, 'home_header.slider.pager')).toBeAttached({ timeout: 15_000 });
+  await expect(still).toHaveCount(0, { timeout: 5_000 });
+  const after = await header.screenshot();
+  expect(await differingShare(page, before, after)).toBeLessThan(0.01);
+  // It is the carousel now: it moves on to the second slide.
+  await expect(byId(page, 'home_header.slider.dot.1')).toHaveAttribute('aria-selected', 'true', {
+    timeout: 5_000,
+  });
 });
 
 test('a second launch starts from the cached settings and shows no onboarding', async ({

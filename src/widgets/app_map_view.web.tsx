@@ -20,7 +20,7 @@ export type {
 } from './app_map_view.types';
 
 /** The markers drawn at first, more than a screen holds; as many more each time the end nears. */
-const MARKERS_AT_ONCE = 100;
+const MARKERS_AT_ONCE = 60;
 /** How near the end of the drawn markers (in points) a scroll draws the next ones. */
 const MORE_AHEAD = 400;
 
