@@ -141,6 +141,7 @@ describe('failure envelope', () => {
     await expect(down.http.getAnswer('/x')).resolves.toEqual({
       status: 0,
       body: { success: false, message: 'cannot_connect_server', data: {} },
+      transportFailure: true,
     });
   });
 

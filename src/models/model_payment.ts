@@ -1,6 +1,6 @@
 import { BankAccountModel } from '@/models/model_bank_account';
 import { PaymentMethodModel } from '@/models/model_payment_method';
-import { JsonReadError, JsonReader } from '@/utils/json';
+import { JsonReader } from '@/utils/json';
 
 /** An order (a booking, or a claim's payment) that the server accepted. */
 export interface PlacedOrder {
@@ -38,16 +38,16 @@ export class PaymentModel {
 
   /**
    * A payment object with "url_success" and "url_cancel" already put in by the repository. When
-   * payment is in use the method named by "default" is chosen, else the first one.
+   * payment is in use the method named by "default" is chosen, else the first one. Payment
+   * switched on with no method to pay with reads as payment not in use: there is nothing to pay
+   * with, and the booking goes without a payment step.
    */
   static fromJson(json: unknown, path = ''): PaymentModel {
     const r = new JsonReader(json, path);
-    const use = r.bool('use');
     const methods = r.list('list', (e, p) => PaymentMethodModel.fromJson(e, p));
+    const use = r.bool('use') && methods.length > 0;
     let method: PaymentMethodModel | undefined;
     if (use) {
-      if (methods.length === 0)
-        throw new JsonReadError(r.pathOf('list'), 'payment methods', r.raw('list'));
       const preferred = r.raw('default');
       method = methods.find((m) => m.method === preferred) ?? methods[0];
     }

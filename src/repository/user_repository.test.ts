@@ -50,9 +50,47 @@ describe('UserRepository.login', () => {
         false,
         'incorrect_password',
         undefined,
-        { message: 'incorrect_password', fallback: 'Wrong password' },
+        { message: 'wrong_credentials', fallback: 'Wrong password' },
       ],
-      'Wrong password',
+      'wrong_credentials',
+    ],
+    [
+      'an unknown user in the plugin\'s words',
+      () =>
+        serveJson(
+          {
+            code: '[jwt_auth] invalid_username',
+            message: 'The username <strong>nobody</strong> is not registered on this site.',
+          },
+          403,
+        ),
+      [
+        false,
+        '[jwt_auth] invalid_username',
+        undefined,
+        {
+          message: 'wrong_credentials',
+          fallback: 'The username nobody is not registered on this site.',
+        },
+      ],
+      'wrong_credentials',
+    ],
+    [
+      'an unknown e-mail address',
+      () => serveJson({ code: '[jwt_auth] invalid_email', message: 'Unknown email address.' }, 403),
+      [
+        false,
+        '[jwt_auth] invalid_email',
+        undefined,
+        { message: 'wrong_credentials', fallback: 'Unknown email address.' },
+      ],
+      'wrong_credentials',
+    ],
+    [
+      'an empty password',
+      () => serveJson({ code: '[jwt_auth] empty_password', message: 'Empty.' }, 403),
+      [false, '[jwt_auth] empty_password', undefined, { message: 'empty_password', fallback: 'Empty.' }],
+      'empty_password',
     ],
     [
       'a refusal that says nothing',
@@ -83,7 +121,7 @@ describe('UserRepository.login', () => {
 });
 
 describe('UserRepository, the account on the server', () => {
-  it('validateToken signs out on a token error and reports the second answer', async () => {
+  it('validateToken signs out on a token error and tells the token error once, not the second answer', async () => {
     let token: string | undefined = 'stale';
     const signOut = jest.fn(async () => {
       token = undefined;
@@ -97,7 +135,7 @@ describe('UserRepository, the account on the server', () => {
     await expect(UserRepository.validateToken()).resolves.toBe(false);
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(seen).toHaveLength(2);
-    expect(messages).toEqual(['No header']);
+    expect(messages).toEqual(['jwt_auth_invalid_token']);
   });
 
   it.each<[string, number, Record<string, unknown> | undefined, string]>([
@@ -162,6 +200,7 @@ describe('UserRepository, the account on the server', () => {
     await expect(UserRepository.forgotPassword('a@b.c')).resolves.toEqual([
       true,
       'auth_otp_require',
+      { message: 'auth_otp_require', fallback: 'Code sent' },
     ]);
     expect(sentParams(seen[0]!)).toBe('email=a%40b.c&code');
     // "auth_otp_require" is in no table: the server's words show, not the bare code.

@@ -34,6 +34,54 @@ export function AppRetry({ onRetry, style, testID }: AppRetryProps) {
   );
 }
 
+export interface AppNoDirectoryProps {
+  /** The server address that answered. */
+  readonly address: string;
+  readonly onRetry: () => void;
+  /** Opens the server-address setting. */
+  readonly onChangeServer: () => void;
+  /** The box's id; the text is `<testID>.text`, the address `<testID>.address`. */
+  readonly testID?: string;
+}
+
+/**
+ * A load that failed because no directory server answers at the address (a WordPress without the
+ * directory's routes, a wrong address): says so with the address, beside "retry" and the way to
+ * another server.
+ */
+export function AppNoDirectory({ address, onRetry, onChangeServer, testID }: AppNoDirectoryProps) {
+  const { translate } = useTranslate();
+  const { colors } = useTheme<MD3Theme>();
+  const id = (suffix: string) => (testID === undefined ? undefined : `${testID}.${suffix}`);
+  return (
+    <View style={styles.noDirectory} testID={testID} role="alert">
+      <MaterialIcons name="dns" size={28} color={colors.error} />
+      <AppText variant="titleSmall" style={styles.centered} testID={id('text')}>
+        {translate('rest_no_route')}
+      </AppText>
+      <AppText variant="bodySmall" style={styles.centered} selectable testID={id('address')}>
+        {address}
+      </AppText>
+      <View style={styles.row}>
+        <AppButton
+          text={translate('retry')}
+          type={ButtonType.outline}
+          size={ButtonSize.small}
+          onPressed={onRetry}
+          testID={id('retry')}
+        />
+        <AppButton
+          text={translate('change_domain')}
+          type={ButtonType.text}
+          size={ButtonSize.small}
+          onPressed={onChangeServer}
+          testID={id('change_server')}
+        />
+      </View>
+    </View>
+  );
+}
+
 export interface AppEmptyStateProps {
   /** Translation key of the message. */
   readonly text: string;
@@ -72,6 +120,8 @@ export function AppEmptyState({ text, onRefresh, style, testID }: AppEmptyStateP
 
 const styles = StyleSheet.create({
   retry: { alignItems: 'center', paddingVertical: 8 },
+  noDirectory: { alignItems: 'center', padding: 16, gap: 6 },
+  centered: { textAlign: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { padding: 4 },
