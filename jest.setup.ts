@@ -235,7 +235,11 @@ jest.mock('expo-image-manipulator', () => {
           saveAsync: jest.fn(async ({ format = 'jpeg' }: { format?: string } = {}) => {
             saved.count += 1;
             const ext = format === 'png' ? 'png' : 'jpg';
-            return { uri: `file:///cache/ImageManipulator/${saved.count}.${ext}`, width: 640, height: 480 };
+            return {
+              uri: `file:///cache/ImageManipulator/${saved.count}.${ext}`,
+              width: 640,
+              height: 480,
+            };
           }),
         })),
       })),

@@ -22,13 +22,7 @@ import {
   storeDownload,
   type DownloadedFile,
 } from './download_store';
-import {
-  isAbsoluteUrl,
-  joinUrl,
-  withQuery,
-  encodeParams,
-  type Params,
-} from './http_encoding';
+import { isAbsoluteUrl, joinUrl, withQuery, encodeParams, type Params } from './http_encoding';
 import { progressOverlay } from './progress_overlay';
 import { currentSession } from './session';
 

@@ -129,7 +129,10 @@ describe('Utils.getLocations', () => {
     const never = () => new Promise<never>(() => {});
 
     it.each([
-      ['a browser that never answers', () => location.getCurrentPositionAsync.mockReturnValueOnce(never())],
+      [
+        'a browser that never answers',
+        () => location.getCurrentPositionAsync.mockReturnValueOnce(never()),
+      ],
       [
         'a permission prompt that is never answered',
         () => {

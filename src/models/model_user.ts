@@ -107,7 +107,12 @@ export class UserModel implements UserFields {
     const user = isObject(data) ? data.user : undefined;
     const id = isObject(user) ? intFromText(user.id) : 0;
     const name = r.text('user_display_name') || r.text('user_nicename');
-    return UserModel.fromJson({ id, display_name: name || null, email: r.text('user_email'), token });
+    return UserModel.fromJson({
+      id,
+      display_name: name || null,
+      email: r.text('user_email'),
+      token,
+    });
   }
 
   /**

@@ -55,7 +55,7 @@ describe('UserRepository.login', () => {
       'wrong_credentials',
     ],
     [
-      'an unknown user in the plugin\'s words',
+      "an unknown user in the plugin's words",
       () =>
         serveJson(
           {
@@ -89,7 +89,12 @@ describe('UserRepository.login', () => {
     [
       'an empty password',
       () => serveJson({ code: '[jwt_auth] empty_password', message: 'Empty.' }, 403),
-      [false, '[jwt_auth] empty_password', undefined, { message: 'empty_password', fallback: 'Empty.' }],
+      [
+        false,
+        '[jwt_auth] empty_password',
+        undefined,
+        { message: 'empty_password', fallback: 'Empty.' },
+      ],
       'empty_password',
     ],
     [

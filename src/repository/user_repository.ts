@@ -18,8 +18,7 @@ const USER_KEY = 'user';
  * answer's "code", the address to confirm, what the user was told of the refusal].
  */
 export type LoginResult =
-  | [true, UserModel, boolean?]
-  | [false, unknown, string | undefined, ChannelMessage];
+  [true, UserModel, boolean?] | [false, unknown, string | undefined, ChannelMessage];
 
 async function write(request: Promise<ResultApiModel>): Promise<boolean> {
   return guarded(false, async () => {

@@ -174,7 +174,10 @@ describe('AppUploadImage upload', () => {
           { success: false, message: '<p>Sorry, you are <b>not allowed</b>.</p>' },
           {
             status: 403,
-            body: { code: 'rest_cannot_create', message: '<p>Sorry, you are <b>not allowed</b>.</p>' },
+            body: {
+              code: 'rest_cannot_create',
+              message: '<p>Sorry, you are <b>not allowed</b>.</p>',
+            },
           },
         ),
       'rest_cannot_create',

@@ -155,8 +155,13 @@ const rows: Row[] = [
   {
     name: 'UserRepository.forgotPassword',
     run: () => UserRepository.forgotPassword('demo@morvik.example'),
-    check: (r) => expect(r).toEqual([false, 'auth_otp_require']),
-    failure: [false, undefined],
+    check: (r) =>
+      expect(r).toEqual([
+        false,
+        'auth_otp_require',
+        { message: 'auth_otp_require', fallback: 'Enter the code we send to your e-mail address.' },
+      ]),
+    failure: [false, undefined, { message: 'cannot_connect_server' }],
   },
   {
     name: 'UserRepository.changePassword',
@@ -426,6 +431,6 @@ describe('repository paths the server answers in detail', () => {
 
   it('a wish-list change of a signed-out user posts the server refusal', async () => {
     await expect(ListRepository.addWishList(100)).resolves.toBe(false);
-    expect(world.messages).toEqual(['Please sign in first.']);
+    expect(world.messages).toEqual(['rest_forbidden']);
   });
 });

@@ -182,7 +182,11 @@ describe('ForgotPasswordFormCubit', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['a code the tables know', { message: 'auth_otp_invalid', fallback: 'Wrong.' }, 'auth_otp_invalid'],
+    [
+      'a code the tables know',
+      { message: 'auth_otp_invalid', fallback: 'Wrong.' },
+      'auth_otp_invalid',
+    ],
     [
       'a code no table knows: the server words',
       { message: 'otp_locked', fallback: 'Too many wrong codes.' },
@@ -313,13 +317,11 @@ describe('EditProfileFormCubit', () => {
     ]);
   });
 
-  it('a refused save keeps what was typed and shows the server’s text', async () => {
+  it('a refused save keeps what was typed and shows what the server’s code says', async () => {
+    // What WordPress answers a profile change to an address that another account has.
     const seen = serve(() => ({
       status: 400,
-      body: {
-        code: 'rest_user_invalid_email',
-        message: 'Sorry, that email address is already used!',
-      },
+      body: { code: 'rest_user_invalid_email', message: 'Invalid email address.' },
     }));
     const messages = recordMessages();
     const form = new EditProfileFormCubit(anna);
@@ -330,7 +332,7 @@ describe('EditProfileFormCubit', () => {
 
     expect(form.state.values.name).toBe('Anna N.');
     expect(states.at(-1)?.sending).toBe(false);
-    expect(messages).toEqual(['Sorry, that email address is already used!']);
+    expect(messages).toEqual(['rest_user_invalid_email']);
     expect(sentParams(seen[0]!)).toContain('name=Anna+N.');
   });
 });

@@ -103,15 +103,15 @@ export function HomeWidget() {
           <View style={styles.skeletons}>
             {state instanceof HomeLoading && state.failed ? (
               state.noRoute ? (
-            <AppNoDirectory
-              address={Application.domain}
-              onRetry={() => void cubit.onRetry()}
-              onChangeServer={() => void Navigator.push('/setting')}
-              testID="home_widget.no_directory"
-            />
-          ) : (
-            <AppRetry onRetry={() => void cubit.onRetry()} testID="home_widget.retry" />
-          )
+                <AppNoDirectory
+                  address={Application.domain}
+                  onRetry={() => void cubit.onRetry()}
+                  onChangeServer={() => void Navigator.push('/setting')}
+                  testID="home_widget.no_directory"
+                />
+              ) : (
+                <AppRetry onRetry={() => void cubit.onRetry()} testID="home_widget.retry" />
+              )
             ) : null}
             {SKELETONS.map((i) => (
               <View key={i} testID={`home_widget.loading.${i}`}>

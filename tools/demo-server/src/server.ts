@@ -227,6 +227,27 @@ function withMalformedListing(reply: Reply): Reply {
   return { ...reply, json: { ...body, data } };
 }
 
+/**
+ * A request body that stops half-way: the server reads about half of what the request says it
+ * holds, then reads no more and never answers, until the client gives up (or the server closes).
+ */
+function stallBody(req: IncomingMessage): Promise<void> {
+  const length = Number(req.headers['content-length'] ?? 0);
+  let read = 0;
+  return new Promise<void>((resolve) => {
+    const stop = () => {
+      req.off('data', onData);
+      req.pause();
+    };
+    const onData = (chunk: Buffer) => {
+      read += chunk.length;
+      if (!(length > 0) || read >= length / 2) stop();
+    };
+    req.on('data', onData);
+    req.socket.once('close', () => resolve());
+  });
+}
+
 /** Order answers that may send the user to a payment page. */
 const ORDER_ANSWERS = new Set(['/morvik/v1/booking/order', '/morvik/v1/claim/pay']);
 
@@ -313,8 +334,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
     const route = matchRoute(routes, method, apiPath);
-    if (!route) {
-      const known = routes.some((r) => r.path === apiPath.replace(/\/+$/, ''));
+    const noRoute = !!route?.path.startsWith('/morvik/v1/') && scenario.flag('noRoute', switches);
+    if (!route || noRoute) {
+      const known = !noRoute && routes.some((r) => r.path === apiPath.replace(/\/+$/, ''));
       send(
         res,
         json(known ? 405 : 404, {
@@ -329,6 +351,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (routeFault.delay > 0) await sleep(routeFault.delay);
     if (routeFault.fault) {
       send(res, faultReply(routeFault.fault));
+      return;
+    }
+    if (
+      method === 'POST' &&
+      route.path === '/wp/v2/media' &&
+      scenario.takeAnswer('stallUploadNext', switches)
+    ) {
+      await stallBody(req);
       return;
     }
     const params = Params.parse(url.search.slice(1));
@@ -351,6 +381,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       headers: req.headers,
       position: position(req),
       layoutMode: scenario.layoutMode,
+      paymentWithoutMethods: scenario.flag('paymentWithoutMethods', switches),
+      takeAnswer: (key) => scenario.takeAnswer(key, switches),
     };
     const auth = req.headers.authorization;
     // As with WordPress, a token that fails spoils every request except the sign-in itself.
@@ -483,6 +515,21 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         made.length
           ? json(200, { success: true, data: { added: made.length } })
           : json(404, { success: false, message: 'No such category in that directory.' }),
+      );
+    } else if (name === 'media' && req.method === 'GET') {
+      // The uploads as stored, with whether each file kept EXIF metadata.
+      const uploads = [...store.media.values()].filter((m) => m.file !== undefined);
+      send(
+        res,
+        json(200, {
+          success: true,
+          data: uploads.map((m) => ({
+            id: m.id,
+            file: m.file,
+            mime: m.mime,
+            exif: m.exif === true,
+          })),
+        }),
       );
     } else if (name === 'outbox' && req.method === 'GET') {
       const to = url.searchParams.get('to')?.toLowerCase();
