@@ -149,8 +149,8 @@ test('a token error on the booking list signs out and shows the refusal, not an 
 }) => {
   await startApp(page);
   await openAccount(page);
-  // The signed request is refused as an expired token; sent again without it, the server's own
-  // answer is that nobody is signed in.
+  // The signed request is refused as an expired token; it is sent again without it, and the user
+  // reads why they were signed out, not the second answer.
   await page.route(`**${API}/morvik/v1/booking/list*`, async (route) => {
     if (route.request().headers()['authorization'] === undefined) return route.continue();
     await route.fulfill({
@@ -166,7 +166,9 @@ test('a token error on the booking list signs out and shows the refusal, not an 
   await byId(page, 'account.booking_management').click();
   // Signed out while the account tab is the one shown, the shell asks for sign-in at once;
   // dismissed, the list underneath shows the refusal.
-  await expect(byId(page, 'snackbar.text')).toHaveText('Please sign in first.');
+  await expect(byId(page, 'snackbar.text')).toHaveText(
+    'Your session has expired, please sign in again',
+  );
   await expect(byId(page, 'sign_in.username')).toBeVisible();
   await byId(page, 'route.close').click();
   await expect(byId(page, 'sign_in.username')).toHaveCount(0);

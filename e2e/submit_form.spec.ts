@@ -338,9 +338,10 @@ test('a save refused for a stale sign-in keeps the form as it was and says what 
     });
   });
   await byId(page, 'submit.save').click();
-  // Signed out, the request goes once more without the stale token, and is refused.
+  // Signed out, the request goes once more without the stale token, and is refused; the user
+  // reads why they were signed out.
   await expect.poll(() => saves).toBe(2);
-  await expect(snackbar(page)).toHaveText('Please sign in first.');
+  await expect(snackbar(page)).toHaveText('Your session has expired, please sign in again');
   await expect(field(page, 'title')).toHaveValue('Salt & Crumb After Hours');
   await expect(valueOf(page, 'category')).toHaveText('Ramen, Sushi & Ramen');
   await expect(byId(page, 'submit_success')).toHaveCount(0);

@@ -27,6 +27,47 @@ describe('UserRepository.login', () => {
     expect(messages).toEqual([]);
   });
 
+  /** A token as the JWT plugin signs it (the signature is the server's business). */
+  const pluginToken = (payload: unknown) =>
+    [
+      'eyJhbGciOiJIUzI1NiJ9',
+      Buffer.from(JSON.stringify(payload)).toString('base64url'),
+      'c2ln',
+    ].join('.');
+
+  it.each<[string, unknown, number]>([
+    ['the id the token names', { iss: 'x', data: { user: { id: '42' } } }, 42],
+    ['0 when the token names none', { iss: 'x' }, 0],
+  ])("signs in with the JWT plugin's own answer, taking %s", async (_, payload, id) => {
+    const token = pluginToken(payload);
+    serveJson({
+      token,
+      user_email: 'paul@example.com',
+      user_nicename: 'paul',
+      user_display_name: 'Paul Smith',
+    });
+    const result = await UserRepository.login('paul', 'secret');
+    expect(result[0]).toBe(true);
+    const user = result[1] as UserModel;
+    expect([user.id, user.name, user.email, user.token, result[2]]).toEqual([
+      id,
+      'Paul Smith',
+      'paul@example.com',
+      token,
+      true,
+    ]);
+    expect(messages).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['no token', { user_email: 'paul@example.com' }, 200],
+    ['a token beside "success": false', { success: false, token: 'a.b.c' }, 200],
+    ['a token in an error answer', { token: 'a.b.c' }, 403],
+  ])('refuses a sign-in answered with %s', async (_, body, status) => {
+    serveJson(body, status);
+    expect((await UserRepository.login('paul', 'secret'))[0]).toBe(false);
+  });
+
   it.each<[string, () => void, unknown[], string]>([
     [
       'a one-time code request',
