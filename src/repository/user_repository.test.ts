@@ -87,12 +87,7 @@ describe('UserRepository.login', () => {
     [
       'wrong credentials without data',
       () => serveJson({ code: 'incorrect_password', message: 'Wrong password' }, 403),
-      [
-        false,
-        'incorrect_password',
-        undefined,
-        { message: 'wrong_credentials', fallback: 'Wrong password' },
-      ],
+      [false, 'incorrect_password', undefined, { message: 'wrong_credentials' }],
       'wrong_credentials',
     ],
     [
@@ -105,26 +100,13 @@ describe('UserRepository.login', () => {
           },
           403,
         ),
-      [
-        false,
-        '[jwt_auth] invalid_username',
-        undefined,
-        {
-          message: 'wrong_credentials',
-          fallback: 'The username nobody is not registered on this site.',
-        },
-      ],
+      [false, '[jwt_auth] invalid_username', undefined, { message: 'wrong_credentials' }],
       'wrong_credentials',
     ],
     [
       'an unknown e-mail address',
       () => serveJson({ code: '[jwt_auth] invalid_email', message: 'Unknown email address.' }, 403),
-      [
-        false,
-        '[jwt_auth] invalid_email',
-        undefined,
-        { message: 'wrong_credentials', fallback: 'Unknown email address.' },
-      ],
+      [false, '[jwt_auth] invalid_email', undefined, { message: 'wrong_credentials' }],
       'wrong_credentials',
     ],
     [

@@ -164,6 +164,17 @@ describe('noticeOf', () => {
     expect(shown(answer)).toBe(text);
   });
 
+  it("keeps no words of WordPress's sign-in refusal, not even for a table that lacks the key", () => {
+    const notice = noticeOf(
+      failure(
+        403,
+        { code: 'invalid_username', message: 'The username nobody is not registered.' },
+        { signIn: true },
+      ),
+    );
+    expect(notice).toEqual({ message: 'wrong_credentials' });
+  });
+
   it('keeps the server words beside a known key, for a table that lacks it', () => {
     expect(
       noticeOf(failure(403, { code: 'rest_forbidden', message: 'Sorry, you are not allowed.' })),

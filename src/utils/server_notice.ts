@@ -52,10 +52,12 @@ const SIGN_IN_REFUSALS: ReadonlySet<string> = new Set([
 const NOTHING: ChannelMessage = { message: '' };
 const FAILED: ChannelMessage = { message: 'something_went_wrong' };
 
+const WRONG_CREDENTIALS = 'wrong_credentials';
+
 /** The key a server code is looked up under; undefined for no code. */
 export function codeOf(code: unknown, { signIn = false } = {}): string | undefined {
   const key = codeKey(code);
-  if (key !== undefined && signIn && SIGN_IN_REFUSALS.has(key)) return 'wrong_credentials';
+  if (key !== undefined && signIn && SIGN_IN_REFUSALS.has(key)) return WRONG_CREDENTIALS;
   return key;
 }
 
@@ -76,6 +78,8 @@ export function noticeOf(answer: ServerAnswer): ChannelMessage {
   // A failed answer whose body says it succeeded has words that cannot be about the failure.
   const trusted = success || body.success !== true;
   const code = codeOf(body.code, { signIn: answer.signIn });
+  // Not even as a fallback: WordPress's words name the user.
+  if (code === WRONG_CREDENTIALS) return { message: code };
   if (code !== undefined) {
     if (!trusted) return isTranslationKey(code) ? { message: code } : FAILED;
     return { message: code, fallback: wordsOf(body) ?? code };

@@ -4,24 +4,16 @@
  */
 import { GPS_PHOTO } from '../../../e2e/fixtures/gps_photo';
 import { hasExif, landscape } from '../src/images';
-import { openServer, type TestServer } from './helpers';
+import { type TestServer, serverPerFile } from './helpers';
 
+const server = serverPerFile();
 let t: TestServer;
-beforeAll(async () => {
-  t = await openServer();
-});
-afterAll(() => t.close());
-afterEach(async () => {
-  await fetch(`${t.server.url}/__demo/reset`, { method: 'POST' });
+beforeEach(() => {
+  t = server.current();
 });
 
 async function setSwitches(switches: Record<string, number | boolean>) {
-  const r = await fetch(`${t.server.url}/__demo/scenario`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(switches),
-  });
-  expect(r.status).toBe(200);
+  expect((await t.scenario(switches)).status).toBe(200);
 }
 
 function upload(token: string, data: Buffer, name: string, signal?: AbortSignal) {
@@ -114,12 +106,7 @@ describe('paymentWithoutMethods', () => {
   });
 
   it('refuses a value that is no flag', async () => {
-    const r = await fetch(`${t.server.url}/__demo/scenario`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ noRoute: 1 }),
-    });
-    expect(r.status).toBe(400);
+    expect((await t.scenario({ noRoute: 1 })).status).toBe(400);
   });
 });
 

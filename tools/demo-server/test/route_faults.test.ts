@@ -1,23 +1,15 @@
 /** The switches that act on one route: a listing save answered with an HTML page, a slow tag search or place list. */
 import { SLOW_ROUTE_MS } from '../src/scenario';
-import { openServer, type TestServer } from './helpers';
+import { type TestServer, serverPerFile } from './helpers';
 
+const server = serverPerFile();
 let t: TestServer;
-beforeAll(async () => {
-  t = await openServer();
-});
-afterAll(() => t.close());
-afterEach(async () => {
-  await fetch(`${t.server.url}/__demo/reset`, { method: 'POST' });
+beforeEach(() => {
+  t = server.current();
 });
 
 async function setSwitches(switches: Record<string, number>) {
-  const r = await fetch(`${t.server.url}/__demo/scenario`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(switches),
-  });
-  expect(r.status).toBe(200);
+  expect((await t.scenario(switches)).status).toBe(200);
 }
 
 const save = (token: string, title: string) =>
