@@ -16,7 +16,14 @@ import { bookingRoutes } from './routes/booking';
 import { catalogRoutes } from './routes/catalog';
 import { mediaRoutes } from './routes/media';
 import { submitRoutes } from './routes/submit';
-import { type Fault, type FileFault, readHeader, readSwitches, Scenario } from './scenario';
+import {
+  type Fault,
+  type FileFault,
+  HELD_ORDER_MS,
+  readHeader,
+  readSwitches,
+  Scenario,
+} from './scenario';
 import { type Directory, type OutboxMessage, Store } from './store';
 
 export interface DemoServerOptions {
@@ -196,6 +203,13 @@ function faultReply(fault: Exclude<Fault, 'drop'>): Reply {
         message: 'Expired token',
         data: { status: 403 },
       });
+    case 'forbidden':
+      // WordPress's own refusal of a request the user may not make.
+      return json(403, {
+        code: 'rest_forbidden',
+        message: 'Sorry, you are not allowed to do that.',
+        data: { status: 403 },
+      });
     case 'criticalError':
       // What WordPress answers on its REST routes when PHP dies.
       return json(500, {
@@ -273,6 +287,18 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         resolve();
       }, ms);
       waits.set(timer, resolve);
+    });
+  /** Waits until the client has gone away from `res`, or `HELD_ORDER_MS` have passed. */
+  const heldUntilClientLeaves = (res: ServerResponse) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(done, HELD_ORDER_MS);
+      waits.set(timer, done);
+      res.once('close', done);
+      function done() {
+        clearTimeout(timer);
+        waits.delete(timer);
+        resolve();
+      }
     });
   const webRoot =
     options.webRoot && existsSync(options.webRoot) ? path.resolve(options.webRoot) : undefined;
@@ -410,6 +436,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
     const reply = await route.handler(ctx);
+    if (route.path === '/morvik/v1/booking/order' && scenario.takeHeldOrder(switches)) {
+      await heldUntilClientLeaves(res);
+    }
     const malformed = LISTING_PAGES.has(route.path) && scenario.takeMalformedListing(switches);
     const noAddress =
       ORDER_ANSWERS.has(route.path) &&
