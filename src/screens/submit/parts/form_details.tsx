@@ -11,7 +11,7 @@ import { AppFontIcon } from '@/widgets/app_font_icon';
 import { AppPickerItem } from '@/widgets/app_picker_item';
 
 import type { FormSectionProps } from './form_top';
-import { Currency, Divider, Halves, Heading } from './form_parts';
+import { Currency, Divider, Halves, Heading } from './form_layout';
 import { SubmitInput } from './submit_inputs';
 
 /** Colour, icon, status, founding date, prices, booking, opening hours and social links. */

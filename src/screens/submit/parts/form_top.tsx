@@ -8,7 +8,7 @@ import { useTranslate } from '@/utils/translate';
 import { AppPickerItem } from '@/widgets/app_picker_item';
 import { AppUploadImage } from '@/widgets/app_upload_image';
 
-import { Divider, Halves, Heading, formStyles } from './form_parts';
+import { Divider, Halves, Heading, formStyles } from './form_layout';
 import { GalleryTile } from './gallery_tile';
 import type { SubmitChoosers } from './submit_choosers';
 import { SubmitInput, type SubmitInputs } from './submit_inputs';
