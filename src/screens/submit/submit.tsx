@@ -16,7 +16,7 @@ import { AppRetry } from '@/widgets/app_load_state';
 import { useHeaderActions } from '@/widgets/use_header_actions';
 
 import { FormDetails } from './parts/form_details';
-import { FormTop } from './parts/form_top';
+import { FormTop } from './parts/about_place_contact';
 import { useSubmitChoosers } from './parts/submit_choosers';
 import { useSubmitInputs } from './parts/submit_inputs';
 

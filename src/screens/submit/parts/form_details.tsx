@@ -10,7 +10,7 @@ import { AppButton } from '@/widgets/app_button';
 import { AppFontIcon } from '@/widgets/app_font_icon';
 import { AppPickerItem } from '@/widgets/app_picker_item';
 
-import type { FormSectionProps } from './form_top';
+import type { FormSectionProps } from './about_place_contact';
 import { Currency, Divider, Halves, Heading } from './form_layout';
 import { SubmitInput } from './submit_inputs';
 
