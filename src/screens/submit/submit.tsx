@@ -15,7 +15,7 @@ import { AppColorPickerDialog } from '@/widgets/app_color_picker';
 import { AppRetry } from '@/widgets/app_load_state';
 import { useHeaderActions } from '@/widgets/use_header_actions';
 
-import { FormDetails } from './parts/form_details';
+import { FormDetails } from './parts/style_prices_hours';
 import { FormTop } from './parts/about_place_contact';
 import { useSubmitChoosers } from './parts/submit_choosers';
 import { useSubmitInputs } from './parts/submit_inputs';
