@@ -39,7 +39,7 @@ const CONTACT_INPUTS: readonly {
 const titles = (terms: readonly { title: string }[]) => terms.map((t) => t.title).join(', ');
 
 /** The pictures, the texts, the terms, the place and the contact of the listing. */
-export function FormTop({ ready, inputs, choosers }: FormSectionProps) {
+export function AboutPlaceContact({ ready, inputs, choosers }: FormSectionProps) {
   const { translate } = useTranslate();
   const { colors } = useAppTheme();
   const { draft } = ready;

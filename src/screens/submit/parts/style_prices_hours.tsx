@@ -15,7 +15,7 @@ import { Currency, Divider, Halves, Heading } from './form_layout';
 import { SubmitInput } from './submit_inputs';
 
 /** Colour, icon, status, founding date, prices, booking, opening hours and social links. */
-export function FormDetails({ ready, inputs, choosers }: FormSectionProps) {
+export function StylePricesHours({ ready, inputs, choosers }: FormSectionProps) {
   const { translate } = useTranslate();
   const { colors } = useAppTheme();
   const { hintColor } = useLookExtras();
