@@ -1,7 +1,7 @@
+import { SOCIAL_NETWORKS } from '@/models/model_social_network';
 import type { ArgbColor } from '@/utils/color';
 import { viewTime } from '@/utils/date';
 
-import { SOCIAL_NETWORKS } from './submit_editors';
 import { type SubmitDraft, UNREADABLE_COLOR } from './submit_draft';
 
 /** One value of the save request; null is sent as the bare name. */

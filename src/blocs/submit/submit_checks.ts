@@ -1,11 +1,11 @@
 import { ValidateType } from '@/models/enums';
 import { openTimeError } from '@/models/model_open_time';
+import { socialErrors } from '@/models/model_social_network';
 import { tryParseReal } from '@/utils/json';
 import { checkPhone } from '@/utils/phone_check';
 import { UtilValidator } from '@/utils/validator';
 import { isWebAddress } from '@/utils/links';
 
-import { socialErrors } from './submit_editors';
 import type { SubmitDraft } from './submit_draft';
 
 /** The text inputs of the listing form, by their draft names. */
