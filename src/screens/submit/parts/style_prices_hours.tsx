@@ -130,7 +130,7 @@ export function StylePricesHours({ ready, inputs, choosers }: FormSectionProps) 
         <Heading>{translate('open_time')}</Heading>
         <AppButton
           type={ButtonType.text}
-          text={addOrEdit(draft.openHours !== undefined)}
+          text={addOrEdit(draft.hasOpenHours)}
           onPressed={() => void choosers.onOpenTime()}
           style={styles.edit}
           testID="submit.open_time"
