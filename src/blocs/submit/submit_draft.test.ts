@@ -142,6 +142,8 @@ describe('iconOf', () => {
   it.each<[string, string | undefined, string | undefined]>([
     ['fas fa-utensils', 'fas fa-utensils', 'utensils'],
     ['fa-regular fa-bell', 'fa-regular fa-bell', 'bell'],
+    ['fa fa-home', 'fa fa-home', 'house'],
+    ['fab fa-github', 'fab fa-github', 'github'],
     ['fas fa-not-an-icon', 'fas fa-not-an-icon', fallbackIcon.name],
     ['  ', undefined, undefined],
   ])('%j', (text, value, name) => {
