@@ -484,6 +484,40 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           ? json(200, { success: true, data: { added: made.length } })
           : json(404, { success: false, message: 'No such category in that directory.' }),
       );
+    } else if (name === 'listing' && req.method === 'POST') {
+      // {"directory": "food", "id": 1113, "fields": {"zipCode": "SW1A 1AA"}}: that listing's texts.
+      let body: { directory?: unknown; id?: unknown; fields?: unknown } = {};
+      try {
+        body = JSON.parse((await readRaw(req, 64 * 1024)).toString('utf8') || '{}');
+      } catch {
+        send(res, json(400, { success: false, message: 'The body must be JSON.' }));
+        return;
+      }
+      const dir = store.directories.get(typeof body.directory === 'string' ? body.directory : '');
+      const listing = dir?.listing(Number(body.id));
+      const fields = body.fields;
+      const record = listing as unknown as Record<string, unknown> | undefined;
+      const texts =
+        fields !== null && typeof fields === 'object' && !Array.isArray(fields)
+          ? Object.entries(fields as Record<string, unknown>)
+          : [];
+      const bad = texts.find(
+        ([key, value]) => typeof value !== 'string' || typeof record?.[key] !== 'string',
+      );
+      if (!record || texts.length === 0 || bad) {
+        send(
+          res,
+          json(400, {
+            success: false,
+            message: bad
+              ? `"${bad[0]}" is no text field of the listing.`
+              : 'Give a directory, a listing id and the text fields to change.',
+          }),
+        );
+        return;
+      }
+      for (const [key, value] of texts) record[key] = value;
+      send(res, json(200, { success: true, data: record }));
     } else if (name === 'outbox' && req.method === 'GET') {
       const to = url.searchParams.get('to')?.toLowerCase();
       send(
