@@ -240,7 +240,12 @@ function save(ctx: Ctx, u: UserRecord): Reply {
       );
     const content = ctx.params.text('content') ?? '';
     if (content.length > 20000) fail('The description is too long.');
-    const plain = content.replace(/\s+/g, ' ').trim();
+    const stored = listingText(content);
+    // The excerpt is the text without its tags, as WordPress trims one.
+    const plain = stored
+      .replace(/<[^>]*>/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim();
     const now = nowText();
     const fields: Omit<
       ListingRecord,
@@ -255,7 +260,7 @@ function save(ctx: Ctx, u: UserRecord): Reply {
       | 'videoUrl'
     > = {
       title,
-      content: listingText(content),
+      content: stored,
       excerpt: plain.length > 160 ? `${plain.slice(0, 157)}...` : plain,
       modified: now,
       categoryIds: readTerms(ctx, 'tax_input[morvik_category]', 'morvik_category', 'category'),
