@@ -94,9 +94,9 @@ export const passes = (check: SubmitCheck) =>
   !blocking(check.errors) && check.message === undefined;
 
 /**
- * The check before saving: every input (any error but the zip code's stops the save), the lowest price not above
- * the highest when both are set, then the links and opening hours, then the required choices in
- * order: the featured image, a category, a facility, the country.
+ * The check before saving: every input (any error but the zip code's stops the save), the lowest
+ * price not above the highest when both are set, then the links and opening hours, then the
+ * required choices in order: the featured image, a category, a facility, the country.
  */
 export function checkDraft(draft: SubmitDraft): SubmitCheck {
   const errors: SubmitErrors = {};

@@ -67,7 +67,7 @@ export class SubmitDraft {
   }
 }
 
-/** A price as the form edits it: the answer's plain number if it has one, else the shown text read. */
+/** A price as the form edits it: the answer's plain number if any, else the shown text read. */
 const priceInput = (shown: string, plain: number | undefined) =>
   plain !== undefined ? String(plain) : priceFromDisplay(shown);
 
@@ -93,9 +93,8 @@ function socialOf(map: Readonly<Record<string, unknown>>): Record<string, string
 
 /**
  * The draft of a listing to edit, read with every block (whatever the view switches hide): its
- * full text, every category, the gallery as sent, prices as numbers, its text as sent for saving
- * back unchanged. Lists are copies, so the
- * editors never change the listing itself.
+ * full text (kept as sent too, to go back unchanged), every category, the gallery as sent, prices
+ * as numbers. Lists are copies, so the editors never change the listing itself.
  */
 export function draftFromProduct(product: ProductModel): SubmitDraft {
   const draft = new SubmitDraft();
