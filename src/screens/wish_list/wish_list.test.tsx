@@ -100,8 +100,10 @@ describe('WishList', () => {
   it.each([
     [42, ['booking', 'remove', 'share']],
     [57, ['remove', 'share']],
+    // No web link: nothing to share.
+    [90, ['remove']],
   ])('the sheet of listing %p offers %p', async (id, actions) => {
-    await open();
+    await open(page(listings.slice(0, 4), 1, 1));
     await press(`wish_list.item.${id}.action`);
     for (const action of ['booking', 'remove', 'share'])
       expect(screen.queryByTestId(`wish_list.action.${action}`) !== null).toBe(
