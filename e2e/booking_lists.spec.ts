@@ -146,9 +146,8 @@ test('a refused cancel says why and keeps the actions; cancelled once the server
     true,
   );
   await cancel.click();
-  await expect(byId(page, 'booking_detail.refusal')).toHaveText(
-    'Sorry, you are not allowed to do that.',
-  );
+  // WordPress's "rest_forbidden", in the app's words.
+  await expect(byId(page, 'booking_detail.refusal')).toHaveText('You are not allowed to do this.');
   await expect(byId(page, 'booking_detail.info.status')).toHaveText('Pending');
   await expect(cancel).toBeVisible();
 
