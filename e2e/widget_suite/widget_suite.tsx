@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { AppBloc } from '@/blocs/app_bloc';
 import { Application } from '@/configs/application';
-import { LoadingPage } from '@/screens/placeholder/loading_page';
+import { LoadingPage } from '@/screens/screen_opening/loading_page';
 
 import { SuiteControls } from './suite_controls';
 import { SuiteItems } from './suite_items';
