@@ -16,7 +16,7 @@ import {
   DetailFailed,
   DetailFooter,
   RefusedNotice,
-} from '@/screens/managed_list/record_parts';
+} from '@/screens/managed_list/record_detail_sections';
 import { useTranslate } from '@/utils/translate';
 
 import { BookingDetailBody } from './parts/booking_detail_body';

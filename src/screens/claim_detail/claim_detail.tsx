@@ -21,7 +21,7 @@ import {
   DetailFooter,
   PaymentInfo,
   RefusedNotice,
-} from '@/screens/managed_list/record_parts';
+} from '@/screens/managed_list/record_detail_sections';
 import { useTranslate } from '@/utils/translate';
 import { AppText } from '@/widgets/app_text';
 
