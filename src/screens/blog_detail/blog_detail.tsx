@@ -9,7 +9,7 @@ import { signInGate } from '@/blocs/sign_in_gate';
 import { Navigator, useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { BlogModel } from '@/models/model_blog';
 import { useTranslate } from '@/utils/translate';
-import { BlogByline, BlogPicture } from '@/widgets/app_blog_parts';
+import { BlogByline, BlogPicture } from '@/widgets/app_blog_picture_byline';
 import { AppRetry } from '@/widgets/app_load_state';
 import { AppPlaceholder, PlaceholderBox } from '@/widgets/app_placeholder';
 import { AppText } from '@/widgets/app_text';

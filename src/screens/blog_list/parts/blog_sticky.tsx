@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { BlogModel } from '@/models/model_blog';
-import { BlogByline, BlogPicture } from '@/widgets/app_blog_parts';
+import { BlogByline, BlogPicture } from '@/widgets/app_blog_picture_byline';
 import { ItemButton } from '@/widgets/app_item_look';
 import { AppText } from '@/widgets/app_text';
 
