@@ -38,7 +38,8 @@ function readJson(file) {
 
 if (!run('type check', 'npx', ['tsc', '--noEmit'])) broken = true;
 if (!run('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) broken = true;
-if (!run('import layers', 'node', ['scripts/check_layers.mjs'])) broken = true;
+if (!run('import layers', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']))
+  broken = true;
 
 const jestOut = path.join(results, 'jest.json');
 const jestOk = run('unit, component and contract tests', 'npx', [
