@@ -88,6 +88,12 @@ module.exports = defineConfig([
     rules: restrict([['@/api/*', '@/repository/*', '**/api/*', '**/repository/*']]),
   },
   {
+    // Screens get their data through the state holders; a file that may not says why.
+    files: ['src/screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/test_support/**'],
+    rules: restrict([['@/api/*', '@/repository/*', '**/api/*', '**/repository/*']]),
+  },
+  {
     // jest.mock factories are hoisted above imports, so they load modules with require().
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'react/display-name': 'off' },
