@@ -1,6 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import {
   type ComponentType,
+  Fragment,
+  StrictMode,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -57,15 +59,23 @@ function englishTable(): Translate {
  */
 export function App({ shell = AppContainer }: { readonly shell?: ComponentType }) {
   return (
-    <AppGestureRoot style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AppBlocProvider>
-          <AppRoot shell={shell} />
-        </AppBlocProvider>
-      </SafeAreaProvider>
-    </AppGestureRoot>
+    <DevelopmentChecks>
+      <AppGestureRoot style={styles.root}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <AppBlocProvider>
+            <AppRoot shell={shell} />
+          </AppBlocProvider>
+        </SafeAreaProvider>
+      </AppGestureRoot>
+    </DevelopmentChecks>
   );
 }
+
+/**
+ * In development (and in the tests) React runs every effect a second time after its cleanup, as
+ * Fast Refresh does, so a view that does not survive that shows at once; release builds skip it.
+ */
+const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
 
 /** A "morvik://" link opens the deep-link page, when it names something the app can show. */
 function openDeepLink(link: string): boolean {

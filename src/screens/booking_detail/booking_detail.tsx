@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -7,7 +7,7 @@ import {
   BookingDetailRefused,
   BookingDetailSuccess,
 } from '@/blocs/booking_detail';
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { useRouteArgument, useRouteTitle } from '@/configs/navigator';
 import { ButtonType } from '@/models/enums';
 import type { BookingModel } from '@/models/model_booking';
@@ -28,7 +28,7 @@ import { BookingDetailBody } from './parts/booking_detail_body';
 export function BookingDetail() {
   const { translate } = useTranslate();
   const opened = useRouteArgument<BookingModel>() as BookingModel;
-  const [cubit] = useState(() => new BookingDetailCubit());
+  const cubit = useHolder(() => new BookingDetailCubit());
   const state = useCubitState(cubit);
   useRouteTitle(translate('booking_detail'));
 

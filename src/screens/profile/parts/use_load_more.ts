@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { type ProfileCubit, ProfileSuccess } from '@/blocs/profile';
@@ -67,7 +67,8 @@ class LoadMore {
 
 /** The list's scroll, size and layout handlers that page the profile on. */
 export function useLoadMore(cubit: ProfileCubit) {
-  const [pager] = useState(() => new LoadMore(cubit));
+  // A new holder (the page's holder is made anew after a remount) gets a pager of its own.
+  const pager = useMemo(() => new LoadMore(cubit), [cubit]);
   useEffect(() => () => pager.dispose(), [pager]);
   return pager;
 }
