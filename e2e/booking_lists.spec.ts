@@ -133,6 +133,34 @@ test('booking detail with its QR code; an own booking cancelled', async ({ page 
   await expect(byId(page, 'booking_detail.cancel')).toHaveCount(0);
 });
 
+test('a refused cancel says why and keeps the actions; cancelled once the server allows it', async ({
+  page,
+  request,
+}) => {
+  await openBookings(page);
+  await byId(page, 'booking_list.item.10009').click();
+  await expect(byId(page, 'booking_detail.info.status')).toHaveText('Pending');
+  const cancel = page.getByRole('button', { name: 'Cancel' });
+
+  expect((await request.post('/__demo/scenario', { data: { refuseCancelNext: 1 } })).ok()).toBe(
+    true,
+  );
+  await cancel.click();
+  await expect(byId(page, 'booking_detail.refusal')).toHaveText(
+    'Sorry, you are not allowed to do that.',
+  );
+  await expect(byId(page, 'booking_detail.info.status')).toHaveText('Pending');
+  await expect(cancel).toBeVisible();
+
+  // The switch was for one request only: asked again, the server cancels it.
+  await cancel.click();
+  await expect(byId(page, 'booking_detail.info.status')).toHaveText('Cancelled');
+  await expect(byId(page, 'booking_detail.refusal')).toHaveCount(0);
+  await expect(cancel).toHaveCount(0);
+  const held = await asDemo(request, '/morvik/v1/booking/view?id=10009');
+  expect((held.data as Json).status_name).toBe('Cancelled');
+});
+
 test('a request on an own listing accepted', async ({ page }) => {
   await openBookings(page);
   await byId(page, 'booking_list.tab.requests').click();

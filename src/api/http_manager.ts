@@ -9,6 +9,7 @@ import {
 } from 'axios';
 
 import { Application } from '@/configs/application';
+import { REQUEST_NOT_CONFIRMED } from '@/models/model_result_api';
 import { isObject, type JsonObject } from '@/utils/json';
 import { Utils } from '@/configs/utils';
 
@@ -158,7 +159,7 @@ export function isTransportFailure(error: unknown): boolean {
 /** The one place that maps a transport failure to the message key the user sees. */
 export function errorMessageKey(error: unknown): string {
   if (error instanceof StalledError)
-    return error.write ? 'request_not_confirmed' : 'request_time_out';
+    return error.write ? REQUEST_NOT_CONFIRMED : 'request_time_out';
   if (error instanceof AnswerFormatError) return 'something_went_wrong';
   if (error instanceof AxiosError) {
     if (error.cause instanceof AnswerFormatError) return 'something_went_wrong';

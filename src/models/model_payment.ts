@@ -14,8 +14,17 @@ export interface PlacedOrder {
   readonly id?: number;
 }
 
-/** Places the order; undefined when the server did not accept it (its message is shown). */
-export type PaymentOrder = () => Promise<PlacedOrder | undefined>;
+/**
+ * An order that got no answer within the write time-out: it may have been placed, so it must not
+ * be sent again before the user has looked.
+ */
+export const ORDER_UNCONFIRMED = 'unconfirmed';
+
+/**
+ * Places the order; undefined when the server did not accept it (its message is shown),
+ * `ORDER_UNCONFIRMED` when the server did not answer in time.
+ */
+export type PaymentOrder = () => Promise<PlacedOrder | typeof ORDER_UNCONFIRMED | undefined>;
 
 /** The payment set-up shared by bookings and claims. */
 export class PaymentModel {

@@ -18,6 +18,12 @@ export interface ServerReply {
 const isErrorStatus = (status: number) => status >= 400;
 
 /**
+ * The message of a write (an order, a payment, a save) that got no answer within its time-out: it
+ * may have gone through on the server.
+ */
+export const REQUEST_NOT_CONFIRMED = 'request_not_confirmed';
+
+/**
  * The envelope of every server answer: success only when the body says so and the HTTP status is
  * no error, and its message.
  */
@@ -55,6 +61,11 @@ export class ResultApiModel {
   /** The HTTP status of the answer; 0 when none came. */
   get status(): number {
     return this.reply.status;
+  }
+
+  /** A write got no answer in time: whether it went through is not known. */
+  get unconfirmed(): boolean {
+    return this.reply.status === 0 && this.message === REQUEST_NOT_CONFIRMED;
   }
 
   /** The server's "code" as it came (a text, a number, or absent). */

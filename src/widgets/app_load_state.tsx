@@ -15,10 +15,7 @@ export interface AppRetryProps {
   readonly testID?: string;
 }
 
-/**
- * Offered beside the skeleton when a load failed: the server's message has been shown already, so
- * the page keeps its skeleton (never "nothing found") and this asks again.
- */
+/** "retry": asks again for what failed to load (the server's message has been shown already). */
 export function AppRetry({ onRetry, style, testID }: AppRetryProps) {
   const { translate } = useTranslate();
   return (
@@ -30,6 +27,41 @@ export function AppRetry({ onRetry, style, testID }: AppRetryProps) {
         onPressed={onRetry}
         testID={testID}
       />
+    </View>
+  );
+}
+
+export interface AppLoadFailedProps {
+  /** Translation key of what could not be had. */
+  readonly text?: string;
+  readonly onRetry: () => void;
+  readonly style?: StyleProp<ViewStyle>;
+  /** The box is `<testID>.failed`, its message `<testID>.failed.text`, the button `<testID>.retry`. */
+  readonly testID: string;
+}
+
+/**
+ * A first load that failed: what could not be had and "retry", in the middle, in place of the
+ * skeletons, which show only while a load is under way. Never "nothing found", which would say
+ * there is nothing.
+ */
+export function AppLoadFailed({
+  text = 'list_not_loaded',
+  onRetry,
+  style,
+  testID,
+}: AppLoadFailedProps) {
+  const { translate } = useTranslate();
+  const { colors } = useTheme<MD3Theme>();
+  return (
+    <View style={[styles.empty, style]} testID={`${testID}.failed`}>
+      <View style={styles.row}>
+        <MaterialIcons name="error-outline" size={24} color={colors.error} />
+        <AppText variant="bodyLarge" style={styles.text} testID={`${testID}.failed.text`}>
+          {translate(text)}
+        </AppText>
+      </View>
+      <AppRetry onRetry={onRetry} testID={`${testID}.retry`} />
     </View>
   );
 }

@@ -362,8 +362,11 @@ describe('repository paths the server answers in detail', () => {
       ...orderContact,
     });
     expect(world.messages).toEqual([]);
-    expect(placed?.address).toMatch(/\/pay\/[0-9a-f]+(\?|$)/);
-    expect(placed?.id).toBeGreaterThan(0);
+    expect(placed).toMatchObject({
+      address: expect.stringMatching(/\/pay\/[0-9a-f]+(\?|$)/),
+      id: expect.any(Number),
+    });
+    expect((placed as { id: number }).id).toBeGreaterThan(0);
   });
 
   it('signs in with a one-time code in two steps', async () => {

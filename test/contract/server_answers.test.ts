@@ -4,6 +4,7 @@ import { Api } from '@/api/api';
 import { HTTPManager } from '@/api/http_manager';
 import { StandardBookingModel } from '@/models/model_booking_style';
 import { ImageModel } from '@/models/model_image';
+import { ORDER_UNCONFIRMED } from '@/models/model_payment';
 import { BookingRepository } from '@/repository/booking_repository';
 import { ListRepository } from '@/repository/list_repository';
 import { ReviewRepository } from '@/repository/review_repository';
@@ -114,7 +115,7 @@ describe('a listing page with one listing the app cannot read', () => {
 });
 
 describe('a write the server answers too late', () => {
-  it('is reported as not confirmed, and it did go through', async () => {
+  it('is reported as not confirmed, not as refused, and it did go through', async () => {
     await signIn();
     device.position = undefined;
     const listing = dir(world)
@@ -133,7 +134,7 @@ describe('a write the server answers too late', () => {
       payment_method: 'bank',
       ...orderContact,
     });
-    expect(address).toBeNull();
+    expect(address).toBe(ORDER_UNCONFIRMED);
     expect(world.messages).toEqual(['request_not_confirmed']);
     await world.scenario({ latency: 0 });
     await new Promise((resolve) => setTimeout(resolve, 1_200));

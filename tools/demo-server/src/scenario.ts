@@ -34,6 +34,19 @@ export interface ScenarioSwitches {
   layoutMode?: string;
   /** The next n accepted orders that send the user to a payment page name no page to open. */
   noPaymentAddressNext?: number;
+  /** The next n review lists (comments) get WordPress's 500 JSON answer of a critical error. */
+  reviewsFailNext?: number;
+  /** The next n author listing pages (author/listing) get the critical error. */
+  authorListingFailNext?: number;
+  /** The next n booking forms (booking/form) get the critical error. */
+  bookingFormFailNext?: number;
+  /** The next n booking cancels (booking/cancel_by_id) are refused with a 403; nothing changes. */
+  refuseCancelNext?: number;
+  /**
+   * The next n booking orders are placed, but their answer is held back until the client gives
+   * up (at most `HELD_ORDER_MS`): an order that went through without the app hearing of it.
+   */
+  holdOrderNext?: number;
 }
 
 /** A layout mode text as the server would send it: letters, digits, "_" and "-". */
@@ -47,7 +60,8 @@ const FILE_COUNTERS: [Exclude<keyof ScenarioSwitches, 'layoutMode'>, FileFault][
   ['slowFileNext', 'slow'],
 ];
 
-export type Fault = 'drop' | 'html500' | 'malformedJson' | 'tokenError' | 'criticalError';
+export type Fault =
+  'drop' | 'html500' | 'malformedJson' | 'tokenError' | 'criticalError' | 'forbidden';
 
 const COUNTERS: [Exclude<keyof ScenarioSwitches, 'layoutMode'>, Fault][] = [
   ['dropNext', 'drop'],
@@ -59,6 +73,10 @@ const COUNTERS: [Exclude<keyof ScenarioSwitches, 'layoutMode'>, Fault][] = [
 
 const LISTING_PAGE = 'malformedListingNext';
 const PAYMENT_ADDRESS = 'noPaymentAddressNext';
+const HELD_ORDER = 'holdOrderNext';
+
+/** How long a held order's answer waits at the most, past the app's two-minute write time-out. */
+export const HELD_ORDER_MS = 150_000;
 
 /** How long a slowed tag search or place list waits. */
 export const SLOW_ROUTE_MS = 3000;
@@ -72,6 +90,22 @@ const ROUTE_COUNTERS: {
   { key: 'html500SaveNext', path: '/morvik/v1/place/save', effect: { fault: 'html500' } },
   { key: 'slowTagsNext', path: '/morvik/v1/place/terms', effect: { delay: SLOW_ROUTE_MS } },
   { key: 'slowLocationsNext', path: '/morvik/v1/location/list', effect: { delay: SLOW_ROUTE_MS } },
+  { key: 'reviewsFailNext', path: '/morvik/v1/comments', effect: { fault: 'criticalError' } },
+  {
+    key: 'authorListingFailNext',
+    path: '/morvik/v1/author/listing',
+    effect: { fault: 'criticalError' },
+  },
+  {
+    key: 'bookingFormFailNext',
+    path: '/morvik/v1/booking/form',
+    effect: { fault: 'criticalError' },
+  },
+  {
+    key: 'refuseCancelNext',
+    path: '/morvik/v1/booking/cancel_by_id',
+    effect: { fault: 'forbidden' },
+  },
 ];
 
 function count(value: unknown): number | undefined {
@@ -116,6 +150,7 @@ function normalise(name: string): CountSwitch | undefined {
   const known =
     withNext === LISTING_PAGE ||
     withNext === PAYMENT_ADDRESS ||
+    withNext === HELD_ORDER ||
     [...COUNTERS, ...FILE_COUNTERS].some(([k]) => k === withNext) ||
     ROUTE_COUNTERS.some(({ key }) => key === withNext);
   return known ? (withNext as CountSwitch) : undefined;
@@ -219,8 +254,13 @@ export class Scenario {
     return this.takeCounter(PAYMENT_ADDRESS, header);
   }
 
+  /** Whether this booking order's answer is held back; a counter is used up. */
+  takeHeldOrder(header: ScenarioSwitches | undefined): boolean {
+    return this.takeCounter(HELD_ORDER, header);
+  }
+
   private takeCounter(
-    key: typeof LISTING_PAGE | typeof PAYMENT_ADDRESS,
+    key: typeof LISTING_PAGE | typeof PAYMENT_ADDRESS | typeof HELD_ORDER,
     header: ScenarioSwitches | undefined,
   ): boolean {
     if ((header?.[key] ?? 0) > 0) return true;

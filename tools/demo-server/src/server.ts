@@ -16,7 +16,14 @@ import { bookingRoutes } from './routes/booking';
 import { catalogRoutes } from './routes/catalog';
 import { mediaRoutes } from './routes/media';
 import { submitRoutes } from './routes/submit';
-import { type Fault, type FileFault, readHeader, readSwitches, Scenario } from './scenario';
+import {
+  type Fault,
+  type FileFault,
+  HELD_ORDER_MS,
+  readHeader,
+  readSwitches,
+  Scenario,
+} from './scenario';
 import { type Directory, type OutboxMessage, Store } from './store';
 
 export interface DemoServerOptions {
@@ -196,6 +203,13 @@ function faultReply(fault: Exclude<Fault, 'drop'>): Reply {
         message: 'Expired token',
         data: { status: 403 },
       });
+    case 'forbidden':
+      // WordPress's own refusal of a request the user may not make.
+      return json(403, {
+        code: 'rest_forbidden',
+        message: 'Sorry, you are not allowed to do that.',
+        data: { status: 403 },
+      });
     case 'criticalError':
       // What WordPress answers on its REST routes when PHP dies.
       return json(500, {
@@ -273,6 +287,18 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         resolve();
       }, ms);
       waits.set(timer, resolve);
+    });
+  /** Waits until the client has gone away from `res`, or `HELD_ORDER_MS` have passed. */
+  const heldUntilClientLeaves = (res: ServerResponse) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(done, HELD_ORDER_MS);
+      waits.set(timer, done);
+      res.once('close', done);
+      function done() {
+        clearTimeout(timer);
+        waits.delete(timer);
+        resolve();
+      }
     });
   const webRoot =
     options.webRoot && existsSync(options.webRoot) ? path.resolve(options.webRoot) : undefined;
@@ -410,6 +436,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
     const reply = await route.handler(ctx);
+    if (route.path === '/morvik/v1/booking/order' && scenario.takeHeldOrder(switches)) {
+      await heldUntilClientLeaves(res);
+    }
     const malformed = LISTING_PAGES.has(route.path) && scenario.takeMalformedListing(switches);
     const noAddress =
       ORDER_ANSWERS.has(route.path) &&
@@ -450,13 +479,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       send(res, json(200, { success: true, data: scenario.snapshot() }));
     } else if (name === 'listings' && req.method === 'POST') {
       // {"directory": "default", "category": 1010, "count": 45}: that many more listings there.
-      let body: { directory?: unknown; category?: unknown; count?: unknown } = {};
-      try {
-        body = JSON.parse((await readRaw(req, 64 * 1024)).toString('utf8') || '{}');
-      } catch {
-        send(res, json(400, { success: false, message: 'The body must be JSON.' }));
-        return;
-      }
+      const body = await jsonBody(req, res);
+      if (!body) return;
       const key = typeof body.directory === 'string' ? body.directory : 'default';
       const dir = store.directories.get(key);
       const category = Number(body.category);
@@ -484,6 +508,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           ? json(200, { success: true, data: { added: made.length } })
           : json(404, { success: false, message: 'No such category in that directory.' }),
       );
+    } else if (name === 'listing' && req.method === 'POST') {
+      const body = await jsonBody(req, res);
+      if (body) send(res, amendListing(body));
     } else if (name === 'outbox' && req.method === 'GET') {
       const to = url.searchParams.get('to')?.toLowerCase();
       send(
@@ -504,6 +531,46 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     } else {
       send(res, json(404, { success: false, message: 'Unknown control endpoint.' }));
     }
+  }
+
+  /** A control request's JSON object; anything else is answered 400 and gives undefined. */
+  async function jsonBody(
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<Record<string, unknown> | undefined> {
+    try {
+      const body: unknown = JSON.parse((await readRaw(req, 64 * 1024)).toString('utf8') || '{}');
+      if (body !== null && typeof body === 'object' && !Array.isArray(body))
+        return body as Record<string, unknown>;
+    } catch {
+      // answered below
+    }
+    send(res, json(400, { success: false, message: 'The body must be a JSON object.' }));
+    return undefined;
+  }
+
+  /** {"directory": "food", "id": 1113, "fields": {"zipCode": "SW1A 1AA"}}: that listing's texts. */
+  function amendListing(body: Record<string, unknown>): Reply {
+    const dir = store.directories.get(typeof body.directory === 'string' ? body.directory : '');
+    const record = dir?.listing(Number(body.id)) as unknown as Record<string, unknown> | undefined;
+    const fields = body.fields;
+    const texts =
+      fields !== null && typeof fields === 'object' && !Array.isArray(fields)
+        ? Object.entries(fields as Record<string, unknown>)
+        : [];
+    const bad = texts.find(
+      ([key, value]) => typeof value !== 'string' || typeof record?.[key] !== 'string',
+    );
+    if (!record || texts.length === 0 || bad) {
+      return json(400, {
+        success: false,
+        message: bad
+          ? `"${bad[0]}" is no text field of the listing.`
+          : 'Give a directory, a listing id and the text fields to change.',
+      });
+    }
+    for (const [key, value] of texts) record[key] = value;
+    return json(200, { success: true, data: record });
   }
 
   function resource(rest: string): Reply | undefined {
