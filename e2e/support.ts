@@ -1,5 +1,7 @@
 import { expect, type Page, type APIRequestContext, test as base } from '@playwright/test';
 
+import { DEMO_ACCOUNT } from './accounts';
+
 /** Every flow starts from a fresh demo directory and fails on any error thrown in the page. */
 export const test = base.extend<{ pageErrors: string[] }>({
   pageErrors: [
@@ -37,7 +39,11 @@ export async function storePreference(page: Page, key: string, value: unknown): 
   });
 }
 
-export async function signIn(page: Page, username = 'demo', password = 'demo1234'): Promise<void> {
+export async function signIn(
+  page: Page,
+  username: string = DEMO_ACCOUNT.username,
+  password: string = DEMO_ACCOUNT.password,
+): Promise<void> {
   await byId(page, 'sign_in.username').fill(username);
   await byId(page, 'sign_in.password').fill(password);
   await byId(page, 'sign_in.submit').click();

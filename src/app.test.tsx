@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import settingFixture from '../fixtures/setting_init.json';
 
@@ -39,6 +40,20 @@ describe('App', () => {
     expect(await screen.findByTestId('app_container')).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(setup).toHaveBeenCalledTimes(1);
+  });
+
+  it('comes up when React runs its effects a second time after their cleanup (StrictMode, Fast Refresh)', async () => {
+    const disposed = AppBloc.disposalCount();
+    render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    );
+
+    expect(await screen.findByTestId('app_container')).toBeTruthy();
+    // The root's cleanup closed the first holders; set-up ran on the ones made after it.
+    expect(AppBloc.disposalCount()).toBe(disposed + 1);
+    expect(AppBloc.applicationCubit.state).toBeInstanceOf(ApplicationStateSuccess);
   });
 
   it('stays on the splash screen while set-up runs and shows messages over it', async () => {

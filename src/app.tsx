@@ -1,5 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  Fragment,
+  StrictMode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { ActivityIndicator, PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,7 +30,6 @@ import { Navigator } from '@/configs/navigator';
 import { AppTheme, ThemeState } from '@/configs/theme';
 import { DeepLinkModel } from '@/models/model_deeplink';
 import { SplashScreen } from '@/screens/splash/splash_screen';
-import { isWidgetSuitePage, WidgetSuite } from '@/screens/widget_suite/widget_suite';
 import { Launcher } from '@/utils/launcher';
 import { Logger } from '@/utils/logger';
 import { Translate, TranslateProvider } from '@/utils/translate';
@@ -44,21 +53,29 @@ function englishTable(): Translate {
   ));
 }
 
-/** The root view: sets the app up once and closes the app-wide holders when it goes. */
-export function App() {
+/**
+ * The root view: sets the app up once and closes the app-wide holders when it goes. `shell` is
+ * drawn once set-up is done: the app's shell unless a test build hands its own page.
+ */
+export function App({ shell = AppContainer }: { readonly shell?: ComponentType }) {
   return (
-    <AppGestureRoot style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AppBlocProvider>
-          <AppRoot />
-        </AppBlocProvider>
-      </SafeAreaProvider>
-    </AppGestureRoot>
+    <DevelopmentChecks>
+      <AppGestureRoot style={styles.root}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <AppBlocProvider>
+            <AppRoot shell={shell} />
+          </AppBlocProvider>
+        </SafeAreaProvider>
+      </AppGestureRoot>
+    </DevelopmentChecks>
   );
 }
 
-/** The test build's widget suite page stands in place of the shell. */
-const suitePage = isWidgetSuitePage();
+/**
+ * In development (and in the tests) React runs every effect a second time after its cleanup, as
+ * Fast Refresh does, so a view that does not survive that shows at once; release builds skip it.
+ */
+const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
 
 /** A "morvik://" link opens the deep-link page, when it names something the app can show. */
 function openDeepLink(link: string): boolean {
@@ -68,7 +85,7 @@ function openDeepLink(link: string): boolean {
 }
 
 /** Drawn anew for every application state: the splash screen until set-up is done, then the shell. */
-function AppRoot() {
+function AppRoot({ shell: Shell }: { readonly shell: ComponentType }) {
   // Started here, below the providers, so that the message display already listens when set-up
   // posts its first message (the safe-area provider may mount its children a frame late). A
   // layout effect, so that set-up starts as the first frame is committed rather than after it has
@@ -107,13 +124,13 @@ function AppRoot() {
   const rtl = AppLanguage.isRTL(locale);
   useLayoutDirection(success ? rtl : undefined);
 
-  const shell = success !== undefined && (fontsReady || shellShown);
-  if (shell && !shellShown) setShellShown(true);
+  const shellReady = success !== undefined && (fontsReady || shellShown);
+  if (shellReady && !shellShown) setShellShown(true);
   let home = <SplashScreen />;
-  if (shell) home = suitePage ? <WidgetSuite /> : <AppContainer />;
+  if (shellReady) home = <Shell />;
   // The launch's splash screen is told apart from one after a server change: only the latter
   // closes the pages over it.
-  const homeKey = shell ? 'shell' : shellShown ? 'splash' : LAUNCH;
+  const homeKey = shellReady ? 'shell' : shellShown ? 'splash' : LAUNCH;
   return (
     <AppearanceProvider value={appearance}>
       <TranslateProvider

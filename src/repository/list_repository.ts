@@ -6,7 +6,7 @@ import type { ResultApiModel } from '@/models/model_result_api';
 import { SettingModel } from '@/models/model_setting';
 import { SubmitSettingModel } from '@/models/model_submit_setting';
 import { UserModel } from '@/models/model_user';
-import { isObject, JsonReadError } from '@/utils/json';
+import { JsonReadError } from '@/utils/json';
 
 import { answerOf, guarded, postNotice, readData, readPage } from './repository_support';
 
@@ -96,10 +96,6 @@ export class ListRepository {
       const answer = result.origin.data;
       if (!result.success) {
         postNotice(result);
-        return null;
-      }
-      if (!isObject(answer)) {
-        postMessage('something_went_wrong');
         return null;
       }
       return SubmitSettingModel.fromJson(answer, 'data');

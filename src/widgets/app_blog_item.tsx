@@ -5,7 +5,7 @@ import { BlogViewType, UserViewType } from '@/models/enums';
 import type { BlogModel } from '@/models/model_blog';
 import { isReadableDate, longDateView } from '@/utils/date';
 
-import { ErrorBox, ItemButton, childId, keepLine } from './app_item_parts';
+import { ErrorBox, ItemButton, childId, keepLine } from './app_item_look';
 import { AppNetworkImage } from './app_network_image';
 import { AppPlaceholder, PlaceholderBox } from './app_placeholder';
 import { AppText } from './app_text';

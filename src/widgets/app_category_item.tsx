@@ -16,7 +16,7 @@ import {
   WHITE,
   childId,
   useItemLook,
-} from './app_item_parts';
+} from './app_item_look';
 import { AppNetworkImage } from './app_network_image';
 import { AppPlaceholder, PlaceholderBox } from './app_placeholder';
 import { AppText, type AppTextVariant } from './app_text';

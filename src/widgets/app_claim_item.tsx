@@ -5,7 +5,7 @@ import type { ClaimModel } from '@/models/model_claim';
 import { UtilColor } from '@/utils/color';
 import { fullDateView, isReadableDate } from '@/utils/date';
 
-import { ItemButton, childId, keepLine, useItemLook } from './app_item_parts';
+import { ItemButton, childId, keepLine, useItemLook } from './app_item_look';
 import { RecordRowSkeleton, useRowStyle } from './app_record_row';
 import { AppText } from './app_text';
 

@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import type { CommentModel } from '@/models/model_comment';
 import { dateView, isReadableDate } from '@/utils/date';
 
-import { WHITE, childId, keepLine, useItemLook } from './app_item_parts';
+import { WHITE, childId, keepLine, useItemLook } from './app_item_look';
 import { AppPlaceholder, PlaceholderBox } from './app_placeholder';
 import { AppStarBar, STAR_COLOR } from './app_star_bar';
 import { AppText } from './app_text';

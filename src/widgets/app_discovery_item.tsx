@@ -8,7 +8,7 @@ import { UtilColor } from '@/utils/color';
 import { useTranslate } from '@/utils/translate';
 
 import { AppFontIcon } from './app_font_icon';
-import { ErrorBox, WHITE, childId, useItemLook } from './app_item_parts';
+import { ErrorBox, WHITE, childId, useItemLook } from './app_item_look';
 import { AppNetworkImage } from './app_network_image';
 import { AppPlaceholder, PlaceholderBox } from './app_placeholder';
 import { AppText } from './app_text';

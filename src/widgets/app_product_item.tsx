@@ -15,7 +15,7 @@ import {
   childId,
   keepLine,
   useItemLook,
-} from './app_item_parts';
+} from './app_item_look';
 import { AppNetworkImage } from './app_network_image';
 import { AppPlaceholder, PlaceholderBox } from './app_placeholder';
 import { AppStarBar, STAR_COLOR } from './app_star_bar';

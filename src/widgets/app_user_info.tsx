@@ -5,7 +5,7 @@ import { AppLanguage } from '@/configs/language';
 import { UserViewType } from '@/models/enums';
 import type { UserModel } from '@/models/model_user';
 
-import { ItemButton, childId, useItemLook } from './app_item_parts';
+import { ItemButton, childId, useItemLook } from './app_item_look';
 import { AppPlaceholder, PlaceholderBox } from './app_placeholder';
 import { AppText } from './app_text';
 import { UserPhoto } from './app_user_photo';

@@ -3,7 +3,7 @@ import { ClaimModel } from '@/models/model_claim';
 import { ORDER_UNCONFIRMED, type PaymentModel, type PlacedOrder } from '@/models/model_payment';
 import { BookingRepository } from '@/repository/booking_repository';
 import { ClaimRepository } from '@/repository/claim_repository';
-import { paymentCallbackAddress } from '@/repository/payment_support';
+import { BOOKING_PAYMENT_PATHS, paymentCallbackAddress } from '@/repository/payment_support';
 import { postMessage } from '@/utils/message_channel';
 import { isWebAddress } from '@/utils/links';
 
@@ -116,6 +116,14 @@ async function webPayment(
     case 'left':
       return (await flow.isPaid?.(placed)) ? PaymentOutcome.paid : PaymentOutcome.unpaid;
   }
+}
+
+/**
+ * How the payment of `model` is read back when its page is left without an answer: a booking by
+ * its order's id; none for a claim, whose holder reloads the claim itself.
+ */
+export function paidCheckOf(model: PaymentModel): PaymentFlow['isPaid'] {
+  return model.urlSuccess === BOOKING_PAYMENT_PATHS.url_success ? bookingPaid : undefined;
 }
 
 /** Whether the booking the order made is paid, as the server has it now. */

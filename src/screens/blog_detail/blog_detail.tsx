@@ -1,15 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, type MD3Theme, useTheme } from 'react-native-paper';
 
 import { BlogDetailCubit, BlogDetailLoading, BlogDetailSuccess } from '@/blocs/blog_detail';
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { signInGate } from '@/blocs/sign_in_gate';
 import { Navigator, useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { BlogModel } from '@/models/model_blog';
 import { useTranslate } from '@/utils/translate';
-import { BlogByline, BlogPicture } from '@/widgets/app_blog_parts';
+import { BlogByline, BlogPicture } from '@/widgets/app_blog_picture_byline';
 import { AppLoadFailed } from '@/widgets/app_load_state';
 import { AppPlaceholder, PlaceholderBox } from '@/widgets/app_placeholder';
 import { AppText } from '@/widgets/app_text';
@@ -30,7 +30,7 @@ export function BlogDetail() {
   const route = useRouteHandle();
   const { translate } = useTranslate();
   const { colors } = useTheme<MD3Theme>();
-  const [cubit] = useState(() => new BlogDetailCubit());
+  const cubit = useHolder(() => new BlogDetailCubit());
   const state = useCubitState(cubit);
   const feedbackOpen = useRef(false);
   useRouteTitle(translate('blog'));

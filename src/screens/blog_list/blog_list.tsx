@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlogListCubit, BlogListLoading, type BlogListState } from '@/blocs/blog_list';
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { Application } from '@/configs/application';
 import { useLookExtras } from '@/configs/appearance_context';
 import { Navigator } from '@/configs/navigator';
@@ -27,7 +27,7 @@ const onDetail = (post: BlogModel) => void Navigator.push('/blogDetail', post);
 
 /** The blog tab: the sticky post and the latest posts, by keyword, category and sort. */
 export function BlogList() {
-  const [cubit] = useState(() => new BlogListCubit());
+  const cubit = useHolder(() => new BlogListCubit());
   const state = useCubitState(cubit);
   const text = useTextController();
   const [category, setCategory] = useState<CategoryModel | undefined>();

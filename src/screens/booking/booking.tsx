@@ -9,7 +9,7 @@ import {
   type ContactErrors,
 } from '@/blocs/booking/booking_rules';
 import { FormLoading, FormSuccess } from '@/blocs/booking/booking_state';
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { PaymentOutcome } from '@/blocs/payment/payment_flow';
 import { signInGate } from '@/blocs/sign_in_gate';
 import { Navigator, useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
@@ -41,7 +41,7 @@ export function Booking() {
   const route = useRouteHandle();
   const id = useRouteArgument<number>() ?? 0;
   const hold = usePageHold();
-  const [cubit] = useState(() => new BookingCubit());
+  const cubit = useHolder(() => new BookingCubit());
   const state = useCubitState(cubit);
   const [contact] = useState(() => new ContactForm(AppBloc.userCubit.state));
   const [errors, setErrors] = useState<ContactErrors>({});

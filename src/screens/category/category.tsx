@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { CategoryCubit, CategoryLoading, type CategoryState } from '@/blocs/category';
 import { useLookExtras } from '@/configs/appearance_context';
 import { useRouteArgument, useRouteTitle } from '@/configs/navigator';
@@ -27,7 +27,7 @@ export function Category() {
   const argument = useRouteArgument();
   const parent = argument instanceof CategoryModel ? argument : undefined;
   const { translate } = useTranslate();
-  const [cubit] = useState(() => new CategoryCubit());
+  const cubit = useHolder(() => new CategoryCubit());
   const state = useCubitState(cubit);
   const search = useTextController();
   const [modeView, setModeView] = useState(CategoryViewType.full);

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { DiscoveryCubit, DiscoveryLoading } from '@/blocs/discovery';
 import { Navigator } from '@/configs/navigator';
 import type { CategoryModel } from '@/models/model_category';
@@ -19,7 +19,7 @@ const skeletons: (DiscoveryModel | undefined)[] = Array.from({ length: SKELETON_
 
 /** The discovery tab: the search bar, then one row of listings per category the server names. */
 export function Discovery() {
-  const [cubit] = useState(() => new DiscoveryCubit());
+  const cubit = useHolder(() => new DiscoveryCubit());
   const state = useCubitState(cubit);
   const mounted = useRef(true);
   const load = useCallback(() => cubit.onLoad(), [cubit]);

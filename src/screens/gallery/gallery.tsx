@@ -15,7 +15,7 @@ import { useRouteArgument, useRouteHandle } from '@/configs/navigator';
 import type { ProductModel } from '@/models/model_product';
 import type { AppCarouselHandle } from '@/widgets/app_carousel';
 import { AppImageSwiper } from '@/widgets/app_image_swiper';
-import { ErrorIcon } from '@/widgets/app_item_parts';
+import { ErrorIcon } from '@/widgets/app_item_look';
 import { AppNetworkImage } from '@/widgets/app_network_image';
 import { AppPlaceholder, PlaceholderBox } from '@/widgets/app_placeholder';
 import { AppText } from '@/widgets/app_text';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { defaultMapPosition } from '@/blocs/gps/default_position';
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { ButtonType } from '@/models/enums';
 import { GPSModel } from '@/models/model_gps';
-import { GpsRepository } from '@/repository/gps_repository';
 import { useTranslate } from '@/utils/translate';
 import { AppButton } from '@/widgets/app_button';
 import { regionOfZoom } from '@/widgets/app_map_region';
@@ -62,7 +62,7 @@ export function GPSPicker() {
 
   useEffect(() => {
     let open = true;
-    GpsRepository.fetchGPSData()
+    defaultMapPosition()
       .then((fallback) => {
         // Never over a position handed in, or one the user has tapped meanwhile.
         if (!open || !fallback || placed.current) return;

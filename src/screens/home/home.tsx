@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FAB, type MD3Theme, useTheme } from 'react-native-paper';
 
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { HomeCubit, HomeLoading, HomeSuccess } from '@/blocs/home';
 import { Application } from '@/configs/application';
 import { Navigator } from '@/configs/navigator';
@@ -20,7 +20,7 @@ import { HomeCategories, HomeLocations, HomeRecent } from './parts/home_sections
  * locations and recent listings. A saved review anywhere reloads it in place.
  */
 export function Home() {
-  const [cubit] = useState(() => new HomeCubit());
+  const cubit = useHolder(() => new HomeCubit());
   const state = useCubitState(cubit);
   const { height } = useWindowDimensions();
   const { colors } = useTheme<MD3Theme>();

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FAB, type MD3Theme, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { HomeCubit, HomeLoading, HomeSuccess } from '@/blocs/home';
 import { Application } from '@/configs/application';
 import { Navigator } from '@/configs/navigator';
@@ -29,7 +29,7 @@ const SKELETONS = Array.from({ length: 8 }, (_, i) => i);
  * (and clear again). A saved review anywhere reloads it in place.
  */
 export function HomeWidget() {
-  const [cubit] = useState(() => new HomeCubit());
+  const cubit = useHolder(() => new HomeCubit());
   const state = useCubitState(cubit);
   const [location, setLocation] = useState<CategoryModel>();
   const { height } = useWindowDimensions();

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { requestOneTimeCode } from '@/blocs/authentication';
 import { AppLanguage } from '@/configs/language';
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { ButtonType } from '@/models/enums';
 import type { OtpModel } from '@/models/model_otp';
 import type { RequestOTPModel } from '@/models/model_request_otp';
-import { UserRepository } from '@/repository/user_repository';
 import { useTranslate } from '@/utils/translate';
 import { AppButton } from '@/widgets/app_button';
 import { AppText } from '@/widgets/app_text';
@@ -67,11 +67,11 @@ export function OtpVerification() {
   );
 
   const getOtp = () => {
-    if (email !== undefined) void UserRepository.getOtp(email).then(onOtp);
+    if (email !== undefined) void requestOneTimeCode(email).then(onOtp);
   };
 
   useEffect(() => {
-    if (email !== undefined) void UserRepository.getOtp(email).then(onOtp);
+    if (email !== undefined) void requestOneTimeCode(email).then(onOtp);
     return stopTimer;
   }, [email, onOtp]);
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { ProductModel } from '@/models/model_product';
-import { useItemLook } from '@/widgets/app_item_parts';
+import { useItemLook } from '@/widgets/app_item_look';
 import { AppPlaceholder, PlaceholderBox } from '@/widgets/app_placeholder';
 import { AppText } from '@/widgets/app_text';
 

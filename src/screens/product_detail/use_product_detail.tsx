@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import {
   ProductDetailCubit,
   ProductDetailFailed,
@@ -93,7 +93,7 @@ const ALL_SHOWN: DetailFlags = { address: true, video: true, hour: true, file: t
  * was opened with, the header's icon colour, the folding sections and every action of the page.
  */
 export function useProductDetail(item: ProductModel): ProductDetailView {
-  const [cubit] = useState(() => new ProductDetailCubit(item));
+  const cubit = useHolder(() => new ProductDetailCubit(item));
   const state = useCubitState(cubit);
   const route = useRouteHandle();
   const [iconWhite, setIconWhite] = useState(true);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { type MD3Theme, useTheme } from 'react-native-paper';
 
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { ProfileCubit, ProfileLoading, type ProfileState, ProfileSuccess } from '@/blocs/profile';
 import { Navigator, useRouteArgument, useRouteTitle } from '@/configs/navigator';
 import type { UserModel } from '@/models/model_user';
@@ -51,7 +51,7 @@ export function Profile() {
   const { translate } = useTranslate();
   const { colors } = useTheme<MD3Theme>();
   const argument = useRouteArgument<UserModel>();
-  const [cubit] = useState(() => new ProfileCubit(argument?.id ?? 0));
+  const cubit = useHolder(() => new ProfileCubit(argument?.id ?? 0));
   const state = useCubitState(cubit);
   const [tabIndex, setTabIndex] = useState(0);
   const [refreshing, setRefreshing] = useState(false);

@@ -15,7 +15,7 @@ import { ProductModel } from '@/models/model_product';
 import { useTranslate } from '@/utils/translate';
 import { AppButton } from '@/widgets/app_button';
 import { AppCommentItem } from '@/widgets/app_comment_item';
-import { useItemLook } from '@/widgets/app_item_parts';
+import { useItemLook } from '@/widgets/app_item_look';
 import { AppLoadFailed } from '@/widgets/app_load_state';
 import { AppRating } from '@/widgets/app_rating';
 import { AppText } from '@/widgets/app_text';

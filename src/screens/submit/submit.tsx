@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ReadySubmit, SubmitCubit, SubmitLoadFailed, Submitted } from '@/blocs/submit';
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { useAppTheme } from '@/configs/theme';
 import { ButtonType } from '@/models/enums';
@@ -32,7 +32,7 @@ export function Submit() {
   const { translate } = useTranslate();
   const { colors } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
-  const [cubit] = useState(() => new SubmitCubit());
+  const cubit = useHolder(() => new SubmitCubit());
   const state = useCubitState(cubit);
   const ready = state instanceof ReadySubmit ? state : undefined;
   const choosers = useSubmitChoosers(cubit);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { BookingModel, BookingResourceModel } from '@/models/model_booking';
-import { BillingInfo, PaymentInfo } from '@/screens/managed_list/record_parts';
+import { BillingInfo, PaymentInfo } from '@/screens/managed_list/record_detail_sections';
 import { UtilLink } from '@/utils/links';
 import { useTranslate } from '@/utils/translate';
 import { AppQRCode } from '@/widgets/app_qr_code';

@@ -5,7 +5,7 @@ import type { ProductModel } from '@/models/model_product';
 import { useTranslate } from '@/utils/translate';
 import type { DotsAlignment } from '@/widgets/app_carousel';
 import { AppImageSwiper } from '@/widgets/app_image_swiper';
-import { ErrorBox } from '@/widgets/app_item_parts';
+import { ErrorBox } from '@/widgets/app_item_look';
 import { AppNetworkImage } from '@/widgets/app_network_image';
 import { AppPlaceholder, PlaceholderBox } from '@/widgets/app_placeholder';
 import { AppVideo } from '@/widgets/app_video';

@@ -6,7 +6,7 @@ import { isWebAddress, UtilLink } from '@/utils/links';
 import { useTranslate } from '@/utils/translate';
 import { SheetHandle } from '@/widgets/app_bottom_picker';
 import { AppButton } from '@/widgets/app_button';
-import { ErrorBox } from '@/widgets/app_item_parts';
+import { ErrorBox } from '@/widgets/app_item_look';
 import { AppNetworkImage } from '@/widgets/app_network_image';
 import { AppQRCode } from '@/widgets/app_qr_code';
 import { AppText } from '@/widgets/app_text';

@@ -13,7 +13,7 @@ import { AppCommentItem } from '@/widgets/app_comment_item';
 import { AppDiscoveryItem } from '@/widgets/app_discovery_item';
 import { AppUserInfo } from '@/widgets/app_user_info';
 
-import { SuiteCase, useSuiteLoad } from '../suite_support';
+import { signInDemo, SuiteCase, useSuiteLoad } from '../suite_support';
 
 const noop = () => {};
 
@@ -73,8 +73,7 @@ export function DiscoveryCases() {
 /** The bookings and claims of "demo", who is signed in for them, and the signed-in user's card. */
 export function RecordCases() {
   const load = useSuiteLoad(async () => {
-    const [signedIn] = await AppBloc.authenticateCubit.onLogin('demo', 'demo1234');
-    if (!signedIn) return null;
+    if (!(await signInDemo())) return null;
     const [bookings, claims] = await Promise.all([
       BookingRepository.loadList(undefined, 1, 10, false),
       ClaimRepository.loadList(undefined, 1, 10),

@@ -5,7 +5,7 @@ import type { BlogModel } from '@/models/model_blog';
 import { isReadableDate, longDateView } from '@/utils/date';
 import { useTranslate } from '@/utils/translate';
 
-import { ErrorBox, childId } from './app_item_parts';
+import { ErrorBox, childId } from './app_item_look';
 import { AppNetworkImage } from './app_network_image';
 import { AppPlaceholder, PlaceholderBox } from './app_placeholder';
 import { AppText } from './app_text';

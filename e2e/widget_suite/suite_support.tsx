@@ -1,8 +1,11 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppBloc } from '@/blocs/app_bloc';
 import { Application } from '@/configs/application';
 import { AppText } from '@/widgets/app_text';
+
+import { DEMO_ACCOUNT } from '../accounts';
 
 /** One demo directory the suite page can draw. */
 export interface SuiteDirectory {
@@ -24,6 +27,15 @@ export const SuiteDirectoryContext = createContext<SuiteDirectory>(suiteDirector
 /** The directory the suite page is drawing. */
 export function useSuiteDirectory(): SuiteDirectory {
   return useContext(SuiteDirectoryContext);
+}
+
+/** Signs "demo" in, as the sections that draw an owner's data need; false when the server refused. */
+export async function signInDemo(): Promise<boolean> {
+  const [signedIn] = await AppBloc.authenticateCubit.onLogin(
+    DEMO_ACCOUNT.username,
+    DEMO_ACCOUNT.password,
+  );
+  return signedIn;
 }
 
 export type SuiteLoad<T> =

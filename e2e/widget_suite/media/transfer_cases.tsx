@@ -10,14 +10,11 @@ import { AppDownloadFile } from '@/widgets/app_download_file';
 import { AppText } from '@/widgets/app_text';
 import { AppUploadImage } from '@/widgets/app_upload_image';
 
-import { SuiteCase, useSuiteLoad } from '../suite_support';
+import { signInDemo, SuiteCase, useSuiteLoad } from '../suite_support';
 
 /** Uploads go to the media library of "demo", who is signed in for them. */
-async function signInDemo(): Promise<ImageModel | null> {
-  if (!AppBloc.userCubit.state) {
-    const [signedIn] = await AppBloc.authenticateCubit.onLogin('demo', 'demo1234');
-    if (!signedIn) return null;
-  }
+async function demoPhoto(): Promise<ImageModel | null> {
+  if (!AppBloc.userCubit.state && !(await signInDemo())) return null;
   const photo = AppBloc.userCubit.state?.image ?? '';
   return new ImageModel(0, photo, photo);
 }
@@ -49,7 +46,7 @@ function UploadCase({
 }
 
 export function UploadCases() {
-  const load = useSuiteLoad(signInDemo);
+  const load = useSuiteLoad(demoPhoto);
   return (
     <SuiteCase id="media.upload" label='AppUploadImage (as "demo")'>
       {load.status === 'done' ? (

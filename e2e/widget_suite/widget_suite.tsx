@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { AppBloc } from '@/blocs/app_bloc';
 import { Application } from '@/configs/application';
-import { LoadingPage } from '@/screens/placeholder/loading_page';
+import { LoadingPage } from '@/screens/screen_opening/loading_page';
 
 import { SuiteControls } from './suite_controls';
 import { SuiteItems } from './suite_items';
@@ -14,9 +14,6 @@ import { SuiteDirectoryContext, type SuiteDirectory, suiteDirectoryOf } from './
 
 export const WIDGET_SUITE_PATH = '/__widgets';
 
-/** Built in only when the test build asks for it; the page is never linked to. */
-const TEST_PAGES = process.env.EXPO_PUBLIC_TEST_PAGES === '1';
-
 function location(): { pathname: string; search: string } | undefined {
   return (globalThis as { location?: { pathname: string; search: string } }).location;
 }
@@ -24,9 +21,9 @@ function location(): { pathname: string; search: string } | undefined {
 // Read when the bundle loads: once the navigation is up, the address bar shows its own pages.
 const requested = new URLSearchParams(location()?.search ?? '');
 
-/** Whether the browser asked for the widget suite (test builds only). */
+/** Whether the browser asked for the widget suite; the page is never linked to. */
 export function isWidgetSuitePage(): boolean {
-  if (!TEST_PAGES || Platform.OS !== 'web') return false;
+  if (Platform.OS !== 'web') return false;
   return location()?.pathname.replace(/\/+$/, '') === WIDGET_SUITE_PATH;
 }
 

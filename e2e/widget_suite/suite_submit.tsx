@@ -8,14 +8,11 @@ import type { ProductModel } from '@/models/model_product';
 import { ListRepository } from '@/repository/list_repository';
 import { AppButton } from '@/widgets/app_button';
 
-import { SuiteCase, SuiteSection, useSuiteLoad } from './suite_support';
+import { signInDemo, SuiteCase, SuiteSection, useSuiteLoad } from './suite_support';
 
 /** "demo" signed in, and the first page of the listings "demo" owns. */
 async function demoListings(): Promise<ProductModel[] | null> {
-  if (!AppBloc.userCubit.state) {
-    const [signedIn] = await AppBloc.authenticateCubit.onLogin('demo', 'demo1234');
-    if (!signedIn) return null;
-  }
+  if (!AppBloc.userCubit.state && !(await signInDemo())) return null;
   const user = AppBloc.userCubit.state;
   if (!user) return null;
   const page = await ListRepository.loadAuthorList(FilterModel.fromDefault(), '', 1, 20, user.id);
