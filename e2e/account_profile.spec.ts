@@ -115,7 +115,7 @@ test.describe('own profile', () => {
     await openOwnProfile(page);
     for (const tab of ['listing', 'pending', 'review'])
       await expect(shown(page, `profile.tab.${tab}`)).toBeVisible();
-    await expect(shown(page, 'profile.header.counts')).toContainText(`18 ${en.post},`);
+    await expect(shown(page, 'profile.header.counts')).toContainText(`18 ${en.post_other}`);
 
     await shown(page, 'profile.qr').click();
     await expect(byId(page, 'profile.qr_sheet.code')).toBeVisible();

@@ -7,7 +7,7 @@ import { ImageModel } from '@/models/model_image';
 import { type ProductFields, ProductModel } from '@/models/model_product';
 
 import { AppProductItem } from './app_product_item';
-import { TEST_PRIMARY, failImage, renderItem, styleOf } from './test_support/render_item';
+import { failImage, lookFill, lookPrimary, renderItem, styleOf } from './test_support/render_item';
 
 const ALL = Object.values(ProductViewType);
 const { small, grid, list, block, card } = ProductViewType;
@@ -80,8 +80,8 @@ describe('AppProductItem', () => {
   });
 
   it.each<[number, string]>([
-    [14, '14 feedback'],
-    [2.5, '2.5 feedback'],
+    [14, '14 review'],
+    [2.5, '2.5 review'],
   ])(
     'block writes a rating count of %d as %j; without an average it has no panel',
     async (n, text) => {
@@ -150,7 +150,7 @@ describe('AppProductItem', () => {
     [block, true],
   ])('%s paints the price in the theme primary (dark: %s)', async (type, dark) => {
     await draw(type, {}, dark);
-    expect(styleOf(screen.getByTestId('p.price')).color).toBe(TEST_PRIMARY);
+    expect(styleOf(screen.getByTestId('p.price')).color).toBe(lookPrimary(dark));
   });
 
   it('card paints its price white over the picture, in dark mode too', async () => {
@@ -159,10 +159,10 @@ describe('AppProductItem', () => {
   });
 
   it.each([grid, list, block])(
-    '%s paints the rate tag in the theme primary in dark mode',
+    '%s paints the rate tag in the primary fill in dark mode',
     async (type) => {
       await draw(type, {}, true);
-      expect(styleOf(screen.getByTestId('p.rate')).backgroundColor).toBe(TEST_PRIMARY);
+      expect(styleOf(screen.getByTestId('p.rate')).backgroundColor).toBe(lookFill(true));
     },
   );
 

@@ -36,7 +36,7 @@ export function AppSearchBar({ onSearch, onScan, testID = 'search_bar' }: AppSea
       <View style={[styles.divider, { backgroundColor: dividerColor }]} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="scan"
+        accessibilityLabel={translate('scan_qrcode')}
         onPress={onScan}
         style={styles.scan}
         testID={`${testID}.scan`}

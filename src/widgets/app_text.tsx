@@ -34,12 +34,17 @@ export function AppText({ variant = 'bodyMedium', style, ...rest }: AppTextProps
     family = { fontFamily: fontFamilyOf(appearance.theme.font, weight), fontWeight: 'normal' };
   } else family = { fontWeight: own.fontWeight ?? role.fontWeight };
 
+  // A text starts on the side its language starts, whatever its own words are: an English name
+  // in an Arabic list lines up on the right with the rest.
+  const start: TextStyle = { textAlign: appearance.rtl ? 'right' : 'left' };
+
   return (
     <Text
       {...rest}
       allowFontScaling={false}
       style={[
         { color: colors.onSurface, letterSpacing: role.letterSpacing },
+        own.textAlign === undefined || own.textAlign === 'auto' ? start : null,
         own,
         family,
         { fontSize, lineHeight },

@@ -164,7 +164,7 @@ export function AppTextInput({
           {text !== '' ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="clear"
+              accessibilityLabel={translate('clear')}
               hitSlop={8}
               onPress={() => change('')}
               style={styles.clear}

@@ -24,6 +24,7 @@ import { pickTime } from '@/widgets/app_date_time';
 import { AppPickerItem } from '@/widgets/app_picker_item';
 import { AppText } from '@/widgets/app_text';
 import { useHeaderActions } from '@/widgets/use_header_actions';
+import { useLookExtras } from '@/configs/appearance_context';
 
 /**
  * The opening-hours editor ("/openTime"): all seven days, each with its periods, a period added
@@ -156,16 +157,16 @@ interface RoundButtonProps {
 }
 
 function RoundButton({ icon, label, onPress, testID }: RoundButtonProps) {
-  const { colors } = useAppTheme();
+  const { primaryFill, onPrimaryFill } = useLookExtras();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.round, { backgroundColor: colors.primary }]}
+      style={[styles.round, { backgroundColor: primaryFill }]}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={18} color="#ffffff" />
+      <MaterialIcons name={icon} size={18} color={onPrimaryFill} />
     </Pressable>
   );
 }

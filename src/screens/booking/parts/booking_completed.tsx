@@ -4,6 +4,7 @@ import { type MD3Theme, useTheme } from 'react-native-paper';
 
 import { useTranslate } from '@/utils/translate';
 import { AppText } from '@/widgets/app_text';
+import { useLookExtras } from '@/configs/appearance_context';
 
 /**
  * The end of the form. `paid` false: the booking was placed but its web payment did not go
@@ -12,13 +13,26 @@ import { AppText } from '@/widgets/app_text';
 export function BookingCompleted({ paid }: { paid: boolean }) {
   const { translate } = useTranslate();
   const { colors } = useTheme<MD3Theme>();
-  const [icon, color, title, message] = paid
-    ? (['check', colors.primary, 'booking_success_title', 'booking_success_message'] as const)
-    : (['alert-outline', colors.error, 'booking_placed_title', 'booking_unpaid_message'] as const);
+  const { primaryFill, onPrimaryFill } = useLookExtras();
+  const [icon, color, onColor, title, message] = paid
+    ? ([
+        'check',
+        primaryFill,
+        onPrimaryFill,
+        'booking_success_title',
+        'booking_success_message',
+      ] as const)
+    : ([
+        'alert-outline',
+        colors.error,
+        colors.onError,
+        'booking_placed_title',
+        'booking_unpaid_message',
+      ] as const);
   return (
     <View style={styles.column} testID={paid ? 'booking.completed' : 'booking.unpaid'}>
       <View style={[styles.circle, { backgroundColor: color }]}>
-        <MaterialCommunityIcons name={icon} size={40} color="#ffffff" />
+        <MaterialCommunityIcons name={icon} size={40} color={onColor} />
       </View>
       <AppText variant="titleLarge" style={styles.title} testID="booking.completed.title">
         {translate(title)}

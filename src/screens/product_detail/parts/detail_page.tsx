@@ -138,8 +138,9 @@ function Toolbar({ detail, collapsed }: { detail: ProductDetailView; collapsed: 
   const { colors } = useTheme();
   const { translate } = useTranslate();
   const insets = useSafeAreaInsets();
+  const { onImage } = useLookExtras();
   const white = detail.iconWhite;
-  const color = white ? '#ffffff' : colors.onSurface;
+  const color = white ? onImage : colors.onSurface;
   const listing = detail.product;
   const button = (
     icon: keyof typeof MaterialCommunityIcons.glyphMap,

@@ -45,10 +45,10 @@ export function Caption({
 
 /** The 32-point circle in the divider colour with a white icon, at the head of a row. */
 export function IconCircle({ icon }: { icon: IconName }) {
-  const { dividerColor } = useLookExtras();
+  const { dividerColor, hintColor } = useLookExtras();
   return (
     <View style={[styles.circle, { backgroundColor: dividerColor }]}>
-      <MaterialCommunityIcons name={icon} size={18} color="#ffffff" />
+      <MaterialCommunityIcons name={icon} size={18} color={hintColor} />
     </View>
   );
 }

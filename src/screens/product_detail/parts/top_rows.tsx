@@ -9,6 +9,7 @@ import { formatReal } from '@/utils/number_format';
 import { useTranslate } from '@/utils/translate';
 import { AppStarBar, STAR_COLOR } from '@/widgets/app_star_bar';
 import { AppTag } from '@/widgets/app_tag';
+import { toggleState } from '@/widgets/a11y_state';
 import { AppText, type AppTextVariant } from '@/widgets/app_text';
 import { AppUserInfo } from '@/widgets/app_user_info';
 
@@ -44,9 +45,8 @@ export function FavoriteButton({ listing, detail, size = 24 }: RowProps & { size
     <Pressable
       onPress={detail.actions.favorite}
       hitSlop={8}
-      accessibilityRole="button"
+      {...toggleState(listing.wishlist)}
       accessibilityLabel={translate('wish_list')}
-      aria-selected={listing.wishlist}
       style={[styles.heart, { width: size + 8, height: size + 8 }]}
       testID="detail.favorite"
     >
