@@ -21,7 +21,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   adoptEntry,
@@ -160,7 +160,10 @@ function RouteHost({ route, navigation }: NativeStackScreenProps<RootStackParamL
   const Screen = page.screen;
   return (
     <RouteContext.Provider value={handle}>
-      <Screen />
+      {/* The page's own content is its main landmark; the title bar above it is not. */}
+      <View role="main" style={styles.page}>
+        <Screen />
+      </View>
     </RouteContext.Provider>
   );
 }
@@ -232,4 +235,5 @@ export function AppNavigation({ children, homeKey, launchHomeKey, theme }: AppNa
 
 const styles = StyleSheet.create({
   close: { paddingHorizontal: 8 },
+  page: { flex: 1 },
 });

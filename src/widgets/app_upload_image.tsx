@@ -9,7 +9,7 @@ import { useAppTheme } from '@/configs/theme';
 import { UploadImageType } from '@/models/enums';
 import { ImageModel } from '@/models/model_image';
 import type { ResultApiModel } from '@/models/model_result_api';
-import { postMessage } from '@/utils/message_channel';
+import { postFailure } from '@/utils/message_channel';
 import { imageContentType, uploadFileName } from '@/utils/upload_file';
 
 import { AppNetworkImage } from './app_network_image';
@@ -93,7 +93,7 @@ export function AppUploadImage({
   }, []);
 
   const fail = (message: string) => {
-    postMessage(message);
+    postFailure(message);
     if (shown.current) setState(IDLE);
   };
 

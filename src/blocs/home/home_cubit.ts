@@ -4,7 +4,7 @@ import type { ResultApiModel } from '@/models/model_result_api';
 import { HomePageModel, WidgetModel } from '@/models/model_widget';
 import { isAbsent, JsonReadError } from '@/utils/json';
 import { Logger } from '@/utils/logger';
-import { postMessage } from '@/utils/message_channel';
+import { postFailure } from '@/utils/message_channel';
 
 import { AppBloc } from '../app_bloc';
 import { onReviewSaved } from '../broadcasts';
@@ -113,7 +113,7 @@ export class HomeCubit extends Cubit<HomeState> {
       ? await Api.requestHomeWidget({ option: location?.id ?? null })
       : await Api.requestHome({ option: null });
     if (!result.success) {
-      postMessage(result.message);
+      postFailure(result.message);
       return null;
     }
     return readHome(result);

@@ -17,7 +17,7 @@ import { ButtonType, TimeType } from '@/models/enums';
 import type { OpenTimeModel } from '@/models/model_open_time';
 import type { ScheduleModel } from '@/models/model_schedule';
 import { viewTime } from '@/utils/date';
-import { postMessage } from '@/utils/message_channel';
+import { postFailure } from '@/utils/message_channel';
 import { useTranslate } from '@/utils/translate';
 import { AppButton } from '@/widgets/app_button';
 import { pickTime } from '@/widgets/app_date_time';
@@ -42,7 +42,7 @@ export function OpenTime() {
   const onApply = () => {
     // Also hours the listing came with, which may be wrong already.
     const error = openTimeError(week);
-    if (error) postMessage(error);
+    if (error) postFailure(error);
     else route.pop(week);
   };
   useHeaderActions(
