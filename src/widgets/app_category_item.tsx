@@ -544,8 +544,8 @@ const styles = StyleSheet.create({
   fullRow: {
     position: 'absolute',
     top: 12,
-    left: 12,
-    right: 12,
+    start: 12,
+    end: 12,
     flexDirection: 'row',
     alignItems: 'center',
   },

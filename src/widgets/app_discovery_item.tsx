@@ -134,8 +134,8 @@ function DiscoverySkeleton({ testID }: { testID: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8 },
-  skeletonHeader: { paddingRight: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 8 },
+  skeletonHeader: { paddingEnd: 16 },
   circle: {
     width: 40,
     height: 40,
@@ -151,9 +151,9 @@ const styles = StyleSheet.create({
   strip: { marginTop: 8, height: STRIP, flexGrow: 0 },
   stripContent: { paddingHorizontal: 4 },
   skeletonStrip: { flexDirection: 'row', overflow: 'hidden' },
-  skeletonButton: { marginVertical: 16, marginLeft: 8 },
+  skeletonButton: { marginVertical: 16, marginStart: 8 },
   skeletonTitle: { marginHorizontal: 4, marginTop: 8 },
-  tile: { marginLeft: 12, width: TILE, height: STRIP },
+  tile: { marginStart: 12, width: TILE, height: STRIP },
   tileCard: { flex: 1, borderRadius: 12 },
   tileImage: { flex: 1, borderRadius: 12 },
   round: { borderRadius: 12 },

@@ -35,8 +35,12 @@ export function AppText({ variant = 'bodyMedium', style, ...rest }: AppTextProps
   } else family = { fontWeight: own.fontWeight ?? role.fontWeight };
 
   // A text starts on the side its language starts, whatever its own words are: an English name
-  // in an Arabic list lines up on the right with the rest.
-  const start: TextStyle = { textAlign: appearance.rtl ? 'right' : 'left' };
+  // in an Arabic list lines up on the right with the rest. "left" and "right" are read as start
+  // and end, so they turn with the language too.
+  const rtl = appearance.rtl === true;
+  let align = own.textAlign;
+  if (align === undefined || align === 'auto' || align === 'left') align = rtl ? 'right' : 'left';
+  else if (align === 'right') align = rtl ? 'left' : 'right';
 
   return (
     <Text
@@ -44,10 +48,9 @@ export function AppText({ variant = 'bodyMedium', style, ...rest }: AppTextProps
       allowFontScaling={false}
       style={[
         { color: colors.onSurface, letterSpacing: role.letterSpacing },
-        own.textAlign === undefined || own.textAlign === 'auto' ? start : null,
         own,
         family,
-        { fontSize, lineHeight },
+        { fontSize, lineHeight, textAlign: align },
       ]}
     />
   );

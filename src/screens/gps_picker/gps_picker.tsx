@@ -18,6 +18,10 @@ const MARKER_ZOOM = 15;
 /** The camera follows a new marker this long after it was placed. */
 export const CAMERA_DELAY_MS = 250;
 
+/** A chosen position as its marker names it: to six decimals, about a tenth of a metre. */
+export const positionText = (latitude: number, longitude: number): string =>
+  `${latitude.toFixed(6)}, ${longitude.toFixed(6)}`;
+
 /** A position as the map's marker: its id is latitude and longitude joined by "/". */
 function markerAt(name: string, latitude: number, longitude: number): AppMapMarker {
   return {
@@ -75,7 +79,7 @@ export function GPSPicker() {
 
   const onTap = ({ latitude, longitude }: AppMapCoordinate) => {
     placed.current = true;
-    setMarker(markerAt(`${latitude}/${longitude}`, latitude, longitude));
+    setMarker(markerAt(positionText(latitude, longitude), latitude, longitude));
   };
 
   const onApply = () => {

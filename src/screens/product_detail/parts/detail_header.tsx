@@ -124,5 +124,5 @@ export function HeaderSkeleton() {
 
 const styles = StyleSheet.create({
   circle: { padding: 4, borderRadius: 999, backgroundColor: ICON_CIRCLE },
-  corner: { position: 'absolute', right: 8 },
+  corner: { position: 'absolute', end: 8 },
 });

@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   grow: { flex: 1, minWidth: 0 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginRight: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginEnd: 8 },
   action: {
     width: 40,
     height: 40,

@@ -164,13 +164,13 @@ const styles = StyleSheet.create({
   dayRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginLeft: 42,
+    marginStart: 42,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  periods: { flex: 1, textAlign: 'right', fontWeight: '700', marginLeft: 8 },
-  fileRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 42, paddingVertical: 8 },
-  icons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginLeft: 8, marginTop: 8 },
+  periods: { flex: 1, textAlign: 'right', fontWeight: '700', marginStart: 8 },
+  fileRow: { flexDirection: 'row', alignItems: 'center', marginStart: 42, paddingVertical: 8 },
+  icons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginStart: 8, marginTop: 8 },
   icon: { width: 32, height: 32, borderRadius: 16 },
   linkIcon: { alignItems: 'center', justifyContent: 'center' },
 });

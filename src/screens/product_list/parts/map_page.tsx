@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    marginRight: 16,
+    marginEnd: 16,
     marginBottom: 4,
     alignItems: 'center',
     justifyContent: 'center',
