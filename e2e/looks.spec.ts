@@ -70,7 +70,9 @@ test.describe('right to left', () => {
     await tabLabel(page, 'discovery').click();
     // The listing list of its category draws cards in this directory.
     await page.locator('[data-testid^="discovery.row."][data-testid$=".see_more"]').first().click();
-    const price = page.locator('[data-testid^="product_list.item."][data-testid$=".price"]').first();
+    const price = page
+      .locator('[data-testid^="product_list.item."][data-testid$=".price"]')
+      .first();
     await expect(price).toBeVisible({ timeout: 15_000 });
     const id = (await price.getAttribute('data-testid'))!.split('.')[2]!;
     const title = byId(page, `product_list.item.${id}.title`);
@@ -96,6 +98,21 @@ test('a category without a picture shows its colour and a title that reads, and 
   await page.screenshot({ path: path.join(SCREENS, 'category_without_picture.png') });
 });
 
+test('a refused sign-in stays until it can be read, is an alert, and closes on "close"', async ({
+  page,
+}) => {
+  await startAs(page, {});
+  await tabLabel(page, 'account').click();
+  await signIn(page, 'demo', 'not-the-password');
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText('password');
+  // Past the old second, and past the four seconds every failure has at least.
+  await page.waitForTimeout(4_200);
+  await expect(alert).toBeVisible();
+  await byId(page, 'snackbar.action').click();
+  await expect(byId(page, 'snackbar')).toHaveCount(0);
+});
+
 const FORM_LANGUAGES = ['en', 'de', 'ar'] as const;
 
 test.describe('the listing form on a narrow phone', () => {
@@ -116,9 +133,10 @@ test.describe('the listing form on a narrow phone', () => {
         const cut = await label.evaluate(
           (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
         );
-        expect(cut, `${await label.getAttribute('data-testid')}: "${await label.textContent()}"`).toBe(
-          false,
-        );
+        expect(
+          cut,
+          `${await label.getAttribute('data-testid')}: "${await label.textContent()}"`,
+        ).toBe(false);
       }
     });
   }

@@ -90,10 +90,7 @@ export function AppMapView({
     >
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         {Array.from({ length: columns }, (_, i) => (
-          <View
-            key={`c${i}`}
-            style={[styles.column, { left: i * GRID, backgroundColor: line }]}
-          />
+          <View key={`c${i}`} style={[styles.column, { left: i * GRID, backgroundColor: line }]} />
         ))}
         {Array.from({ length: rows }, (_, i) => (
           <View key={`r${i}`} style={[styles.row, { top: i * GRID, backgroundColor: line }]} />

@@ -106,7 +106,9 @@ describe('AppProductItem', () => {
     expect(shown('status')).toBe(overImage);
     if (overImage) expect(screen.getByTestId('p.status')).toHaveTextContent('Open');
     expect(shown('favourite')).toBe(overImage);
-    if (overImage) expect(screen.getByTestId('p.favourite').props.accessibilityLabel).toBe('heart');
+    if (overImage) {
+      expect(screen.getByTestId('p.favourite').props.accessibilityLabel).toBe('wish_list');
+    }
     expect(shown('phone')).toBe(phone);
   });
 
@@ -114,7 +116,8 @@ describe('AppProductItem', () => {
     '%s keeps an outlined heart out of the wish list, and no status tag for an empty status',
     async (type) => {
       await draw(type, { wishlist: false, status: '' });
-      expect(screen.getByTestId('p.favourite').props.accessibilityLabel).toBe('heart-outline');
+      const heart = screen.getByTestId('p.favourite', { includeHiddenElements: true });
+      expect(heart.props.accessibilityLabel).toBeUndefined();
       expect(shown('status')).toBe(false);
     },
   );

@@ -114,7 +114,9 @@ function Favourite({ p, color }: { p: Parts; color: string }) {
       size={24}
       color={color}
       testID={id(p, 'favourite')}
-      accessibilityLabel={on ? 'heart' : 'heart-outline'}
+      // Read with the item: it is in the wish list; an empty heart says nothing.
+      accessibilityLabel={on ? p.translate('wish_list') : undefined}
+      aria-hidden={!on}
     />
   );
 }
