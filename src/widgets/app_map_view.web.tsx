@@ -4,6 +4,7 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -15,7 +16,7 @@ import { useTranslate } from '@/utils/translate';
 
 import { AppText } from './app_text';
 import { coordinateAt, type MapSize, pointAt } from './app_map_region';
-import type { AppMapViewProps } from './app_map_view.types';
+import type { AppMapMarker, AppMapViewProps } from './app_map_view.types';
 
 export type {
   AppMapCoordinate,
@@ -31,9 +32,10 @@ const PIN = 28;
 const LABEL_MAX = 160;
 
 /**
- * The browser build has no map: a preview of `region` on a light grid, with each marker at its
- * position (kept inside the preview when it lies outside) as a button. A tap on the area reports
- * the position under it, linear around the region's centre.
+ * The browser build has no map: a preview of `region` on a light grid, with each marker inside
+ * it at its position as a button; markers beyond the preview line up as buttons along its top
+ * edge, where a real map would need a pan. A tap on the area reports the position under it,
+ * linear around the region's centre.
  */
 export function AppMapView({
   region,
@@ -72,9 +74,18 @@ export function AppMapView({
     setSize({ width, height });
   };
 
-  const inside = (value: number, length: number) =>
-    Math.min(Math.max(value, PIN / 2), Math.max(PIN / 2, length - PIN / 2));
   const line = UtilColor.cssWithOpacity(dividerColor, 0.5);
+  const labelLook = { backgroundColor: colors.surface };
+  const placed: { marker: AppMapMarker; at: { x: number; y: number } }[] = [];
+  const beyond: AppMapMarker[] = [];
+  if (size.width > 0) {
+    for (const marker of markers) {
+      const at = pointAt(region, size, marker);
+      const shown = at.x >= 0 && at.x <= size.width && at.y >= 0 && at.y <= size.height;
+      if (shown) placed.push({ marker, at });
+      else beyond.push(marker);
+    }
+  }
   const columns = Math.ceil(size.width / GRID);
   const rows = Math.ceil(size.height / GRID);
 
@@ -96,37 +107,45 @@ export function AppMapView({
           <View key={`r${i}`} style={[styles.row, { top: i * GRID, backgroundColor: line }]} />
         ))}
       </View>
-      {size.width > 0
-        ? markers.map((marker) => {
-            const at = pointAt(region, size, marker);
-            const label = marker.title || marker.id;
-            return (
-              <Pressable
-                key={marker.id}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                onPress={() => onMarkerPress?.(marker)}
-                style={[
-                  styles.marker,
-                  {
-                    left: inside(at.x, size.width) - PIN / 2,
-                    top: inside(at.y, size.height) - PIN,
-                  },
-                ]}
-                testID={testID ? `${testID}.marker.${marker.id}` : undefined}
-              >
-                <MaterialCommunityIcons name="map-marker" size={PIN} color={colors.primary} />
-                <AppText
-                  variant="labelSmall"
-                  numberOfLines={1}
-                  style={[styles.label, { backgroundColor: colors.surface }]}
-                >
-                  {label}
-                </AppText>
-              </Pressable>
-            );
-          })
-        : null}
+      {placed.map(({ marker, at }) => (
+        <Pressable
+          key={marker.id}
+          accessibilityRole="button"
+          accessibilityLabel={marker.title || marker.id}
+          onPress={() => onMarkerPress?.(marker)}
+          style={[styles.marker, { left: at.x - PIN / 2, top: at.y - PIN }]}
+          testID={testID ? `${testID}.marker.${marker.id}` : undefined}
+        >
+          <MaterialCommunityIcons name="map-marker" size={PIN} color={colors.primary} />
+          <AppText variant="labelSmall" numberOfLines={1} style={[styles.label, labelLook]}>
+            {marker.title || marker.id}
+          </AppText>
+        </Pressable>
+      ))}
+      {beyond.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.beyond}
+          contentContainerStyle={styles.beyondRow}
+        >
+          {beyond.map((marker) => (
+            <Pressable
+              key={marker.id}
+              accessibilityRole="button"
+              accessibilityLabel={marker.title || marker.id}
+              onPress={() => onMarkerPress?.(marker)}
+              style={[styles.chip, labelLook]}
+              testID={testID ? `${testID}.marker.${marker.id}` : undefined}
+            >
+              <MaterialCommunityIcons name="map-marker" size={16} color={colors.primary} />
+              <AppText variant="labelSmall" numberOfLines={1} style={styles.chipText}>
+                {marker.title || marker.id}
+              </AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
       <AppText variant="labelSmall" style={[styles.caption, { color: hintColor }]}>
         {translate('map_preview')}
       </AppText>
@@ -141,4 +160,15 @@ const styles = StyleSheet.create({
   marker: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   label: { maxWidth: LABEL_MAX, paddingHorizontal: 4, borderRadius: 4 },
   caption: { position: 'absolute', bottom: 4, start: 8 },
+  beyond: { position: 'absolute', top: 0, left: 0, right: 0, flexGrow: 0 },
+  beyondRow: { gap: 6, padding: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    maxWidth: LABEL_MAX,
+  },
+  chipText: { flexShrink: 1 },
 });

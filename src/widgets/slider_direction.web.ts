@@ -1,8 +1,6 @@
 /**
- * In the browser the sliders know nothing of the page's direction: a right-to-left screen turns
- * them itself (the slider through "inverted", the range slider through its values).
+ * Whether a slider must be turned by hand for a right-to-left language: always in the browser,
+ * where the sliders know nothing of the page's direction (the slider turns through "inverted",
+ * the range slider through its values).
  */
-export const SLIDERS_FOLLOW_LAYOUT = false;
-
-/** Whether a slider drawn now must be turned by hand: a right-to-left language in the browser. */
-export const turnsSlider = (rtl: boolean): boolean => rtl && !SLIDERS_FOLLOW_LAYOUT;
+export const turnsSlider = (rtl: boolean): boolean => rtl;
