@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import english from '../assets/locale/en.json';
 import { FULL, openListing, scenario, searchListing, shown, startApp } from './detail_support';
 import { byId, expect, signIn, storePreference, tabLabel, test } from './support';
 
@@ -39,7 +40,15 @@ async function audit(page: Page, screen: string): Promise<Finding[]> {
   return findings;
 }
 
-/** Fails with the rule and the elements of every critical or serious finding not allowed above. */
+/** A name a screen reader would read out as it stands: a translation key, or an icon's name. */
+const untranslated = (name: string) =>
+  (name in english && english[name as keyof typeof english] !== name) ||
+  /^[a-z]+(-[a-z]+)+$/.test(name);
+
+/**
+ * Fails with the rule and the elements of every critical or serious finding not allowed above,
+ * and with every accessible name that is a raw key.
+ */
 async function expectAccessible(page: Page, screen: string): Promise<void> {
   const failing = (await audit(page, screen)).filter(
     (f) => GATING.has(f.impact) && ALLOWED[f.rule] === undefined,
@@ -48,6 +57,10 @@ async function expectAccessible(page: Page, screen: string): Promise<void> {
     (f) => `${f.rule} (${f.impact}, ${f.targets.length}):\n  ${f.targets.join('\n  ')}`,
   );
   expect.soft(described, `axe findings on ${screen}`).toEqual([]);
+  const names = await page
+    .locator('[aria-label]:visible')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+  expect.soft(names.filter(untranslated), `raw keys read out on ${screen}`).toEqual([]);
 }
 
 /** The app launched with preferences already stored, onboarding dismissed. */
