@@ -204,7 +204,25 @@ test.describe('own profile', () => {
     await expect(shown(page, 'profile.qr')).toHaveCount(0);
   });
 
-  test('page 2 answered with an HTML 500 keeps page 1; scrolling asks for page 2 again', async ({
+  test('a profile whose first page fails once says so with "retry", and "retry" loads it', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page);
+    const r = await request.post('/__demo/scenario', { data: { authorListingFailNext: 1 } });
+    expect(r.ok()).toBeTruthy();
+    await byId(page, 'account.user_info').click();
+    await expect(shown(page, 'profile.failed')).toContainText('The list could not be loaded');
+    await expect(shown(page, 'profile.header.skeleton')).toHaveCount(0);
+    expect(await rowCount(page)).toBe(0);
+
+    await shown(page, 'profile.failed').getByRole('button', { name: 'Retry' }).click();
+    await expect(shown(page, 'profile.header.name')).toHaveText('Daniel Moore');
+    await expect.poll(() => rowCount(page)).toBeGreaterThan(0);
+    await expect(shown(page, 'profile.failed')).toHaveCount(0);
+  });
+
+  test('page 2 answered with an HTML 500 keeps page 1; its retry row asks for page 2 again', async ({
     page,
   }) => {
     await signedIn(page, 'food');
@@ -230,8 +248,12 @@ test.describe('own profile', () => {
     expect(await rowCount(page)).toBe(12);
     expect(requests.map((r) => query(r).get('page'))).toEqual(['2']);
 
+    // Scrolling on does not ask the failing server again; the retry row does.
     await scrollBy(page, -300);
     await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    expect(requests.map((r) => query(r).get('page'))).toEqual(['2']);
+    await shown(page, 'profile.more_retry').click();
     await expect.poll(() => rowCount(page)).toBe(18);
     expect(requests.map((r) => query(r).get('page'))).toEqual(['2', '2']);
   });

@@ -5,7 +5,14 @@ import { ImageModel } from '@/models/model_image';
 import { OpenTimeModel } from '@/models/model_open_time';
 import { UserModel } from '@/models/model_user';
 import { CurrentSetting, type ViewSwitches } from '@/models/setting_holder';
-import { type JsonObject, JsonReadError, JsonReader, isObject } from '@/utils/json';
+import {
+  type JsonObject,
+  JsonReadError,
+  JsonReader,
+  isObject,
+  textForm,
+  tryParseReal,
+} from '@/utils/json';
 
 const MAX_NESTING = 16;
 
@@ -17,6 +24,21 @@ const readOpenTime = (json: unknown, path: string) => OpenTimeModel.fromJson(jso
 const readFile = (json: unknown, path: string) => FileModel.fromJson(json, path);
 const termOf = (from: JsonReader, key: string) =>
   from.has(key) ? CategoryModel.fromJson(from.raw(key), from.pathOf(key)) : undefined;
+
+export interface PriceNumbers {
+  readonly min?: number;
+  readonly max?: number;
+  readonly booking?: number;
+}
+
+/** A price field: its text, and its number when the answer sends a plain one. */
+function priceOf(r: JsonReader, key: string): { text: string; number?: number } {
+  const value = r.raw(key);
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return { text: String(value), number: value };
+  }
+  return { text: r.text(key) };
+}
 
 export interface ProductFields {
   readonly id: number;
@@ -46,6 +68,11 @@ export interface ProductFields {
   readonly priceMin: string;
   readonly priceMax: string;
   readonly bookingPriceDisplay: string;
+  /**
+   * The prices as plain numbers, where the answer has them so: "price_min" and "price_max" sent
+   * as JSON numbers, and "booking_price" beside the shown "booking_price_display".
+   */
+  readonly priceNumbers: PriceNumbers;
   readonly country: CategoryModel | undefined;
   readonly city: CategoryModel | undefined;
   readonly state: CategoryModel | undefined;
@@ -93,6 +120,7 @@ const EMPTY: ProductFields = {
   priceMin: '',
   priceMax: '',
   bookingPriceDisplay: '',
+  priceNumbers: {},
   country: undefined,
   city: undefined,
   state: undefined,
@@ -139,6 +167,7 @@ export class ProductModel implements ProductFields {
   readonly priceMin: string;
   readonly priceMax: string;
   readonly bookingPriceDisplay: string;
+  readonly priceNumbers: PriceNumbers;
   readonly country: CategoryModel | undefined;
   readonly city: CategoryModel | undefined;
   readonly state: CategoryModel | undefined;
@@ -188,6 +217,7 @@ export class ProductModel implements ProductFields {
     this.priceMin = fields.priceMin ?? EMPTY.priceMin;
     this.priceMax = fields.priceMax ?? EMPTY.priceMax;
     this.bookingPriceDisplay = fields.bookingPriceDisplay ?? EMPTY.bookingPriceDisplay;
+    this.priceNumbers = fields.priceNumbers ?? EMPTY.priceNumbers;
     this.country = fields.country ?? EMPTY.country;
     this.city = fields.city ?? EMPTY.city;
     this.state = fields.state ?? EMPTY.state;
@@ -250,6 +280,10 @@ export class ProductModel implements ProductFields {
     }
 
     const social = r.raw('social_network');
+    const priceMin = w.viewPriceUse ? priceOf(r, 'price_min') : { text: '' };
+    const priceMax = w.viewPriceUse ? priceOf(r, 'price_max') : { text: '' };
+    const booking = r.raw('booking_use') === true;
+    const bookingPrice = booking ? r.raw('booking_price') : undefined;
 
     return new ProductModel({
       id: r.idFromText('ID'),
@@ -275,9 +309,14 @@ export class ProductModel implements ProductFields {
       color: r.text('color'),
       icon: r.text('icon'),
       tags: w.viewTagsUse ? r.list('tags', readTerm) : [],
-      priceMin: w.viewPriceUse ? r.text('price_min') : '',
-      priceMax: w.viewPriceUse ? r.text('price_max') : '',
-      bookingPriceDisplay: r.raw('booking_use') === true ? r.text('booking_price_display') : '',
+      priceMin: priceMin.text,
+      priceMax: priceMax.text,
+      bookingPriceDisplay: booking ? r.text('booking_price_display') : '',
+      priceNumbers: {
+        min: priceMin.number,
+        max: priceMax.number,
+        booking: tryParseReal(textForm(bookingPrice)),
+      },
       country: location && termOf(location, 'country'),
       city: location && termOf(location, 'city'),
       state: location && termOf(location, 'state'),

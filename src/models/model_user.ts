@@ -1,4 +1,5 @@
-import { type JsonObject, JsonReader } from '@/utils/json';
+import { intFromText, isObject, type JsonObject, JsonReader } from '@/utils/json';
+import { jwtPayload } from '@/utils/jwt_payload';
 
 export interface UserFields {
   readonly id: number;
@@ -90,6 +91,27 @@ export class UserModel implements UserFields {
       token: r.optText('token'),
       email: either(r, 'email', 'user_email'),
       submit: r.bool('submit'),
+    });
+  }
+
+  /**
+   * The JWT sign-in plugin's own answer, {"token", "user_email", "user_nicename",
+   * "user_display_name"}: the user's id is what the token says ("data"."user"."id", 0 when it
+   * says nothing), the display name stands before the nice name. The rest of the profile comes
+   * from the server's profile, where it has one.
+   */
+  static fromSignIn(json: unknown, path = ''): UserModel {
+    const r = new JsonReader(json, path);
+    const token = r.requiredText('token');
+    const data = jwtPayload(token)?.data;
+    const user = isObject(data) ? data.user : undefined;
+    const id = isObject(user) ? intFromText(user.id) : 0;
+    const name = r.text('user_display_name') || r.text('user_nicename');
+    return UserModel.fromJson({
+      id,
+      display_name: name || null,
+      email: r.text('user_email'),
+      token,
     });
   }
 

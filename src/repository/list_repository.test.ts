@@ -243,7 +243,7 @@ describe('ListRepository for the listing form', () => {
     [
       'a refusal',
       () => serveJson({ code: 'rest_forbidden', message: 'Not yours', data: { status: 403 } }, 403),
-      'Not yours',
+      'rest_forbidden',
     ],
     ['an answer without countries', () => serveJson({ categories: [] }), 'something_went_wrong'],
   ])('a failed form set-up (%s) posts a message', async (_case, answer, message) => {

@@ -143,10 +143,15 @@ describe('UtilColor.contrast and readableTone', () => {
     expect(UtilColor.readableTone(0xff1a237e, [0xffffffff])).toBe(0xff1a237e);
     expect(UtilColor.alpha(UtilColor.readableTone(0x80e5634d, [0xffffffff]))).toBe(0x80);
   });
+});
 
-  it('cssFillUnder darkens a theme colour text under white, and leaves an unreadable one', () => {
-    const fill = UtilColor.cssFillUnder('#e5634d');
-    expect(UtilColor.contrast(UtilColor.fromCss(fill)!, 0xffffffff)).toBeGreaterThanOrEqual(4.5);
-    expect(UtilColor.cssFillUnder('transparent')).toBe('transparent');
+describe('UtilColor.inkOn', () => {
+  it.each<[number, number]>([
+    [0xffffeb3b, 0xff000000],
+    [0xfff4d03f, 0xff000000],
+    [0xff1a237e, 0xffffffff],
+    [0xffaf7ac5, 0xff000000],
+  ])('a mark on %i is %i', (fill, ink) => {
+    expect(UtilColor.inkOn(fill)).toBe(ink);
   });
 });

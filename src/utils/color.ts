@@ -199,14 +199,6 @@ export class UtilColor {
     return UtilColor.readableTone(color, [text]);
   }
 
-  /** The CSS form of `fillUnder` for a colour text of the theme; one that does not read stays. */
-  static cssFillUnder(css: string, text: string = '#ffffff'): string {
-    const color = UtilColor.fromCss(css);
-    const under = UtilColor.fromCss(text);
-    if (color === undefined || under === undefined) return css;
-    return UtilColor.toCss(UtilColor.fillUnder(color, under));
-  }
-
   /** A colour text that React Native and browsers both read: "#rrggbb" or "rgba(r, g, b, a)". */
   static toCss(color: ArgbColor): string {
     const a = channel(color, 24);

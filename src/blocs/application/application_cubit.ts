@@ -120,9 +120,14 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
       SettingModel.fromJson(json),
     );
 
-    if (domain) {
+    // A stored address passes the check a typed one does; one that fails (stored by an older
+    // version, or written by something else) is dropped for the built-in server.
+    if (domain && isServerAddress(domain)) {
       Application.domain = domain;
       Api.httpManager.changeDomain(domain);
+    } else if (domain !== undefined) {
+      Logger.warn('application', 'stored server address dropped');
+      await Preferences.remove(Preferences.domain);
     }
     const locale = (language && languageOf(language)) || AppLanguage.defaultLanguage;
     const chosenFont = AppTheme.fontSupport.find((f) => f === font) ?? AppTheme.defaultFont;

@@ -13,7 +13,7 @@ import {
 } from './claim_detail_state';
 
 const states: DetailStates<ClaimModel, ClaimDetailState> = {
-  success: (claim) => new ClaimDetailSuccess(claim),
+  success: (claim, refusal) => new ClaimDetailSuccess(claim, refusal),
   refused: (message, claim) => new ClaimDetailRefused(message, claim),
   failure: () => new ClaimDetailFailure(),
   shown: (state) =>

@@ -1,6 +1,6 @@
 import { BookingModel } from '@/models/model_booking';
 import { ClaimModel } from '@/models/model_claim';
-import type { PaymentModel, PlacedOrder } from '@/models/model_payment';
+import { ORDER_UNCONFIRMED, type PaymentModel, type PlacedOrder } from '@/models/model_payment';
 import { BookingRepository } from '@/repository/booking_repository';
 import { ClaimRepository } from '@/repository/claim_repository';
 import { paymentCallbackAddress } from '@/repository/payment_support';
@@ -20,6 +20,11 @@ export enum PaymentOutcome {
   paid = 'paid',
   /** Placed, but the web payment was not completed: cancelled, left, or its page unknown. */
   unpaid = 'unpaid',
+  /**
+   * The server did not answer the order in time: it may or may not have been placed, and the
+   * user checks the bookings before ordering again.
+   */
+  unconfirmed = 'unconfirmed',
 }
 
 /** The full return and cancel addresses of the payment set-up, on the configured server. */
@@ -85,6 +90,7 @@ export interface PaymentFlow {
  */
 export async function runPayment(model: PaymentModel, flow: PaymentFlow): Promise<PaymentOutcome> {
   const placed = model.onOrder ? await model.onOrder() : undefined;
+  if (placed === ORDER_UNCONFIRMED) return PaymentOutcome.unconfirmed;
   if (!placed) return PaymentOutcome.notPlaced;
   if (placed.address === '') return PaymentOutcome.completed;
   const outcome = await webPayment(model, placed, flow);

@@ -10,7 +10,7 @@ import { Navigator, useRouteArgument, useRouteHandle, useRouteTitle } from '@/co
 import { BlogModel } from '@/models/model_blog';
 import { useTranslate } from '@/utils/translate';
 import { BlogByline, BlogPicture } from '@/widgets/app_blog_parts';
-import { AppRetry } from '@/widgets/app_load_state';
+import { AppLoadFailed } from '@/widgets/app_load_state';
 import { AppPlaceholder, PlaceholderBox } from '@/widgets/app_placeholder';
 import { AppText } from '@/widgets/app_text';
 import { useHeaderActions } from '@/widgets/use_header_actions';
@@ -102,23 +102,22 @@ export function BlogDetail() {
       <BlogPicture post={post} testID="blog_detail.image" />
       {loaded ? (
         <BlogBody html={loaded.content} />
-      ) : (
-        <BodySkeleton
-          onRetry={
-            state instanceof BlogDetailLoading && state.failed
-              ? () => void cubit.onRetry()
-              : undefined
-          }
+      ) : state instanceof BlogDetailLoading && state.failed ? (
+        <AppLoadFailed
+          text="web_page_not_loaded"
+          onRetry={() => void cubit.onRetry()}
+          testID="blog_detail"
         />
+      ) : (
+        <BodySkeleton />
       )}
     </ScrollView>
   );
 }
 
-function BodySkeleton({ onRetry }: { onRetry?: () => void }) {
+function BodySkeleton() {
   return (
     <View testID="blog_detail.body_loading">
-      {onRetry ? <AppRetry onRetry={onRetry} testID="blog_detail.retry" /> : null}
       <AppPlaceholder style={styles.bars}>
         {BODY_BARS.map((i) => (
           <PlaceholderBox key={i} height={12} />

@@ -76,6 +76,9 @@ export function BookingDetail() {
         {state instanceof BookingDetailRefused ? (
           <RefusedNotice message={state.message} testID="booking_detail.refused" />
         ) : null}
+        {state instanceof BookingDetailSuccess && state.refusal !== undefined ? (
+          <RefusedNotice message={state.refusal} testID="booking_detail.refusal" />
+        ) : null}
         {shown ? <BookingDetailBody booking={shown} /> : null}
       </ScrollView>
       <DetailFooter actions={_buildAction()} />

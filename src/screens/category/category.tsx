@@ -12,7 +12,7 @@ import { CategoryModel } from '@/models/model_category';
 import { openCategory } from '@/screens/home/home_actions';
 import { useTranslate } from '@/utils/translate';
 import { AppCategoryItem } from '@/widgets/app_category_item';
-import { AppEmptyState, AppRetry } from '@/widgets/app_load_state';
+import { AppEmptyState, AppLoadFailed } from '@/widgets/app_load_state';
 import { AppTextInput, useTextController } from '@/widgets/app_text_input';
 import { useHeaderActions } from '@/widgets/use_header_actions';
 import { useRefresh } from '@/widgets/use_refresh';
@@ -86,10 +86,12 @@ interface CategoryContentProps {
 }
 
 function CategoryContent({ state, mode, refreshing, onRefresh, onCategory }: CategoryContentProps) {
+  if (state instanceof CategoryLoading && state.failed) {
+    return <AppLoadFailed onRetry={onRefresh} testID="category" />;
+  }
   if (state instanceof CategoryLoading) {
     return (
       <View style={styles.page}>
-        {state.failed ? <AppRetry onRetry={onRefresh} testID="category.retry" /> : null}
         {SKELETONS.map((i) => (
           <View key={i}>
             {i > 0 ? <Divider /> : null}

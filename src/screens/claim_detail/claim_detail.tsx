@@ -98,6 +98,9 @@ export function ClaimDetail() {
         {state instanceof ClaimDetailRefused ? (
           <RefusedNotice message={state.message} testID="claim_detail.refused" />
         ) : null}
+        {state instanceof ClaimDetailSuccess && state.refusal !== undefined ? (
+          <RefusedNotice message={state.refusal} testID="claim_detail.refusal" />
+        ) : null}
         {shown ? (
           <View>
             <View style={styles.gap12} />

@@ -10,7 +10,7 @@ import type { DiscoveryModel } from '@/models/model_discovery';
 import type { ProductModel } from '@/models/model_product';
 import { scanAndOpen } from '@/screens/scan_qr/scan_link';
 import { AppDiscoveryItem } from '@/widgets/app_discovery_item';
-import { AppEmptyState, AppRetry } from '@/widgets/app_load_state';
+import { AppEmptyState, AppLoadFailed } from '@/widgets/app_load_state';
 import { AppSearchBar } from '@/widgets/app_search_bar';
 import { useRefresh } from '@/widgets/use_refresh';
 
@@ -46,7 +46,9 @@ export function Discovery() {
       <View style={styles.search}>
         <AppSearchBar onSearch={onSearch} onScan={onScan} testID="discovery.search" />
       </View>
-      {!loading && rows.length === 0 ? (
+      {loading && state.failed ? (
+        <AppLoadFailed onRetry={() => void cubit.onLoad()} testID="discovery" />
+      ) : !loading && rows.length === 0 ? (
         <AppEmptyState text="can_not_found_data" onRefresh={onRefresh} testID="discovery.empty" />
       ) : (
         <FlatList
@@ -60,11 +62,6 @@ export function Discovery() {
               testID={item ? `discovery.row.${item.category.id}` : `discovery.row_${index}`}
             />
           )}
-          ListHeaderComponent={
-            loading && state.failed ? (
-              <AppRetry onRetry={() => void cubit.onLoad()} testID="discovery.retry" />
-            ) : null
-          }
           ItemSeparatorComponent={Gap}
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

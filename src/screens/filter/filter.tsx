@@ -38,7 +38,10 @@ export function Filter() {
   const setting = Application.setting;
   const filter = state.filter;
   useRouteTitle(translate('filter'));
-  useEffect(() => () => cubit.close(), [cubit]);
+  useEffect(() => {
+    void cubit.loadChosenPlaces();
+    return () => cubit.close();
+  }, [cubit]);
 
   useHeaderActions(
     <IconButton

@@ -77,6 +77,12 @@ describe('GPSPicker choosing a position', () => {
     expect(markers()).toHaveLength(0);
   });
 
+  it('a default position without a zoom opens at a city, not the whole world', async () => {
+    fetchGPS.mockResolvedValue(GPSModel.fromJson({ map_center: [48.2082, 16.3738] }));
+    await openPicker();
+    await waitFor(() => expect(shownRegion(MAP)).toEqual(regionOfZoom(48.2082, 16.3738, 12)));
+  });
+
   it('a position from the form keeps its marker and its camera; the camera moves to it at zoom 15', async () => {
     fetchGPS.mockResolvedValue(GPSModel.fromJson({ map_center: [48.2082, 16.3738], zoom: 12 }));
     const { result } = await openPicker(

@@ -15,6 +15,8 @@ import { useHeaderActions } from '@/widgets/use_header_actions';
 const BUILT_IN = { latitude: 37.3325932, longitude: -121.9129757, zoom: 16 };
 /** The zoom the camera takes on a new marker. */
 const MARKER_ZOOM = 15;
+/** The directory's default position without a zoom of its own is shown as a city is. */
+const DEFAULT_POSITION_ZOOM = 12;
 /** The camera follows a new marker this long after it was placed. */
 export const CAMERA_DELAY_MS = 250;
 
@@ -68,7 +70,13 @@ export function GPSPicker() {
       .then((fallback) => {
         // Never over a position handed in, or one the user has tapped meanwhile.
         if (!open || !fallback || placed.current) return;
-        setRegion(regionOfZoom(fallback.latitude, fallback.longitude, fallback.zoom ?? 0));
+        setRegion(
+          regionOfZoom(
+            fallback.latitude,
+            fallback.longitude,
+            fallback.zoom ?? DEFAULT_POSITION_ZOOM,
+          ),
+        );
       })
       // An answer that does not read leaves the camera where it is.
       .catch(() => undefined);

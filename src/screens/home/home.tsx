@@ -5,8 +5,9 @@ import { FAB } from 'react-native-paper';
 import { useCubitState } from '@/blocs/cubit';
 import { HomeCubit, HomeLoading, HomeSuccess } from '@/blocs/home';
 import { Application } from '@/configs/application';
+import { Navigator } from '@/configs/navigator';
 import { scanAndOpen } from '@/screens/scan_qr/scan_link';
-import { AppRetry } from '@/widgets/app_load_state';
+import { AppNoDirectory, AppRetry } from '@/widgets/app_load_state';
 import { useRefresh } from '@/widgets/use_refresh';
 import { useTranslate } from '@/utils/translate';
 
@@ -53,7 +54,16 @@ export function Home() {
         testID="home.scroll"
       >
         {state instanceof HomeLoading && state.failed ? (
-          <AppRetry onRetry={() => void cubit.onRetry()} testID="home.retry" />
+          state.noRoute ? (
+            <AppNoDirectory
+              address={Application.domain}
+              onRetry={() => void cubit.onRetry()}
+              onChangeServer={() => void Navigator.push('/setting')}
+              testID="home.no_directory"
+            />
+          ) : (
+            <AppRetry onRetry={() => void cubit.onRetry()} testID="home.retry" />
+          )
         ) : null}
         <HomeCategories categories={home?.categories} />
         <HomeLocations locations={home?.locations} />

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCubitState } from '@/blocs/cubit';
 import { HomeCubit, HomeLoading, HomeSuccess } from '@/blocs/home';
 import { Application } from '@/configs/application';
+import { Navigator } from '@/configs/navigator';
 import { HeaderType, ProductViewType } from '@/models/enums';
 import type { CategoryModel } from '@/models/model_category';
 import { PickerModel } from '@/models/model_picker';
@@ -14,7 +15,7 @@ import { HOME_HEADER_BASIC_MIN, HomeHeaderBasic } from '@/screens/home/home_head
 import { CollapsingPage } from '@/screens/home/parts/collapsing_page';
 import { scanAndOpen } from '@/screens/scan_qr/scan_link';
 import { showBottomPicker } from '@/widgets/app_bottom_picker';
-import { AppRetry } from '@/widgets/app_load_state';
+import { AppNoDirectory, AppRetry } from '@/widgets/app_load_state';
 import { AppProductItem } from '@/widgets/app_product_item';
 import { blockView } from '@/widgets/app_widget_views';
 import { useRefresh } from '@/widgets/use_refresh';
@@ -104,7 +105,16 @@ export function HomeWidget() {
         ) : (
           <View style={styles.skeletons}>
             {state instanceof HomeLoading && state.failed ? (
-              <AppRetry onRetry={() => void cubit.onRetry()} testID="home_widget.retry" />
+              state.noRoute ? (
+                <AppNoDirectory
+                  address={Application.domain}
+                  onRetry={() => void cubit.onRetry()}
+                  onChangeServer={() => void Navigator.push('/setting')}
+                  testID="home_widget.no_directory"
+                />
+              ) : (
+                <AppRetry onRetry={() => void cubit.onRetry()} testID="home_widget.retry" />
+              )
             ) : null}
             {SKELETONS.map((i) => (
               <View key={i} testID={`home_widget.loading.${i}`}>

@@ -3,18 +3,18 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
+import { useAppTheme } from '@/configs/theme';
+import { ButtonType, TimeType } from '@/models/enums';
 import {
+  type OpenTimeModel,
   defaultPeriod,
   isValidPeriod,
   movedPeriod,
   openTimeError,
   openTimeWeek,
   withDayPeriods,
-} from '@/blocs/submit';
-import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
-import { useAppTheme } from '@/configs/theme';
-import { ButtonType, TimeType } from '@/models/enums';
-import type { OpenTimeModel } from '@/models/model_open_time';
+} from '@/models/model_open_time';
 import type { ScheduleModel } from '@/models/model_schedule';
 import { viewTime } from '@/utils/date';
 import { postFailure } from '@/utils/message_channel';

@@ -15,8 +15,8 @@ import { AppColorPickerDialog } from '@/widgets/app_color_picker';
 import { AppRetry } from '@/widgets/app_load_state';
 import { useHeaderActions } from '@/widgets/use_header_actions';
 
-import { FormDetails } from './parts/form_details';
-import { FormTop } from './parts/form_top';
+import { StylePricesHours } from './parts/style_prices_hours';
+import { AboutPlaceContact } from './parts/about_place_contact';
 import { useSubmitChoosers } from './parts/submit_choosers';
 import { useSubmitInputs } from './parts/submit_inputs';
 
@@ -87,8 +87,8 @@ export function Submit() {
         contentContainerStyle={[styles.content, { paddingBottom: 16 + bottom }]}
         testID="submit"
       >
-        <FormTop ready={ready} inputs={inputs} choosers={choosers} />
-        <FormDetails ready={ready} inputs={inputs} choosers={choosers} />
+        <AboutPlaceContact ready={ready} inputs={inputs} choosers={choosers} />
+        <StylePricesHours ready={ready} inputs={inputs} choosers={choosers} />
       </ScrollView>
       <AppColorPickerDialog
         visible={choosers.colorOpen}

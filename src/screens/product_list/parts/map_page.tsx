@@ -75,6 +75,9 @@ export function MapPage({ cubit, state }: { cubit: ListCubit; state: ListSuccess
         region={region}
         markers={mapMarkers(list)}
         onMarkerPress={(marker) => onSelectLocation(marker.id)}
+        // The user's position and the map's controls; the page has its own my-location button.
+        showsUserLocation
+        showsMyLocationButton={false}
         style={StyleSheet.absoluteFill}
         testID="product_list.map"
       />

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { decodeUtf8Plain } from './http_encoding';
+import { decodeUtf8Plain } from './utf8';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 

@@ -10,12 +10,12 @@ import { AppButton } from '@/widgets/app_button';
 import { AppFontIcon } from '@/widgets/app_font_icon';
 import { AppPickerItem } from '@/widgets/app_picker_item';
 
-import type { FormSectionProps } from './form_top';
-import { Currency, Divider, Halves, Heading } from './form_parts';
+import type { FormSectionProps } from './about_place_contact';
+import { Currency, Divider, Halves, Heading } from './form_layout';
 import { SubmitInput } from './submit_inputs';
 
 /** Colour, icon, status, founding date, prices, booking, opening hours and social links. */
-export function FormDetails({ ready, inputs, choosers }: FormSectionProps) {
+export function StylePricesHours({ ready, inputs, choosers }: FormSectionProps) {
   const { translate } = useTranslate();
   const { colors } = useAppTheme();
   const { hintColor } = useLookExtras();
@@ -125,7 +125,7 @@ export function FormDetails({ ready, inputs, choosers }: FormSectionProps) {
         <Heading>{translate('open_time')}</Heading>
         <AppButton
           type={ButtonType.text}
-          text={addOrEdit(draft.openHours !== undefined)}
+          text={addOrEdit(draft.hasOpenHours)}
           onPressed={() => void choosers.onOpenTime()}
           style={styles.edit}
           testID="submit.open_time"

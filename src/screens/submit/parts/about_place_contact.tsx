@@ -8,7 +8,7 @@ import { useTranslate } from '@/utils/translate';
 import { AppPickerItem } from '@/widgets/app_picker_item';
 import { AppUploadImage } from '@/widgets/app_upload_image';
 
-import { Divider, Halves, Heading, formStyles } from './form_parts';
+import { Divider, Halves, Heading, formStyles } from './form_layout';
 import { GalleryTile } from './gallery_tile';
 import type { SubmitChoosers } from './submit_choosers';
 import { SubmitInput, type SubmitInputs } from './submit_inputs';
@@ -39,7 +39,7 @@ const CONTACT_INPUTS: readonly {
 const titles = (terms: readonly { title: string }[]) => terms.map((t) => t.title).join(', ');
 
 /** The pictures, the texts, the terms, the place and the contact of the listing. */
-export function FormTop({ ready, inputs, choosers }: FormSectionProps) {
+export function AboutPlaceContact({ ready, inputs, choosers }: FormSectionProps) {
   const { translate } = useTranslate();
   const { colors } = useAppTheme();
   const { draft } = ready;
