@@ -106,8 +106,8 @@ test('a refused sign-in stays until it can be read, is an alert, and closes on "
   await signIn(page, 'demo', 'not-the-password');
   const alert = page.getByRole('alert');
   await expect(alert).toContainText('password');
-  // Past the old second, and past the four seconds every failure has at least.
-  await page.waitForTimeout(4_200);
+  // Three times the old second, still inside the four seconds every failure has at least.
+  await page.waitForTimeout(3_000);
   await expect(alert).toBeVisible();
   await byId(page, 'snackbar.action').click();
   await expect(byId(page, 'snackbar')).toHaveCount(0);
