@@ -115,7 +115,7 @@ test.describe('own profile', () => {
     await openOwnProfile(page);
     for (const tab of ['listing', 'pending', 'review'])
       await expect(shown(page, `profile.tab.${tab}`)).toBeVisible();
-    await expect(shown(page, 'profile.header.counts')).toContainText(`18 ${en.post},`);
+    await expect(shown(page, 'profile.header.counts')).toContainText(`18 ${en.post_other}`);
 
     await shown(page, 'profile.qr').click();
     await expect(byId(page, 'profile.qr_sheet.code')).toBeVisible();
@@ -296,18 +296,20 @@ test.describe('settings', () => {
 
   test('"green" and own colours recolour the app after the fade', async ({ page }) => {
     await openSetting(page, 'theme', 'theme_setting');
-    expect(await applyColor(page, 'theme_setting.apply')).toBe('rgb(229, 99, 77)');
+    // Texts take the tone of the theme's colour that reads on the light grounds: the default
+    // coral #e5634d as #c8361d, the green #82b541 as #55762a.
+    expect(await applyColor(page, 'theme_setting.apply')).toBe('rgb(200, 54, 29)');
     await byId(page, 'theme_setting.theme.green').click();
-    expect(await applyColor(page, 'theme_setting.apply')).toBe('rgb(229, 99, 77)');
+    expect(await applyColor(page, 'theme_setting.apply')).toBe('rgb(200, 54, 29)');
     await byId(page, 'theme_setting.apply').click();
-    await expect.poll(() => applyColor(page, 'theme_setting.apply')).toBe('rgb(130, 181, 65)');
+    await expect.poll(() => applyColor(page, 'theme_setting.apply')).toBe('rgb(85, 118, 42)');
 
     await byId(page, 'theme_setting.custom').click();
     await byId(page, 'theme_setting.primary').click();
     const picker = byId(page, 'theme_setting.color_dialog.picker');
     await expect(picker).toBeVisible();
     const box = (await picker.boundingBox())!;
-    // The lower left of the colour area: a dark, grey green.
+    // The lower left of the colour area: a dark, grey green, which reads as it is.
     await page.mouse.click(box.x + box.width / 2 - 100, box.y + 200);
     await byId(page, 'theme_setting.color_dialog.apply').click();
     const swatch = await byId(page, 'theme_setting.primary.swatch').evaluate(

@@ -149,12 +149,12 @@ test('gallery: the position, thumbnails that move to their photo, a swipe that w
   await openListing(page);
   await shown(page, 'detail.gallery').click();
   await expect(byId(page, 'gallery.position')).toHaveText('1/3');
-  await expect(byId(page, 'gallery.thumb.0')).toHaveAttribute('aria-selected', 'true');
+  await expect(byId(page, 'gallery.thumb.0')).toHaveAttribute('aria-current', 'true');
 
   await byId(page, 'gallery.thumb.2').click();
   await expect(byId(page, 'gallery.position')).toHaveText('3/3');
-  await expect(byId(page, 'gallery.thumb.2')).toHaveAttribute('aria-selected', 'true');
-  await expect(byId(page, 'gallery.thumb.0')).toHaveAttribute('aria-selected', 'false');
+  await expect(byId(page, 'gallery.thumb.2')).toHaveAttribute('aria-current', 'true');
+  await expect(byId(page, 'gallery.thumb.0')).toHaveAttribute('aria-current', 'false');
 
   // Past the last photo comes the first.
   const box = (await byId(page, 'gallery.photos').boundingBox())!;

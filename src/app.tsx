@@ -3,6 +3,7 @@ import {
   type ComponentType,
   Fragment,
   StrictMode,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -10,13 +11,13 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { StyleSheet, useColorScheme, View, type ViewProps } from 'react-native';
 import { ActivityIndicator, PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { progressOverlay } from '@/api/progress_overlay';
 import { AppContainer } from '@/app_container';
-import { applyLayoutDirection } from '@/app_direction';
+import { applyDocumentLanguage, applyLayoutDirection } from '@/app_direction';
 import { AppBloc } from '@/blocs/app_bloc';
 import { AppBlocProvider, useApplicationCubit } from '@/blocs/app_bloc_provider';
 import { registerAppSession } from '@/blocs/app_session';
@@ -27,18 +28,22 @@ import { AppNavigation } from '@/configs/app_navigation';
 import { isFontFamilyLoaded, loadFontFamily } from '@/configs/fonts';
 import { AppLanguage } from '@/configs/language';
 import { Navigator } from '@/configs/navigator';
-import { AppTheme, ThemeState } from '@/configs/theme';
+import { AppTheme, ThemeState, useAppTheme } from '@/configs/theme';
 import { DeepLinkModel } from '@/models/model_deeplink';
 import { SplashScreen } from '@/screens/splash/splash_screen';
 import { Launcher } from '@/utils/launcher';
 import { Logger } from '@/utils/logger';
-import { Translate, TranslateProvider } from '@/utils/translate';
+import { languageOf, Translate, TranslateProvider } from '@/utils/translate';
 import { AppBottomSheetHost } from '@/widgets/app_bottom_sheet';
 import { AppDateTimeHost } from '@/widgets/app_date_time';
 import { AppGestureRoot } from '@/widgets/app_gesture_root';
 import { AppMessageDisplay } from '@/widgets/app_message_display';
+import { AppPaperIcon } from '@/widgets/app_paper_icon';
 
 const LAUNCH = 'launch';
+
+/** Paper draws its icons with the app's own: hidden from screen readers, turned right to left. */
+const PAPER_SETTINGS = { icon: AppPaperIcon };
 
 let english: Translate | undefined;
 
@@ -116,13 +121,20 @@ function AppRoot({ shell: Shell }: { readonly shell: ComponentType }) {
   // The shell waits for its fonts only when it first shows; a later change of font must not
   // take it down while the new family loads.
   const [shellShown, setShellShown] = useState(false);
-  const appearance = useMemo(
-    () => ({ theme: themeState, fontsLoaded: fontsReady }),
-    [themeState, fontsReady],
-  );
   const navigationTheme = useMemo(() => AppTheme.navigationTheme(look), [look]);
-  const rtl = AppLanguage.isRTL(locale);
-  useLayoutDirection(success ? rtl : undefined);
+  // The language whose table is on screen decides the direction (a table that failed to load
+  // leaves the previous one, and its direction, in force).
+  const [shownLocale, setShownLocale] = useState<string>(AppLanguage.defaultLanguage);
+  const onLocale = useCallback((shown: string) => {
+    AppLanguage.setCurrentLanguage(shown);
+    setShownLocale(shown);
+  }, []);
+  const rtl = AppLanguage.isRTL(shownLocale);
+  const appearance = useMemo(
+    () => ({ theme: themeState, fontsLoaded: fontsReady, rtl }),
+    [themeState, fontsReady, rtl],
+  );
+  useLayoutDirection(success ? rtl : undefined, languageOf(shownLocale));
 
   const shellReady = success !== undefined && (fontsReady || shellShown);
   if (shellReady && !shellShown) setShellShown(true);
@@ -137,11 +149,16 @@ function AppRoot({ shell: Shell }: { readonly shell: ComponentType }) {
         locale={locale}
         initial={englishTable()}
         fallbackLocale={AppLanguage.defaultLanguage}
-        onLocale={AppLanguage.setCurrentLanguage}
+        onLocale={onLocale}
       >
-        <PaperProvider theme={look}>
-          <StatusBar style={look.dark ? 'light' : 'dark'} />
-          <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
+        {/* On the web, "dir" also gives the views below the direction their start and end
+            margins and alignments resolve by. */}
+        <View
+          style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}
+          {...({ dir: rtl ? 'rtl' : 'ltr' } as ViewProps)}
+        >
+          <PaperProvider theme={look} settings={PAPER_SETTINGS}>
+            <StatusBar style={look.dark ? 'light' : 'dark'} />
             <AppMessageDisplay>
               <AppNavigation homeKey={homeKey} launchHomeKey={LAUNCH} theme={navigationTheme}>
                 {home}
@@ -150,8 +167,8 @@ function AppRoot({ shell: Shell }: { readonly shell: ComponentType }) {
             <AppBottomSheetHost />
             <AppDateTimeHost />
             <ProgressOverlay />
-          </View>
-        </PaperProvider>
+          </PaperProvider>
+        </View>
       </TranslateProvider>
     </AppearanceProvider>
   );
@@ -185,8 +202,9 @@ function useFontFamily(family: string | undefined): boolean {
  * Brings the platform's layout direction in line with the published language. The first
  * published language is applied as it is; a later change (the user's choice) may restart the app.
  */
-function useLayoutDirection(rtl: boolean | undefined): void {
+function useLayoutDirection(rtl: boolean | undefined, language: string): void {
   const applied = useRef<boolean | undefined>(undefined);
+  useEffect(() => applyDocumentLanguage(language), [language]);
   useEffect(() => {
     if (rtl === undefined || rtl === applied.current) return;
     const reload = applied.current !== undefined;
@@ -197,6 +215,7 @@ function useLayoutDirection(rtl: boolean | undefined): void {
 
 /** The modal progress overlay of the requests that ask for it: a light box, input blocked. */
 function ProgressOverlay() {
+  const { colors } = useAppTheme();
   const visible = useSyncExternalStore(
     progressOverlay.subscribe,
     progressOverlay.isVisible,
@@ -205,8 +224,8 @@ function ProgressOverlay() {
   if (!visible) return null;
   return (
     <View style={styles.overlay} testID="progress_overlay">
-      <View style={styles.overlayBox}>
-        <ActivityIndicator color="#000000" />
+      <View style={[styles.overlayBox, { backgroundColor: colors.surface }]}>
+        <ActivityIndicator color={colors.primary} />
       </View>
     </View>
   );
@@ -220,5 +239,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.2)',
   },
-  overlayBox: { padding: 20, borderRadius: 8, backgroundColor: '#ffffff' },
+  overlayBox: { padding: 20, borderRadius: 8 },
 });

@@ -508,7 +508,10 @@ describe('token error', () => {
     });
     const answers = await Promise.all([http.getAnswer('/public'), http.getAnswer('/private')]);
     stop();
-    expect(told).toEqual([{ message: 'jwt_auth_invalid_token', fallback: 'Expired' }]);
+    // A failure: it stays until read.
+    expect(told).toEqual([
+      { message: 'jwt_auth_invalid_token', fallback: 'Expired', kind: 'failure' },
+    ]);
     expect(answers.map((a) => [a.status, a.sessionEnded])).toEqual([
       [200, true],
       [401, true],

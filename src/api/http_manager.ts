@@ -417,7 +417,10 @@ export class HTTPManager {
     }
     const session = currentSession();
     if (sentToken === undefined || session.token() !== sentToken) return;
-    postChannelMessage(noticeOf({ status, body, success: false, message: '' }));
+    postChannelMessage({
+      ...noticeOf({ status, body, success: false, message: '' }),
+      kind: 'failure',
+    });
     const run = session
       .signOut()
       .catch(() => undefined)

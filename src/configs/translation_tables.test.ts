@@ -10,7 +10,10 @@ const readTable = (code: string): Record<string, unknown> =>
   JSON.parse(fs.readFileSync(path.join(LOCALE_DIR, `${code}.json`), 'utf8'));
 
 const english = readTable('en');
+/** A plural form of a noun: each language has the forms of its own plural rules. */
+const PLURAL_FORM = /_(zero|one|two|few|many|other)$/;
 const englishKeys = Object.keys(english).sort();
+const singularKeys = (keys: string[]) => keys.filter((key) => !PLURAL_FORM.test(key)).sort();
 
 describe('translation tables', () => {
   it('ships exactly one table per supported language', () => {
@@ -24,7 +27,7 @@ describe('translation tables', () => {
     '%s has the same keys as English, each with a non-empty text',
     (code) => {
       const table = readTable(code);
-      expect(Object.keys(table).sort()).toEqual(englishKeys);
+      expect(singularKeys(Object.keys(table))).toEqual(singularKeys(englishKeys));
       for (const [key, value] of Object.entries(table)) {
         if (typeof value !== 'string' || value.trim() === '') throw new Error(`${code}: ${key}`);
       }

@@ -20,6 +20,10 @@ export interface CategoryFields {
   readonly hasChild?: boolean;
 }
 
+/** A colour text of the server; none is no colour (and black), one that does not read transparent. */
+const colorOf = (text: string | undefined) =>
+  text === undefined ? undefined : UtilColor.getColorFromHex(text);
+
 function typeOf(taxonomy: unknown): CategoryType {
   if (taxonomy === 'morvik_feature') return CategoryType.feature;
   if (taxonomy === 'morvik_location') return CategoryType.location;
@@ -34,6 +38,8 @@ export class CategoryModel {
   readonly image: ImageModel | undefined;
   readonly icon: FontIcon | undefined;
   readonly color: ArgbColor;
+  /** Whether the term has a colour of its own; without one `color` is black. */
+  readonly hasColor: boolean;
   readonly type: CategoryType;
   readonly hasChild: boolean;
 
@@ -44,6 +50,7 @@ export class CategoryModel {
     this.image = fields.image;
     this.icon = fields.icon;
     this.color = fields.color ?? BLACK;
+    this.hasColor = fields.color !== undefined && UtilColor.alpha(fields.color) > 0;
     this.type = fields.type ?? CategoryType.category;
     this.hasChild = fields.hasChild ?? false;
   }
@@ -59,7 +66,7 @@ export class CategoryModel {
       count: r.int('count'),
       image,
       icon: UtilIcon.getIconFromCss(r.text('icon')),
-      color: UtilColor.getColorFromHex(r.optText('color')),
+      color: colorOf(r.optText('color')),
       type: typeOf(r.raw('taxonomy')),
       hasChild: r.bool('has_child'),
     });

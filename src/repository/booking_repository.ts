@@ -5,7 +5,7 @@ import type { PaginationModel } from '@/models/model_pagination';
 import { ORDER_UNCONFIRMED, PaymentModel, type PlacedOrder } from '@/models/model_payment';
 import type { ResultApiModel } from '@/models/model_result_api';
 import type { SortModel } from '@/models/model_sort';
-import { postMessage } from '@/utils/message_channel';
+import { postFailure } from '@/utils/message_channel';
 
 import { BOOKING_PAYMENT_PATHS, placedOrder } from './payment_support';
 import {
@@ -48,7 +48,7 @@ export class BookingRepository {
         payment.path,
       );
       if (!style) {
-        postMessage('booking_style_not_supported');
+        postFailure('booking_style_not_supported');
         return null;
       }
       return [style, setup];

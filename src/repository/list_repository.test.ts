@@ -5,6 +5,8 @@ import { SettingModel } from '@/models/model_setting';
 import { FakeFailure } from '@/api/test_support/fake_adapter';
 
 import { ListRepository } from './list_repository';
+import { listenMessages } from '@/utils/message_channel';
+
 import { fixture, recordMessages, sentParams, serve, serveJson } from './test_support/harness';
 
 jest.mock('@/configs/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
@@ -152,6 +154,17 @@ describe('ListRepository writes', () => {
     serveJson({ success: false, message: 'Refused' });
     await expect(call()).resolves.toBe(false);
     expect(messages).toEqual(['Done', 'Refused']);
+  });
+
+  it('marks the refusal as a failure and leaves the confirmation unmarked', async () => {
+    const kinds: (string | undefined)[] = [];
+    const stop = listenMessages((m) => kinds.push(m.kind));
+    serveJson({ success: true, message: 'Done' });
+    await ListRepository.removeWishList(7);
+    serveJson({ success: false, message: 'Refused' });
+    await ListRepository.removeWishList(7);
+    stop();
+    expect(kinds).toEqual([undefined, 'failure']);
   });
 
   it('reads one listing from "data"', async () => {

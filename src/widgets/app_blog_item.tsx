@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   below4: { marginTop: 4 },
   below8: { marginTop: 8 },
   below12: { marginTop: 12 },
-  after8: { marginLeft: 8 },
+  after8: { marginStart: 8 },
   gridImage: { height: 120, borderRadius: 12 },
   listImage: { width: 120, height: 120, borderRadius: 12 },
   blockImage: { height: 200 },

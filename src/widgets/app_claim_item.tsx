@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   bold: { fontWeight: '700' },
   below2: { marginTop: 2 },
-  address: { flex: 1, minWidth: 0, marginLeft: 2 },
-  end: { alignItems: 'flex-end', marginLeft: 8 },
+  address: { flex: 1, minWidth: 0, marginStart: 2 },
+  end: { alignItems: 'flex-end', marginStart: 8 },
 });

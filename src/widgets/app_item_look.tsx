@@ -8,8 +8,6 @@ import { UtilColor } from '@/utils/color';
 
 /** Pieces that the list items (listings, terms, posts, reviews, bookings) share. */
 
-export const WHITE = '#ffffff';
-
 /** Colours the items draw with. */
 export interface ItemLook {
   /**
@@ -27,6 +25,8 @@ export interface ItemLook {
   readonly shadow: string;
   /** The fill of a picture box that is loading or failed, where the layout asks for a fill. */
   readonly fill: string;
+  /** Text and icons over a picture; under text they stand on `OnPicture`'s scrim. */
+  readonly onImage: string;
 }
 
 export function useItemLook(): ItemLook {
@@ -41,19 +41,41 @@ export function useItemLook(): ItemLook {
     hint: extras.hintColor,
     shadow: `0px 2px 4px 4px ${UtilColor.cssWithAlpha(colors.shadow, 15)}`,
     fill: UtilColor.cssWithOpacity(colors.onSurface, 0.08),
+    onImage: extras.onImage,
   };
 }
 
-/** The toolkit's error sign, dark enough to read on the white boxes it stands in. */
+/** The toolkit's error sign: a picture that did not load, and nothing else. */
 export function ErrorIcon({ size = 24 }: { size?: number }) {
-  return <MaterialIcons name="error" size={size} color="rgba(0, 0, 0, 0.4)" />;
+  const { hintColor } = useLookExtras();
+  return <MaterialIcons name="error" size={size} color={hintColor} />;
 }
 
-/** A white box with the error sign in its centre: what a picture that cannot load leaves. */
+/** A box in the surface colour with the error sign in its centre: a picture that did not load. */
 export function ErrorBox({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { colors } = useTheme<MD3Theme>();
   return (
-    <View style={[styles.errorBox, style]}>
+    <View style={[styles.errorBox, { backgroundColor: colors.surface }, style]}>
       <ErrorIcon />
+    </View>
+  );
+}
+
+/**
+ * The veil under text laid over a picture: white text on it reads on a white picture as well,
+ * where the picture is light or missing.
+ */
+export function OnPicture({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const { imageScrim } = useLookExtras();
+  return (
+    <View style={[styles.scrim, { backgroundColor: imageScrim }, style]} pointerEvents="box-none">
+      {children}
     </View>
   );
 }
@@ -101,11 +123,7 @@ export const childId = (testID: string | undefined, suffix: string): string | un
   testID === undefined ? undefined : `${testID}.${suffix}`;
 
 const styles = StyleSheet.create({
-  errorBox: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: WHITE,
-  },
+  errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scrim: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 4 },
   fill: { flexGrow: 1 },
 });

@@ -1,9 +1,22 @@
-import { useRef } from 'react';
-import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import {
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { useLookExtras } from '@/configs/appearance_context';
+import { useAppTheme } from '@/configs/theme';
+import { UtilColor } from '@/utils/color';
+import { useTranslate } from '@/utils/translate';
 
 import { AppText } from './app_text';
-import { coordinateAt } from './app_map_region';
-import type { AppMapViewProps } from './app_map_view.types';
+import { coordinateAt, type MapSize, pointAt } from './app_map_region';
+import type { AppMapMarker, AppMapViewProps } from './app_map_view.types';
 
 export type {
   AppMapCoordinate,
@@ -12,9 +25,17 @@ export type {
   AppMapViewProps,
 } from './app_map_view.types';
 
+/** The grid's spacing: a light square paper the markers stand on. */
+const GRID = 40;
+const PIN = 28;
+/** A marker's label keeps to this width, so that it stays within a phone-wide map. */
+const LABEL_MAX = 160;
+
 /**
- * The browser build has no map: a plain area showing `region`, whose markers are buttons. A tap
- * on the area reports the position under it, linear around the region's centre.
+ * The browser build has no map: a preview of `region` on a light grid, with each marker inside
+ * it at its position as a button; markers beyond the preview line up as buttons along its top
+ * edge, where a real map would need a pan. A tap on the area reports the position under it,
+ * linear around the region's centre.
  */
 export function AppMapView({
   region,
@@ -25,6 +46,10 @@ export function AppMapView({
   testID,
 }: AppMapViewProps) {
   const area = useRef<View>(null);
+  const [size, setSize] = useState<MapSize>({ width: 0, height: 0 });
+  const { translate } = useTranslate();
+  const { colors } = useAppTheme();
+  const { dividerColor, hintColor } = useLookExtras();
 
   const onTap = (event: GestureResponderEvent) => {
     if (!onPress) return;
@@ -44,33 +69,106 @@ export function AppMapView({
     );
   };
 
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  };
+
+  const line = UtilColor.cssWithOpacity(dividerColor, 0.5);
+  const labelLook = { backgroundColor: colors.surface };
+  const placed: { marker: AppMapMarker; at: { x: number; y: number } }[] = [];
+  const beyond: AppMapMarker[] = [];
+  if (size.width > 0) {
+    for (const marker of markers) {
+      const at = pointAt(region, size, marker);
+      const shown = at.x >= 0 && at.x <= size.width && at.y >= 0 && at.y <= size.height;
+      if (shown) placed.push({ marker, at });
+      else beyond.push(marker);
+    }
+  }
+  const columns = Math.ceil(size.width / GRID);
+  const rows = Math.ceil(size.height / GRID);
+
   return (
-    <Pressable ref={area} style={[styles.map, style]} onPress={onTap} testID={testID}>
-      <ScrollView contentContainerStyle={styles.markers}>
-        {markers.map((marker) => (
-          <Pressable
-            key={marker.id}
-            accessibilityRole="button"
-            onPress={() => onMarkerPress?.(marker)}
-            style={styles.marker}
-            testID={testID ? `${testID}.marker.${marker.id}` : undefined}
-          >
-            <AppText numberOfLines={1}>{marker.title || marker.id}</AppText>
-          </Pressable>
+    <Pressable
+      ref={area}
+      style={[styles.map, { backgroundColor: colors.surface }, style]}
+      onPress={onTap}
+      onLayout={onLayout}
+      role="group"
+      accessibilityLabel={translate('map_preview')}
+      testID={testID}
+    >
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        {Array.from({ length: columns }, (_, i) => (
+          <View key={`c${i}`} style={[styles.column, { left: i * GRID, backgroundColor: line }]} />
         ))}
-      </ScrollView>
+        {Array.from({ length: rows }, (_, i) => (
+          <View key={`r${i}`} style={[styles.row, { top: i * GRID, backgroundColor: line }]} />
+        ))}
+      </View>
+      {placed.map(({ marker, at }) => (
+        <Pressable
+          key={marker.id}
+          accessibilityRole="button"
+          accessibilityLabel={marker.title || marker.id}
+          onPress={() => onMarkerPress?.(marker)}
+          style={[styles.marker, { left: at.x - PIN / 2, top: at.y - PIN }]}
+          testID={testID ? `${testID}.marker.${marker.id}` : undefined}
+        >
+          <MaterialCommunityIcons name="map-marker" size={PIN} color={colors.primary} />
+          <AppText variant="labelSmall" numberOfLines={1} style={[styles.label, labelLook]}>
+            {marker.title || marker.id}
+          </AppText>
+        </Pressable>
+      ))}
+      {beyond.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.beyond}
+          contentContainerStyle={styles.beyondRow}
+        >
+          {beyond.map((marker) => (
+            <Pressable
+              key={marker.id}
+              accessibilityRole="button"
+              accessibilityLabel={marker.title || marker.id}
+              onPress={() => onMarkerPress?.(marker)}
+              style={[styles.chip, labelLook]}
+              testID={testID ? `${testID}.marker.${marker.id}` : undefined}
+            >
+              <MaterialCommunityIcons name="map-marker" size={16} color={colors.primary} />
+              <AppText variant="labelSmall" numberOfLines={1} style={styles.chipText}>
+                {marker.title || marker.id}
+              </AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+      <AppText variant="labelSmall" style={[styles.caption, { color: hintColor }]}>
+        {translate('map_preview')}
+      </AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  map: { backgroundColor: '#dfe8e0', minHeight: 120 },
-  markers: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 12 },
-  marker: {
-    backgroundColor: '#ffffff',
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    maxWidth: 200,
+  map: { minHeight: 120, overflow: 'hidden' },
+  column: { position: 'absolute', top: 0, bottom: 0, width: 1 },
+  row: { position: 'absolute', left: 0, right: 0, height: 1 },
+  marker: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
+  label: { maxWidth: LABEL_MAX, paddingHorizontal: 4, borderRadius: 4 },
+  caption: { position: 'absolute', bottom: 4, start: 8 },
+  beyond: { position: 'absolute', top: 0, left: 0, right: 0, flexGrow: 0 },
+  beyondRow: { gap: 6, padding: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    maxWidth: LABEL_MAX,
   },
+  chipText: { flexShrink: 1 },
 });

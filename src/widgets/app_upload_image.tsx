@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
+import { useLookExtras } from '@/configs/appearance_context';
 import { useAppTheme } from '@/configs/theme';
 import { UploadImageType } from '@/models/enums';
 import { ImageModel } from '@/models/model_image';
@@ -81,7 +82,8 @@ export function AppUploadImage({
   type,
   testID = 'upload_image',
 }: AppUploadImageProps) {
-  const { colors, app } = useAppTheme();
+  const { colors } = useAppTheme();
+  const extras = useLookExtras();
   const [state, setState] = useState<UploadState>(IDLE);
   const [side, setSide] = useState(0);
   const busy = useRef(false);
@@ -100,7 +102,7 @@ export function AppUploadImage({
   }, []);
 
   const fail = (notice: ChannelMessage) => {
-    postChannelMessage(notice);
+    postChannelMessage({ ...notice, kind: 'failure' });
     if (shown.current) setState(IDLE);
   };
 
@@ -177,8 +179,8 @@ export function AppUploadImage({
           />
         ) : null}
         {state.picked === undefined && !image ? (
-          <View style={[styles.add, { backgroundColor: colors.primary }]} testID={id('add')}>
-            <MaterialCommunityIcons name="plus" size={20} color="#ffffff" />
+          <View style={[styles.add, { backgroundColor: extras.primaryFill }]} testID={id('add')}>
+            <MaterialCommunityIcons name="plus" size={20} color={extras.onPrimaryFill} />
           </View>
         ) : null}
         {!round && uploading ? (
@@ -187,7 +189,7 @@ export function AppUploadImage({
               indeterminate={!reported}
               progress={reported ? (state.progress ?? 0) / 100 : 0}
               color={colors.primary}
-              style={[styles.track, { backgroundColor: app.cardColor }]}
+              style={[styles.track, { backgroundColor: extras.cardColor }]}
               testID={id(reported ? 'progress' : 'waiting')}
             />
           </View>
@@ -200,7 +202,7 @@ export function AppUploadImage({
                 size={side - 16}
                 strokeWidth={4}
                 color={colors.primary}
-                trackColor={app.cardColor}
+                trackColor={extras.cardColor}
                 testID={id('progress')}
               />
             ) : (

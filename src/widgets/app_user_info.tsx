@@ -91,7 +91,7 @@ function UserSkeleton({ type, testID }: { type: UserViewType; testID: string | u
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  texts: { marginLeft: 8, alignItems: 'flex-start' },
+  texts: { marginStart: 8, alignItems: 'flex-start' },
   grow: { flex: 1, minWidth: 0 },
   bold: { fontWeight: '700' },
   below2: { marginTop: 2 },

@@ -9,7 +9,7 @@ import { SettingModel } from '@/models/model_setting';
 import { ThemeModel } from '@/models/model_theme';
 import { Utils } from '@/configs/utils';
 import { Logger } from '@/utils/logger';
-import { postChannelMessage, postMessage } from '@/utils/message_channel';
+import { postChannelMessage, postFailure } from '@/utils/message_channel';
 import { PushMessaging } from '@/utils/push_messaging';
 
 import type { AuthenticationCubit } from '../authentication/authentication_cubit';
@@ -192,7 +192,7 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
     try {
       const result = await Api.requestSetting();
       if (!result.success) {
-        postChannelMessage(result.notice);
+        postChannelMessage({ ...result.notice, kind: 'failure' });
         return undefined;
       }
       const data = result.origin.data;
@@ -201,7 +201,7 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
       return setting;
     } catch (error) {
       Logger.error('application', 'settings answer unreadable', error);
-      postMessage('something_went_wrong');
+      postFailure('something_went_wrong');
       return undefined;
     }
   }
@@ -260,7 +260,7 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
     const domain = url.trim();
     if (domain === Application.domain) return;
     if (!isServerAddress(domain)) {
-      postMessage('domain_not_correct');
+      postFailure('domain_not_correct');
       return;
     }
     // Taken now, so that a set-up still running cannot publish the old server's state.

@@ -1,7 +1,7 @@
 import { DailyBookingModel } from '@/models/model_booking_style';
 import { ORDER_UNCONFIRMED, type PaymentModel, type PlacedOrder } from '@/models/model_payment';
 import { BookingRepository } from '@/repository/booking_repository';
-import { postMessage } from '@/utils/message_channel';
+import { postFailure } from '@/utils/message_channel';
 
 import { Cubit } from '../cubit';
 import { attempt } from '../load_support';
@@ -103,7 +103,7 @@ export class BookingCubit extends Cubit<BookingState> {
   private async price(form: FormSuccess, ticket: number): Promise<boolean> {
     const { style, useEnd } = form;
     if (style instanceof DailyBookingModel && useEnd && endsBeforeStart(style)) {
-      postMessage('end_after_start');
+      postFailure('end_after_start');
       this.showTotal(undefined, undefined);
       return false;
     }
@@ -135,7 +135,7 @@ export class BookingCubit extends Cubit<BookingState> {
     if (!form) return false;
     const missing = checkChoices(form.style, form.useEnd);
     if (missing) {
-      postMessage(missing);
+      postFailure(missing);
       return false;
     }
     while (this.pricing) await this.pricing.catch(() => false);

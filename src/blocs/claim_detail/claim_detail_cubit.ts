@@ -1,7 +1,7 @@
 import type { ClaimModel } from '@/models/model_claim';
 import type { PaymentModel, PlacedOrder } from '@/models/model_payment';
 import { ClaimRepository } from '@/repository/claim_repository';
-import { postMessage } from '@/utils/message_channel';
+import { postFailure } from '@/utils/message_channel';
 
 import { type DetailStates, ItemDetailCubit } from '../managed_list/item_detail';
 import {
@@ -46,7 +46,7 @@ export class ClaimDetailCubit extends ItemDetailCubit<ClaimModel, ClaimDetailSta
     const payment = await ClaimRepository.getClaimPayment();
     if (!payment) return undefined;
     if (!payment.use || payment.methods.length === 0) {
-      postMessage('payment_not_available');
+      postFailure('payment_not_available');
       return undefined;
     }
     return payment;

@@ -5,7 +5,7 @@ import { FilterModel } from '@/models/model_filter';
 import { SortModel } from '@/models/model_sort';
 import { CategoryRepository } from '@/repository/category_repository';
 import type { TimeOfDay } from '@/utils/date';
-import { postMessage } from '@/utils/message_channel';
+import { postFailure } from '@/utils/message_channel';
 
 import { Cubit } from '../cubit';
 import { attempt } from '../load_support';
@@ -145,7 +145,7 @@ export class FilterCubit extends Cubit<FilterState> {
     const start = type === TimeType.start ? time : startTime;
     const end = type === TimeType.end ? time : endTime;
     if (endsBeforeStart(start, end)) {
-      postMessage(END_BEFORE_START);
+      postFailure(END_BEFORE_START);
       return false;
     }
     this.edit((f) => {

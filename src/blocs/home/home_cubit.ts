@@ -125,7 +125,7 @@ export class HomeCubit extends Cubit<HomeState> {
       ? await Api.requestHomeWidget({ option: location?.id ?? null })
       : await Api.requestHome({ option: null });
     if (!result.success) {
-      postChannelMessage(result.notice);
+      postChannelMessage({ ...result.notice, kind: 'failure' });
       return result;
     }
     return readHome(result);

@@ -4,7 +4,7 @@ import { ORDER_UNCONFIRMED, type PaymentModel, type PlacedOrder } from '@/models
 import { BookingRepository } from '@/repository/booking_repository';
 import { ClaimRepository } from '@/repository/claim_repository';
 import { BOOKING_PAYMENT_PATHS, paymentCallbackAddress } from '@/repository/payment_support';
-import { postMessage } from '@/utils/message_channel';
+import { postFailure } from '@/utils/message_channel';
 import { isWebAddress } from '@/utils/links';
 
 /** Whether a loaded page's address is the callback address (same origin and path, query aside). */
@@ -94,7 +94,7 @@ export async function runPayment(model: PaymentModel, flow: PaymentFlow): Promis
   if (!placed) return PaymentOutcome.notPlaced;
   if (placed.address === '') return PaymentOutcome.completed;
   const outcome = await webPayment(model, placed, flow);
-  if (outcome === PaymentOutcome.unpaid) postMessage('payment_not_completed');
+  if (outcome === PaymentOutcome.unpaid) postFailure('payment_not_completed');
   return outcome;
 }
 

@@ -133,7 +133,7 @@ describe('BlogList', () => {
 
     await press('blog_list.category');
     expect(screen.getByTestId('blog_list.categories.12').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     await press('blog_list.sheet.clear');
     await advance(0);

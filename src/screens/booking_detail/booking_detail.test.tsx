@@ -78,7 +78,7 @@ describe('BookingDetail', () => {
     expect(text('booking_detail.info.payment_total')).toBe('$25.00');
     expect(text('booking_detail.info.status')).toBe('Pending');
     expect(text('booking_detail.resource.0.quantity')).toBe('x 2');
-    expect(text('booking_detail.resource.0.price')).toBe('12.5USD');
+    expect(text('booking_detail.resource.0.price')).toBe('12.50 USD');
     expect(text('booking_detail.resource.1.name')).toBe('Child');
     expect(text('booking_detail.billing.email')).toBe('demo@morvik.example');
     expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(

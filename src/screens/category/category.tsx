@@ -49,7 +49,7 @@ export function Category() {
   useHeaderActions(
     <IconButton
       icon={modeView === CategoryViewType.iconRoundList ? 'view-headline' : 'view-agenda-outline'}
-      accessibilityLabel="change_view"
+      accessibilityLabel={translate('change_view')}
       onPress={onChangeModeView}
       testID="category.mode"
     />,

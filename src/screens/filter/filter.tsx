@@ -46,7 +46,7 @@ export function Filter() {
   useHeaderActions(
     <IconButton
       icon="restore"
-      accessibilityLabel="reset"
+      accessibilityLabel={translate('clear')}
       onPress={() => cubit.onReset()}
       testID="filter.reset"
     />,

@@ -20,6 +20,10 @@ const DEFAULT_POSITION_ZOOM = 12;
 /** The camera follows a new marker this long after it was placed. */
 export const CAMERA_DELAY_MS = 250;
 
+/** A chosen position as its marker names it: to six decimals, about a tenth of a metre. */
+export const positionText = (latitude: number, longitude: number): string =>
+  `${latitude.toFixed(6)}, ${longitude.toFixed(6)}`;
+
 /** A position as the map's marker: its id is latitude and longitude joined by "/". */
 function markerAt(name: string, latitude: number, longitude: number): AppMapMarker {
   return {
@@ -83,7 +87,7 @@ export function GPSPicker() {
 
   const onTap = ({ latitude, longitude }: AppMapCoordinate) => {
     placed.current = true;
-    setMarker(markerAt(`${latitude}/${longitude}`, latitude, longitude));
+    setMarker(markerAt(positionText(latitude, longitude), latitude, longitude));
   };
 
   const onApply = () => {

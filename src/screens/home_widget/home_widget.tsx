@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { FAB, type MD3Theme, useTheme } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubitState, useHolder } from '@/blocs/cubit';
@@ -19,8 +19,10 @@ import { AppNoDirectory, AppRetry } from '@/widgets/app_load_state';
 import { AppProductItem } from '@/widgets/app_product_item';
 import { blockView } from '@/widgets/app_widget_views';
 import { useRefresh } from '@/widgets/use_refresh';
+import { useTranslate } from '@/utils/translate';
 
 import { HomeHeaderMinimal } from './home_header_minimal';
+import { useLookExtras } from '@/configs/appearance_context';
 
 const SKELETONS = Array.from({ length: 8 }, (_, i) => i);
 
@@ -29,12 +31,13 @@ const SKELETONS = Array.from({ length: 8 }, (_, i) => i);
  * (and clear again). A saved review anywhere reloads it in place.
  */
 export function HomeWidget() {
+  const { primaryFill, onPrimaryFill } = useLookExtras();
+  const { translate } = useTranslate();
   const cubit = useHolder(() => new HomeCubit());
   const state = useCubitState(cubit);
   const [location, setLocation] = useState<CategoryModel>();
   const { height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
-  const { colors } = useTheme<MD3Theme>();
   const [refreshing, onRefresh] = useRefresh(() => cubit.onLoad({ location, widget: true }));
 
   useEffect(() => {
@@ -124,10 +127,10 @@ export function HomeWidget() {
       {home && basic && Application.setting.submitListing ? (
         <FAB
           icon="plus"
-          color="#ffffff"
-          style={[styles.fab, { backgroundColor: colors.primary }]}
+          color={onPrimaryFill}
+          style={[styles.fab, { backgroundColor: primaryFill }]}
           onPress={() => void onAddListing()}
-          accessibilityLabel="add"
+          accessibilityLabel={translate('add_new_listing')}
           testID="home_widget.fab"
         />
       ) : null}

@@ -12,6 +12,7 @@ import type { RequestOTPModel } from '@/models/model_request_otp';
 import { useTranslate } from '@/utils/translate';
 import { AppButton } from '@/widgets/app_button';
 import { AppText } from '@/widgets/app_text';
+import { NO_OUTLINE, useFocusRing } from '@/widgets/focus_ring';
 
 const CODE_LENGTH = 6;
 
@@ -25,6 +26,7 @@ export function OtpVerification() {
   const model = useRouteArgument<RequestOTPModel>();
   const route = useRouteHandle();
   const { colors } = useTheme();
+  const focus = useFocusRing(colors.primary);
   const [code, setCode] = useState('');
   const [error, setError] = useState<string>();
   const [remaining, setRemaining] = useState(0);
@@ -117,8 +119,12 @@ export function OtpVerification() {
         returnKeyType="done"
         maxLength={CODE_LENGTH}
         onSubmitEditing={() => void verify(code)}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         style={[
           styles.input,
+          NO_OUTLINE,
+          focus.ring,
           { borderColor: colors.outline, color: colors.onSurface },
           { textAlign: AppLanguage.isRTL(translation.locale) ? 'right' : 'left' },
         ]}

@@ -68,7 +68,7 @@ function Header({ listing, detail }: { listing?: ProductModel; detail: ProductDe
           <PlaceholderBox width="100%" height="100%" />
         </AppPlaceholder>
         <View style={styles.band} />
-        <View style={[card, styles.cardSkeleton]} />
+        <View style={card} />
       </View>
     );
   }
@@ -125,7 +125,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     justifyContent: 'space-between',
   },
-  cardSkeleton: { backgroundColor: '#ffffff' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   grow: { flex: 1, minWidth: 0 },
   status: { marginVertical: 4 },

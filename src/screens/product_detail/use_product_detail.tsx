@@ -9,7 +9,7 @@ import {
   ProductDetailSuccess,
 } from '@/blocs/product_detail';
 import { Application } from '@/configs/application';
-import { Navigator, useRouteHandle } from '@/configs/navigator';
+import { Navigator, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import type { ProductModel } from '@/models/model_product';
 import type { UserModel } from '@/models/model_user';
 import { Launcher } from '@/utils/launcher';
@@ -96,6 +96,8 @@ export function useProductDetail(item: ProductModel): ProductDetailView {
   const cubit = useHolder(() => new ProductDetailCubit(item));
   const state = useCubitState(cubit);
   const route = useRouteHandle();
+  // The page draws its own title; this names it for the browser's tab and screen readers.
+  useRouteTitle((state instanceof ProductDetailSuccess ? state.product : item).title);
   const [iconWhite, setIconWhite] = useState(true);
   const [show, setShow] = useState(ALL_SHOWN);
   const [dialog, setDialog] = useState<DetailDialog>();

@@ -328,11 +328,11 @@ describe('ProductList views', () => {
       fireEvent.press(screen.getByTestId('product_list.page_mode'));
     });
     expect(screen.queryByTestId('product_list.mode')).toBeNull();
-    expect(screen.getByTestId('product_list.card.1').props['aria-selected']).toBe(true);
+    expect(screen.getByTestId('product_list.card.1').props.accessibilityState.selected).toBe(true);
     await act(async () => {
       fireEvent.press(screen.getByTestId('product_list.map.marker.4'));
     });
-    expect(screen.getByTestId('product_list.card.4').props['aria-selected']).toBe(true);
+    expect(screen.getByTestId('product_list.card.4').props.accessibilityState.selected).toBe(true);
     await act(async () => {
       fireEvent.press(screen.getByTestId('product_list.page_mode'));
     });

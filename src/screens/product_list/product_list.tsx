@@ -58,14 +58,14 @@ export function ProductList() {
       {map ? null : (
         <IconButton
           icon={MODE_ICON[state.listMode]}
-          accessibilityLabel="list_mode"
+          accessibilityLabel={translate('change_view')}
           onPress={() => cubit.onChangeView()}
           testID="product_list.mode"
         />
       )}
       <IconButton
         icon={map ? 'view-quilt-outline' : 'map-outline'}
-        accessibilityLabel="page_mode"
+        accessibilityLabel={translate(map ? 'listing' : 'map')}
         onPress={() => cubit.onChangePageStyle()}
         testID="product_list.page_mode"
       />

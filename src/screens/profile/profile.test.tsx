@@ -131,14 +131,14 @@ describe('Profile of another author', () => {
     expect(screen.getByTestId('profile.header.name')).toHaveTextContent('Maria Lopez');
     expect(screen.getByTestId('profile.header.rate')).toHaveTextContent('4.2');
     // The total is the answer's count: 12 listings.
-    expect(screen.getByTestId('profile.header.counts')).toHaveTextContent('12 post,5 review');
+    expect(screen.getByTestId('profile.header.counts')).toHaveTextContent('12 post, 5 review');
     expect(screen.queryByTestId('profile.qr')).toBeNull();
     expect(screen.queryByTestId('profile.add')).toBeNull();
     expect(rows()).toEqual(['profile.listing.10', 'profile.listing.11']);
   });
 
   it.each([
-    ['3 listings and no rating', { rating_avg: '0' }, 3, '3 post,'],
+    ['3 listings and no rating', { rating_avg: '0' }, 3, '3 post'],
     ['a rating and no listing', {}, 0, '5 review'],
   ])('with %s the counts read %p', async (_, changes, total, text) => {
     loadAuthorList.mockResolvedValue([[], new PaginationModel(1, 1, total), author(changes)]);

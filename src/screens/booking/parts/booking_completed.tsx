@@ -6,6 +6,7 @@ import { type MD3Theme, useTheme } from 'react-native-paper';
 import { PaymentOutcome } from '@/blocs/payment/payment_flow';
 import { useTranslate } from '@/utils/translate';
 import { AppText } from '@/widgets/app_text';
+import { useLookExtras } from '@/configs/appearance_context';
 
 type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -35,12 +36,14 @@ function endOf(outcome: PaymentOutcome | undefined): [Icon, boolean, string, str
 export function BookingCompleted({ outcome }: { outcome: PaymentOutcome | undefined }) {
   const { translate } = useTranslate();
   const { colors } = useTheme<MD3Theme>();
+  const { primaryFill, onPrimaryFill } = useLookExtras();
   const [icon, warning, title, message, id] = endOf(outcome);
-  const color = warning ? colors.error : colors.primary;
+  const color = warning ? colors.error : primaryFill;
+  const onColor = warning ? colors.onError : onPrimaryFill;
   return (
     <View style={styles.column} testID={`booking.${id}`}>
       <View style={[styles.circle, { backgroundColor: color }]}>
-        <MaterialCommunityIcons name={icon} size={40} color="#ffffff" />
+        <MaterialCommunityIcons name={icon} size={40} color={onColor} />
       </View>
       <AppText variant="titleLarge" style={styles.title} testID="booking.completed.title">
         {translate(title)}

@@ -79,8 +79,8 @@ export function ShareSheet({
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16, paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  thumb: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#ffffff' },
-  texts: { flex: 1, minWidth: 0, marginLeft: 8 },
+  thumb: { width: 40, height: 40, borderRadius: 20 },
+  texts: { flex: 1, minWidth: 0, marginStart: 8 },
   bold: { fontWeight: '700' },
-  buttons: { flex: 1, gap: 8, marginRight: 16 },
+  buttons: { flex: 1, gap: 8, marginEnd: 16 },
 });

@@ -19,7 +19,9 @@ import type { ProductModel } from '@/models/model_product';
 import { openListing } from '@/screens/home/home_actions';
 import { regionOfZoom } from '@/widgets/app_map_region';
 import { AppMapView } from '@/widgets/app_map_view';
+import { currentState } from '@/widgets/a11y_state';
 import { AppProductItem } from '@/widgets/app_product_item';
+import { useTranslate } from '@/utils/translate';
 
 const regionOf = (camera: MapCamera) =>
   regionOfZoom(camera.latitude, camera.longitude, camera.zoom);
@@ -33,6 +35,7 @@ const PAGE_SHARE = 0.8;
  * listing and moves the camera to it. The camera starts where `mapCamera` says, once.
  */
 export function MapPage({ cubit, state }: { cubit: ListCubit; state: ListSuccess }) {
+  const { translate } = useTranslate();
   const [region, setRegion] = useState(() =>
     regionOf(mapCamera(state.list, cubit.currentLocation)),
   );
@@ -82,7 +85,7 @@ export function MapPage({ cubit, state }: { cubit: ListCubit; state: ListSuccess
         <View style={styles.panel} pointerEvents="box-none">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="my_location"
+            accessibilityLabel={translate('my_location')}
             onPress={onCurrentLocation}
             style={[styles.locate, { backgroundColor: cardColor }]}
             testID="product_list.locate"
@@ -132,7 +135,7 @@ function MapCard({
         styles.card,
         { backgroundColor: colors.surface, boxShadow: `1.5px 1.5px 4px 1px ${shadow}` },
       ]}
-      aria-selected={selected}
+      {...currentState(selected)}
       testID={testID}
     >
       <AppProductItem
@@ -153,7 +156,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    marginRight: 16,
+    marginEnd: 16,
     marginBottom: 4,
     alignItems: 'center',
     justifyContent: 'center',

@@ -106,26 +106,21 @@ export function StylePricesHours({ ready, inputs, choosers }: FormSectionProps) 
           />
         </View>
       </Halves>
-      <Halves>
-        <View>
-          <Heading>{translate('booking_style')}</Heading>
-          <AppPickerItem
-            title={translate('choose_booking_style')}
-            value={draft.bookingStyle ? translate(draft.bookingStyle) : undefined}
-            onPressed={() => void choosers.onBookingStylePicker()}
-            testID="submit.booking_style"
-          />
-        </View>
-        <View>
-          <Heading>{translate('price')}</Heading>
-          <SubmitInput
-            inputs={inputs}
-            field="bookingPrice"
-            hint="input_price"
-            trailing={<Currency />}
-          />
-        </View>
-      </Halves>
+      {/* The booking style's label is long in every language: its chooser takes the full width. */}
+      <Heading>{translate('booking_style')}</Heading>
+      <AppPickerItem
+        title={translate('choose_booking_style')}
+        value={draft.bookingStyle ? translate(draft.bookingStyle) : undefined}
+        onPressed={() => void choosers.onBookingStylePicker()}
+        testID="submit.booking_style"
+      />
+      <Heading>{translate('price')}</Heading>
+      <SubmitInput
+        inputs={inputs}
+        field="bookingPrice"
+        hint="input_price"
+        trailing={<Currency />}
+      />
       <View style={styles.row}>
         <Heading>{translate('open_time')}</Heading>
         <AppButton
