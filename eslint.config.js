@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const confusingBrowserGlobals = require('confusing-browser-globals');
 
 const restrict = (patterns) => ({
   'no-restricted-imports': [
@@ -32,6 +33,20 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'warn' },
+  },
+  {
+    // The DOM's window members type-check as bare names, since the DOM types are on; on the phone
+    // they are undefined (or a different thing), so app code names them through `window`.
+    files: ['src/**', 'e2e/widget_suite/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...[...confusingBrowserGlobals, 'postMessage', 'origin'].map((name) => ({
+          name,
+          message: `"${name}" is a browser window member, not on the phone: import what is meant.`,
+        })),
+      ],
+    },
   },
   {
     files: ['src/models/**'],
@@ -70,6 +85,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/widgets/**'],
+    rules: restrict([['@/api/*', '@/repository/*', '**/api/*', '**/repository/*']]),
+  },
+  {
+    // Screens get their data through the state holders; a file that may not says why.
+    files: ['src/screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/test_support/**'],
     rules: restrict([['@/api/*', '@/repository/*', '**/api/*', '**/repository/*']]),
   },
   {

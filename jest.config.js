@@ -15,11 +15,15 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/tools/**/*.test.ts', '<rootDir>/test/contract/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/tools/**/*.test.ts',
+        '<rootDir>/test/contract/**/*.test.ts',
+        '<rootDir>/test/code/**/*.test.ts',
+      ],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // jose ships only ES modules; expo/virtual/env is what babel-preset-expo puts behind EXPO_PUBLIC_ names.
-      transformIgnorePatterns: ['node_modules/(?!(jose|expo)/)'],
+      // jose and the URL parser ship only ES modules; expo/virtual/env is what babel-preset-expo puts behind EXPO_PUBLIC_ names.
+      transformIgnorePatterns: ['node_modules/(?!(jose|expo|react-native-url-polyfill)/)'],
     },
   ],
 };

@@ -221,6 +221,32 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
 
+// Drawing a picked image anew: a new file in the cache, named after the format it is saved in.
+jest.mock('expo-image-manipulator', () => {
+  const saved = { count: 0 };
+  return {
+    __esModule: true,
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+    ImageManipulator: {
+      manipulate: jest.fn(() => ({
+        renderAsync: jest.fn(async () => ({
+          width: 640,
+          height: 480,
+          saveAsync: jest.fn(async ({ format = 'jpeg' }: { format?: string } = {}) => {
+            saved.count += 1;
+            const ext = format === 'png' ? 'png' : 'jpg';
+            return {
+              uri: `file:///cache/ImageManipulator/${saved.count}.${ext}`,
+              width: 640,
+              height: 480,
+            };
+          }),
+        })),
+      })),
+    },
+  };
+});
+
 // Opening a downloaded file: the system's viewer opens it unless a test says otherwise.
 jest.mock('expo-intent-launcher', () => ({
   __esModule: true,

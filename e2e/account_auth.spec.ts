@@ -161,7 +161,7 @@ test('change password: a mismatch is caught; the new password is taken and signs
 
   await byId(page, 'account.sign_out').click();
   await signIn(page, 'demo', 'demo1234');
-  await expect(byId(page, 'snackbar.text')).toContainText('incorrect');
+  await expect(byId(page, 'snackbar.text')).toHaveText(text('wrong_credentials'));
   await expect(byId(page, 'sign_in.username')).toBeVisible();
   await signIn(page, 'demo', 'changed123');
   await expect(byId(page, 'account.user_info.name')).toHaveText('Daniel Moore');
@@ -252,7 +252,7 @@ test('deactivation: "close" sends nothing, a 500 keeps the user signed in, "yes"
   expect(sent.count).toBe(2);
   // The account is gone: its name is no longer known.
   await signIn(page);
-  await expect(byId(page, 'snackbar.text')).toContainText('is not registered on this site');
+  await expect(byId(page, 'snackbar.text')).toHaveText(text('wrong_credentials'));
   await expect(byId(page, 'sign_in.username')).toBeVisible();
 });
 

@@ -115,7 +115,7 @@ test.describe('own profile', () => {
     await openOwnProfile(page);
     for (const tab of ['listing', 'pending', 'review'])
       await expect(shown(page, `profile.tab.${tab}`)).toBeVisible();
-    await expect(shown(page, 'profile.header.counts')).toContainText(`18 ${en.post},`);
+    await expect(shown(page, 'profile.header.counts')).toContainText(`18 ${en.post_other}`);
 
     await shown(page, 'profile.qr').click();
     await expect(byId(page, 'profile.qr_sheet.code')).toBeVisible();
@@ -204,7 +204,25 @@ test.describe('own profile', () => {
     await expect(shown(page, 'profile.qr')).toHaveCount(0);
   });
 
-  test('page 2 answered with an HTML 500 keeps page 1; scrolling asks for page 2 again', async ({
+  test('a profile whose first page fails once says so with "retry", and "retry" loads it', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page);
+    const r = await request.post('/__demo/scenario', { data: { authorListingFailNext: 1 } });
+    expect(r.ok()).toBeTruthy();
+    await byId(page, 'account.user_info').click();
+    await expect(shown(page, 'profile.failed')).toContainText('The list could not be loaded');
+    await expect(shown(page, 'profile.header.skeleton')).toHaveCount(0);
+    expect(await rowCount(page)).toBe(0);
+
+    await shown(page, 'profile.failed').getByRole('button', { name: 'Retry' }).click();
+    await expect(shown(page, 'profile.header.name')).toHaveText('Daniel Moore');
+    await expect.poll(() => rowCount(page)).toBeGreaterThan(0);
+    await expect(shown(page, 'profile.failed')).toHaveCount(0);
+  });
+
+  test('page 2 answered with an HTML 500 keeps page 1; its retry row asks for page 2 again', async ({
     page,
   }) => {
     await signedIn(page, 'food');
@@ -230,8 +248,12 @@ test.describe('own profile', () => {
     expect(await rowCount(page)).toBe(12);
     expect(requests.map((r) => query(r).get('page'))).toEqual(['2']);
 
+    // Scrolling on does not ask the failing server again; the retry row does.
     await scrollBy(page, -300);
     await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    expect(requests.map((r) => query(r).get('page'))).toEqual(['2']);
+    await shown(page, 'profile.more_retry').click();
     await expect.poll(() => rowCount(page)).toBe(18);
     expect(requests.map((r) => query(r).get('page'))).toEqual(['2', '2']);
   });
@@ -274,18 +296,20 @@ test.describe('settings', () => {
 
   test('"green" and own colours recolour the app after the fade', async ({ page }) => {
     await openSetting(page, 'theme', 'theme_setting');
-    expect(await applyColor(page, 'theme_setting.apply')).toBe('rgb(229, 99, 77)');
+    // Texts take the tone of the theme's colour that reads on the light grounds: the default
+    // coral #e5634d as #c8361d, the green #82b541 as #55762a.
+    expect(await applyColor(page, 'theme_setting.apply')).toBe('rgb(200, 54, 29)');
     await byId(page, 'theme_setting.theme.green').click();
-    expect(await applyColor(page, 'theme_setting.apply')).toBe('rgb(229, 99, 77)');
+    expect(await applyColor(page, 'theme_setting.apply')).toBe('rgb(200, 54, 29)');
     await byId(page, 'theme_setting.apply').click();
-    await expect.poll(() => applyColor(page, 'theme_setting.apply')).toBe('rgb(130, 181, 65)');
+    await expect.poll(() => applyColor(page, 'theme_setting.apply')).toBe('rgb(85, 118, 42)');
 
     await byId(page, 'theme_setting.custom').click();
     await byId(page, 'theme_setting.primary').click();
     const picker = byId(page, 'theme_setting.color_dialog.picker');
     await expect(picker).toBeVisible();
     const box = (await picker.boundingBox())!;
-    // The lower left of the colour area: a dark, grey green.
+    // The lower left of the colour area: a dark, grey green, which reads as it is.
     await page.mouse.click(box.x + box.width / 2 - 100, box.y + 200);
     await byId(page, 'theme_setting.color_dialog.apply').click();
     const swatch = await byId(page, 'theme_setting.primary.swatch').evaluate(

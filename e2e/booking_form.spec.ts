@@ -329,6 +329,62 @@ test('an HTML error page for the form says the server cannot be reached; back le
   await expect(detailOf(page, STANDARD)).toBeVisible();
 });
 
+test('a form that fails to load once says so with "retry", and "retry" loads it', async ({
+  page,
+  request,
+}) => {
+  await openListing(page, STANDARD);
+  const r = await request.post('/__demo/scenario', { data: { bookingFormFailNext: 1 } });
+  expect(r.ok()).toBeTruthy();
+  await shown(page, 'detail.book_now').click();
+  await signIn(page);
+  await expect(byId(page, 'booking.failed')).toContainText('The form could not be loaded');
+  await expect(byId(page, 'booking.next')).toHaveCount(0);
+
+  await byId(page, 'booking.failed').getByRole('button', { name: 'Retry' }).click();
+  await expect(byId(page, 'booking.next')).toBeVisible();
+  await expect(byId(page, 'booking.failed')).toHaveCount(0);
+  await pickCount(page, 'adult', 1);
+  await expect(byId(page, 'booking.total')).not.toHaveText('');
+});
+
+test('an order unanswered past the write time-out shows the placed-or-not view; "my_booking" shows it placed once', async ({
+  page,
+  request,
+}) => {
+  // The page's clock runs as usual until the order is out, then jumps the two minutes.
+  await page.clock.install();
+  const before = (await bookingsOf(request, EVENT_STANDARD, 'event')).length;
+  await openBooking(page, EVENT_STANDARD, 'event');
+  await pickCount(page, 'adult', 1);
+  await pickInDialog(page, 'time', '18:00');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await byId(page, 'booking.contact.phone').fill('+1 555 0101');
+  const r = await request.post('/__demo/scenario', { data: { holdOrderNext: 1 } });
+  expect(r.ok()).toBeTruthy();
+  const sent = page.waitForRequest('**/morvik/v1/booking/order');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await sent;
+  await expect(byId(page, 'progress_overlay')).toBeVisible();
+  await expect
+    .poll(async () => (await bookingsOf(request, EVENT_STANDARD, 'event')).length)
+    .toBe(before + 1);
+
+  await page.clock.fastForward('02:01');
+  await expect(byId(page, 'booking.unconfirmed')).toBeVisible();
+  await expect(byId(page, 'booking.completed.title')).toHaveText('Was the booking placed?');
+  await expect(byId(page, 'snackbar.text')).toHaveText(
+    'The server did not confirm this in time. It may have gone through: check before sending it again.',
+  );
+  await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'My Bookings' }).click();
+  await expect(byId(page, 'booking_list.list')).toBeVisible();
+  const made = await bookingsOf(request, EVENT_STANDARD, 'event');
+  expect(made).toHaveLength(before + 1);
+  await expect(byId(page, `booking_list.item.${String(made[0]?.booking_id)}`)).toBeVisible();
+});
+
 test('a slow order keeps the overlay up and nothing closes the page; one booking is made', async ({
   page,
   request,

@@ -133,6 +133,33 @@ test('booking detail with its QR code; an own booking cancelled', async ({ page 
   await expect(byId(page, 'booking_detail.cancel')).toHaveCount(0);
 });
 
+test('a refused cancel says why and keeps the actions; cancelled once the server allows it', async ({
+  page,
+  request,
+}) => {
+  await openBookings(page);
+  await byId(page, 'booking_list.item.10009').click();
+  await expect(byId(page, 'booking_detail.info.status')).toHaveText('Pending');
+  const cancel = page.getByRole('button', { name: 'Cancel' });
+
+  expect((await request.post('/__demo/scenario', { data: { refuseCancelNext: 1 } })).ok()).toBe(
+    true,
+  );
+  await cancel.click();
+  // WordPress's "rest_forbidden", in the app's words.
+  await expect(byId(page, 'booking_detail.refusal')).toHaveText('You are not allowed to do this.');
+  await expect(byId(page, 'booking_detail.info.status')).toHaveText('Pending');
+  await expect(cancel).toBeVisible();
+
+  // The switch was for one request only: asked again, the server cancels it.
+  await cancel.click();
+  await expect(byId(page, 'booking_detail.info.status')).toHaveText('Cancelled');
+  await expect(byId(page, 'booking_detail.refusal')).toHaveCount(0);
+  await expect(cancel).toHaveCount(0);
+  const held = await asDemo(request, '/morvik/v1/booking/view?id=10009');
+  expect((held.data as Json).status_name).toBe('Cancelled');
+});
+
 test('a request on an own listing accepted', async ({ page }) => {
   await openBookings(page);
   await byId(page, 'booking_list.tab.requests').click();
@@ -149,8 +176,8 @@ test('a token error on the booking list signs out and shows the refusal, not an 
 }) => {
   await startApp(page);
   await openAccount(page);
-  // The signed request is refused as an expired token; sent again without it, the server's own
-  // answer is that nobody is signed in.
+  // The signed request is refused as an expired token; it is sent again without it, and the user
+  // reads why they were signed out, not the second answer.
   await page.route(`**${API}/morvik/v1/booking/list*`, async (route) => {
     if (route.request().headers()['authorization'] === undefined) return route.continue();
     await route.fulfill({
@@ -166,7 +193,9 @@ test('a token error on the booking list signs out and shows the refusal, not an 
   await byId(page, 'account.booking_management').click();
   // Signed out while the account tab is the one shown, the shell asks for sign-in at once;
   // dismissed, the list underneath shows the refusal.
-  await expect(byId(page, 'snackbar.text')).toHaveText('Please sign in first.');
+  await expect(byId(page, 'snackbar.text')).toHaveText(
+    'Your session has expired, please sign in again',
+  );
   await expect(byId(page, 'sign_in.username')).toBeVisible();
   await byId(page, 'route.close').click();
   await expect(byId(page, 'sign_in.username')).toHaveCount(0);

@@ -18,26 +18,26 @@ test('the heart asks a guest to sign in; dismissed nothing changes; signed in it
   page,
 }) => {
   await openListing(page, KEPT_BY_DEMO);
-  await expect(heart(page)).toHaveAttribute('aria-selected', 'false');
+  await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
 
   await heart(page).click();
   await expect(byId(page, 'sign_in.username')).toBeVisible();
   await byId(page, 'route.close').click();
   await expect(byId(page, 'sign_in.username')).toHaveCount(0);
-  await expect(heart(page)).toHaveAttribute('aria-selected', 'false');
+  await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
 
   await heart(page).click();
   await signIn(page);
   // The listing is loaded again for the signed-in user first (kept: filled), then toggled.
   await expect(byId(page, 'snackbar.text')).toHaveText('Removed from your wish list.');
-  await expect(heart(page)).toHaveAttribute('aria-selected', 'false');
+  await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
 
   await heart(page).click();
-  await expect(heart(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
   await expect(byId(page, 'snackbar.text')).toContainText('is in your wish list now');
   await expect(byId(page, 'snackbar.text')).toHaveCount(0, { timeout: 10_000 });
   await heart(page).click();
-  await expect(heart(page)).toHaveAttribute('aria-selected', 'false');
+  await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
   await expect(byId(page, 'snackbar.text')).toHaveText('Removed from your wish list.');
 });
 
@@ -48,10 +48,10 @@ test('fault: a wish-list save answered with an HTML 500 page turns the heart bac
   await openListing(page);
   await heart(page).click();
   await signIn(page);
-  await expect(heart(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
   await expect(byId(page, 'snackbar.text')).toHaveCount(0, { timeout: 10_000 });
   await heart(page).click();
-  await expect(heart(page)).toHaveAttribute('aria-selected', 'false');
+  await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
   await expect(byId(page, 'snackbar.text')).toHaveCount(0, { timeout: 10_000 });
   // Everything sign-in started has been answered; the next request is the save.
   await page.waitForTimeout(1000);
@@ -59,7 +59,7 @@ test('fault: a wish-list save answered with an HTML 500 page turns the heart bac
   await scenario(request, { html500Next: 1 });
   await heart(page).click();
   await expect(byId(page, 'snackbar.text')).toBeVisible();
-  await expect(heart(page)).toHaveAttribute('aria-selected', 'false');
+  await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
 });
 
 test('the share sheet shows the QR code, and "copy" puts the web link on the clipboard', async ({

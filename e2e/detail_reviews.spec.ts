@@ -1,4 +1,13 @@
-import { detailOf, FULL, FULL_TITLE, goBack, openListing, shown, startApp } from './detail_support';
+import {
+  detailOf,
+  FULL,
+  FULL_TITLE,
+  goBack,
+  openListing,
+  scenario,
+  shown,
+  startApp,
+} from './detail_support';
 import { byId, expect, signIn, tabLabel, test } from './support';
 
 /** The default directory's first blog post. */
@@ -34,6 +43,23 @@ test('reviews: the rating row opens the list with its card; writing passes sign-
   const previous = Number(count.replace(/\D/g, ''));
   await expect(shown(page, 'detail.rating.count')).toHaveText(`(${previous + 1})`);
   await expect(shown(page, 'detail.title')).toHaveText(FULL_TITLE);
+});
+
+test('reviews that fail to load once say so with "retry", and "retry" loads them', async ({
+  page,
+  request,
+}) => {
+  await openListing(page);
+  await scenario(request, { reviewsFailNext: 1 });
+  await shown(page, 'detail.rating').click();
+  await expect(byId(page, 'review.failed')).toContainText('The list could not be loaded');
+  await expect(byId(page, 'review.loading')).toHaveCount(0);
+  await expect(byId(page, 'review.write')).toHaveCount(0);
+
+  await byId(page, 'review.failed').getByRole('button', { name: 'Retry' }).click();
+  await expect(byId(page, 'review.list')).toContainText('Guest visitor');
+  await expect(byId(page, 'review.failed')).toHaveCount(0);
+  await expect(byId(page, 'review.write')).toBeVisible();
 });
 
 test('a listing not rated yet asks for stars before a review is sent', async ({ page }) => {
@@ -123,12 +149,12 @@ test('gallery: the position, thumbnails that move to their photo, a swipe that w
   await openListing(page);
   await shown(page, 'detail.gallery').click();
   await expect(byId(page, 'gallery.position')).toHaveText('1/3');
-  await expect(byId(page, 'gallery.thumb.0')).toHaveAttribute('aria-selected', 'true');
+  await expect(byId(page, 'gallery.thumb.0')).toHaveAttribute('aria-current', 'true');
 
   await byId(page, 'gallery.thumb.2').click();
   await expect(byId(page, 'gallery.position')).toHaveText('3/3');
-  await expect(byId(page, 'gallery.thumb.2')).toHaveAttribute('aria-selected', 'true');
-  await expect(byId(page, 'gallery.thumb.0')).toHaveAttribute('aria-selected', 'false');
+  await expect(byId(page, 'gallery.thumb.2')).toHaveAttribute('aria-current', 'true');
+  await expect(byId(page, 'gallery.thumb.0')).toHaveAttribute('aria-current', 'false');
 
   // Past the last photo comes the first.
   const box = (await byId(page, 'gallery.photos').boundingBox())!;

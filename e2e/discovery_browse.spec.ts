@@ -119,10 +119,10 @@ test('a category paged to its end asks each page once; list, block and grid; a m
 
   await byId(page, 'product_list.page_mode').click();
   await expect(byId(page, 'product_list.map')).toBeVisible();
-  await expect(byId(page, 'product_list.card.161')).toHaveAttribute('aria-selected', 'true');
+  await expect(byId(page, 'product_list.card.161')).toHaveAttribute('aria-current', 'true');
   await byId(page, 'product_list.map.marker.135').click();
-  await expect(byId(page, 'product_list.card.135')).toHaveAttribute('aria-selected', 'true');
-  await expect(byId(page, 'product_list.card.161')).toHaveAttribute('aria-selected', 'false');
+  await expect(byId(page, 'product_list.card.135')).toHaveAttribute('aria-current', 'true');
+  await expect(byId(page, 'product_list.card.161')).toHaveAttribute('aria-current', 'false');
   await byId(page, 'product_list.card.135.item').click();
   await expect(detailOf(page, '135')).toBeVisible();
 });

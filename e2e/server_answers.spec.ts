@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { byId, expect, launch, signIn, tabLabel, test } from './support';
+import en from '../assets/locale/en.json';
+import { byId, expect, launch, recordSnackBars, signIn, tabLabel, test } from './support';
 
 const API = '/index.php/wp-json';
 
@@ -31,13 +32,18 @@ async function wishListTitles(request: APIRequestContext): Promise<string[]> {
   return ((await list.json()) as { data: { post_title: string }[] }).data.map((l) => l.post_title);
 }
 
-test('a sign-in refused with an HTML message shows it as plain text', async ({ page }) => {
+test('a wrong password and an unknown user read the same, naming nobody', async ({ page }) => {
   await toSignIn(page);
+  const snacks = await recordSnackBars(page);
   await signIn(page, 'demo', 'not-the-password');
-  await expect(byId(page, 'snackbar.text')).toHaveText(
-    'Error: The password you entered for the username demo is incorrect. Lost your password?',
-  );
+  await expect(byId(page, 'snackbar.text')).toHaveText(en.wrong_credentials);
   await expect(byId(page, 'sign_in.username')).toHaveValue('demo');
+  // The same words may show again once the first have gone.
+  await expect(byId(page, 'snackbar.text')).toHaveCount(0, { timeout: 15_000 });
+  await signIn(page, 'nobody', 'whatever1');
+  await expect(byId(page, 'snackbar.text')).toHaveText(en.wrong_credentials);
+  expect(await snacks()).toEqual([en.wrong_credentials, en.wrong_credentials]);
+  await expect(page.getByText(/not registered|is incorrect/)).toHaveCount(0);
 });
 
 test('a one-time-code refusal whose code no table knows shows the server message', async ({
@@ -105,7 +111,8 @@ test('a token error answering the sign-in check signs the user out, once', async
   });
   await page.reload();
   await expect(byId(page, 'app_container')).toBeVisible({ timeout: 30_000 });
-  await expect(byId(page, 'snackbar.text')).toHaveText('Authorization header not found.');
+  await expect(byId(page, 'snackbar.text')).toHaveText(en.jwt_auth_invalid_token);
+  await expect(page.getByText('Authorization header not found.')).toHaveCount(0);
   // Sent with the token, then once more without it; nothing after that.
   expect(checks).toEqual([true, false]);
   await tabLabel(page, 'account').click();

@@ -90,15 +90,13 @@ test('the wish-list tab asks for sign-in; signing in shows it, dismissing stays 
   await expect(byId(page, 'sign_in.username')).toHaveCount(0);
 });
 
-test('a wrong password shows the server message as a snack bar', async ({ page }) => {
+test('a wrong password shows the refusal as a snack bar', async ({ page }) => {
   await launch(page);
   await byId(page, 'route.close').click();
   await tabLabel(page, 'account').click();
   await signIn(page, 'demo', 'not-the-password');
-  // The server's own words, which only an answering server can give.
-  await expect(byId(page, 'snackbar.text')).toContainText(
-    'The password you entered for the username demo is incorrect.',
-  );
+  // WordPress's refusal, which only an answering server can give, in words that name nobody.
+  await expect(byId(page, 'snackbar.text')).toHaveText('The user name or password is not correct.');
   await expect(byId(page, 'sign_in.username')).toBeVisible();
 });
 

@@ -211,6 +211,56 @@ test('as "demo", an own listing: the form shows what it holds, and a new title i
   await expect(byId(page, 'suite.submit.add')).toBeVisible();
 });
 
+test('an own listing priced "1 250,50 €", zip code "SW1A 1AA", with markup in its text: only a new phone changes', async ({
+  page,
+  request,
+}) => {
+  const markup =
+    '<p>Tucked away in Shinjuku, <strong>Salt &amp; Crumb</strong> makes its noodles daily.</p><ul><li>Shoyu</li><li>Tonkotsu</li></ul>';
+  const amended = await request.post('/__demo/listing', {
+    data: {
+      directory: 'food',
+      id: OWN_LISTING,
+      fields: {
+        priceMin: '1 250,50 €',
+        priceMax: '1 480,00 €',
+        zipCode: 'SW1A 1AA',
+        content: markup,
+      },
+    },
+  });
+  expect(amended.ok()).toBeTruthy();
+  const before = await readListing(request, OWN_LISTING);
+
+  await openForm(page, OWN_LISTING);
+  await expect(field(page, 'zipCode')).toHaveValue('SW1A 1AA');
+  await expect(field(page, 'priceMin')).toHaveValue('1250.50');
+  await expect(field(page, 'priceMax')).toHaveValue('1480.00');
+  await expect(field(page, 'content')).toHaveValue(
+    'Tucked away in Shinjuku, Salt & Crumb makes its noodles daily.\n\nShoyu\n\nTonkotsu',
+  );
+  await field(page, 'phone').fill('+81 3 5555 0999');
+  await byId(page, 'submit.save').click();
+  await expect(byId(page, 'submit_success')).toBeVisible({ timeout: 15_000 });
+
+  const after = await readListing(request, OWN_LISTING);
+  expect(after.phone).toBe('+81 3 5555 0999');
+  expect(after.zip_code).toBe('SW1A 1AA');
+  expect(after.post_content).toBe(markup);
+  // The server keeps the prices as the numbers it was sent.
+  expect([after.price_min, after.price_max]).toEqual(['1250.5', '1480']);
+  const rest = (listing: Record<string, unknown>) => {
+    const {
+      phone: _p,
+      price_min: _min,
+      price_max: _max,
+      ...others
+    } = kept(listing) as Record<string, unknown>;
+    return others;
+  };
+  expect(rest(after)).toEqual(rest(before));
+});
+
 test('a save cut off, then one answered with an HTML 500 page, keep every value; the next tap saves, and "add_more" opens an empty form', async ({
   page,
   request,
@@ -338,9 +388,10 @@ test('a save refused for a stale sign-in keeps the form as it was and says what 
     });
   });
   await byId(page, 'submit.save').click();
-  // Signed out, the request goes once more without the stale token, and is refused.
+  // Signed out, the request goes once more without the stale token, and is refused; the user
+  // reads why they were signed out.
   await expect.poll(() => saves).toBe(2);
-  await expect(snackbar(page)).toHaveText('Please sign in first.');
+  await expect(snackbar(page)).toHaveText('Your session has expired, please sign in again');
   await expect(field(page, 'title')).toHaveValue('Salt & Crumb After Hours');
   await expect(valueOf(page, 'category')).toHaveText('Ramen, Sushi & Ramen');
   await expect(byId(page, 'submit_success')).toHaveCount(0);

@@ -1,5 +1,7 @@
 import { expect, type Page, type APIRequestContext, test as base } from '@playwright/test';
 
+import { DEMO_ACCOUNT } from './accounts';
+
 /** Every flow starts from a fresh demo directory and fails on any error thrown in the page. */
 export const test = base.extend<{ pageErrors: string[] }>({
   pageErrors: [
@@ -37,13 +39,53 @@ export async function storePreference(page: Page, key: string, value: unknown): 
   });
 }
 
-export async function signIn(page: Page, username = 'demo', password = 'demo1234'): Promise<void> {
+export async function signIn(
+  page: Page,
+  username: string = DEMO_ACCOUNT.username,
+  password: string = DEMO_ACCOUNT.password,
+): Promise<void> {
   await byId(page, 'sign_in.username').fill(username);
   await byId(page, 'sign_in.password').fill(password);
   await byId(page, 'sign_in.submit').click();
 }
 
 export const tabLabel = (page: Page, tab: string) => byId(page, `tab.${tab}`);
+
+/**
+ * Records the text of every snack bar shown from the next page load on (or from now on, on the
+ * page as it is), each showing once; the result reads the list.
+ */
+export async function recordSnackBars(page: Page): Promise<() => Promise<string[]>> {
+  const install = () => {
+    const w = window as unknown as { snackTexts?: string[] };
+    if (w.snackTexts) return;
+    const texts: string[] = [];
+    w.snackTexts = texts;
+    const seen = new WeakMap<Element, string>();
+    const look = () => {
+      for (const el of document.querySelectorAll('[data-testid="snackbar.text"]')) {
+        const text = el.textContent ?? '';
+        if (seen.get(el) === text) continue;
+        seen.set(el, text);
+        texts.push(text);
+      }
+    };
+    const start = () => {
+      new MutationObserver(look).observe(document.documentElement, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+      });
+      look();
+    };
+    if (document.documentElement) start();
+    else document.addEventListener('DOMContentLoaded', start);
+  };
+  await page.addInitScript(install);
+  await page.evaluate(install);
+  return () =>
+    page.evaluate(() => [...((window as unknown as { snackTexts?: string[] }).snackTexts ?? [])]);
+}
 
 /** A 2 × 2 PNG the demo server accepts as an image, for the file chooser of uploads. */
 export const TINY_PNG = Buffer.from(

@@ -173,12 +173,12 @@ test('suite page: the rating summary of a listing, readable in dark mode', async
   const one = await byId(page, 'suite.controls.rating.summary.bar.1.fill').boundingBox();
   expect(five && one && Math.abs(five.width / one.width - 3) < 0.05).toBeTruthy();
   expect(track && five && five.width < track.width).toBeTruthy();
-  // The scheme's primary, not the dark look's grey.
+  // The scheme's primary, not the dark look's grey: the coral a tone lighter, to read on dark.
   const colour = (id: string, property: 'color' | 'backgroundColor') =>
     byId(page, id).evaluate((el, p) => getComputedStyle(el)[p], property);
-  expect(await colour('suite.controls.rating.summary.average', 'color')).toBe('rgb(229, 99, 77)');
+  expect(await colour('suite.controls.rating.summary.average', 'color')).toBe('rgb(230, 107, 86)');
   expect(await colour('suite.controls.rating.summary.bar.5.fill', 'backgroundColor')).toBe(
-    'rgb(229, 99, 77)',
+    'rgb(230, 107, 86)',
   );
   await expect(byId(page, 'suite.controls.rating.loading.count')).toHaveText('Loading');
   await page.screenshot({ path: 'e2e-results/controls-dark.png', fullPage: false });

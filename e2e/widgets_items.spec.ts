@@ -35,8 +35,12 @@ const GRID_LAYOUTS = [
   'imagePortrait',
 ];
 const PRODUCT_LAYOUTS = ['small', 'grid', 'list', 'block', 'card'];
-/** Food's theme primary, #e5634d, as the browser reports it. */
-const PRIMARY = 'rgb(229, 99, 77)';
+/**
+ * Food's theme primary #e5634d in the dark look, as the browser reports it: a tone lighter for
+ * text on the dark grounds, a tone darker as the fill under white text.
+ */
+const DARK_TEXT = 'rgb(230, 107, 86)';
+const DARK_FILL = 'rgb(219, 59, 32)';
 
 async function openSuite(page: Page): Promise<void> {
   await page.goto('/__widgets?directory=food');
@@ -79,20 +83,22 @@ test('category and listing layouts show skeletons, then the directory’s own da
     await expect(byId(page, `items.product.${layout}.0.title`)).toHaveText(names.listing);
     await expect(byId(page, `items.product.${layout}.0.skeleton`)).toHaveCount(0);
   }
-  await expect(byId(page, 'items.category.iconSquare.0.count')).toHaveText(/^\d+ Location$/);
+  await expect(byId(page, 'items.category.iconSquare.0.count')).toHaveText(/^\d+ Locations?$/);
   await expect(byId(page, 'items.product.list.0.rate')).toHaveText(/^\d\.\d+$/);
 });
 
-test('in dark mode prices, rate tags and ratings keep the theme colour', async ({ page }) => {
+test("in dark mode prices, rate tags and ratings keep the theme's colour, in tones that read", async ({
+  page,
+}) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await openSuite(page);
 
   for (const layout of ['small', 'grid', 'list', 'block']) {
     const price = byId(page, `items.product.${layout}.0.price`);
     await expect(price).toBeVisible({ timeout: 30_000 });
-    expect(await color(price, 'color'), `${layout} price`).toBe(PRIMARY);
+    expect(await color(price, 'color'), `${layout} price`).toBe(DARK_TEXT);
     const tag = byId(page, `items.product.${layout}.0.rate`);
-    expect(await color(tag, 'backgroundColor'), `${layout} rate tag`).toBe(PRIMARY);
+    expect(await color(tag, 'backgroundColor'), `${layout} rate tag`).toBe(DARK_FILL);
   }
   await expect(byId(page, 'items.product.card.0.rating_text')).toBeVisible();
   await expect(byId(page, 'items.comment.0.stars')).toBeVisible();

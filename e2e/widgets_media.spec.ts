@@ -102,8 +102,10 @@ test("Food's blocks draw in server order with real images; the slider loops", as
 test('in dark mode the blocks keep their prices, rate tags and current dot in the theme colour', async ({
   page,
 }) => {
-  // The default theme's primary, not the dark look's grey.
-  const PRIMARY = 'rgb(229, 99, 77)';
+  // The default theme's primary, not the dark look's grey: a tone lighter for text and marks on
+  // the dark grounds, a tone darker as the fill under white text.
+  const DARK_TEXT = 'rgb(230, 107, 86)';
+  const DARK_FILL = 'rgb(219, 59, 32)';
   const colour = (locator: Locator, property: 'color' | 'backgroundColor') =>
     locator.evaluate((el, p) => getComputedStyle(el)[p], property);
   await page.emulateMedia({ colorScheme: 'dark' });
@@ -112,14 +114,14 @@ test('in dark mode the blocks keep their prices, rate tags and current dot in th
   await topRated.scrollIntoViewIfNeeded();
   const rate = topRated.getByTestId('listing_widget.item.0.rate');
   await expect(rate).toHaveText(/^\d\.\d$/, { timeout: 15_000 });
-  expect(await colour(rate, 'backgroundColor')).toBe(PRIMARY);
+  expect(await colour(rate, 'backgroundColor')).toBe(DARK_FILL);
   const price = topRated.locator('[data-testid^="listing_widget.item."][data-testid$=".price"]');
   await expect(price.first()).toHaveText(/^€\d+\.\d\d$/);
-  expect(await colour(price.first(), 'color')).toBe(PRIMARY);
+  expect(await colour(price.first(), 'color')).toBe(DARK_TEXT);
   const current = byId(page, 'media.block.0.slider').locator(
     '[data-testid^="slider_widget.carousel.dot."][aria-selected="true"]',
   );
-  expect(await colour(current, 'backgroundColor')).toBe(PRIMARY);
+  expect(await colour(current, 'backgroundColor')).toBe(DARK_TEXT);
   await topRated.screenshot({ path: 'e2e-results/screenshots/media-dark-top-rated.png' });
   const newInTown = byId(page, 'media.block.2.listing');
   await newInTown.scrollIntoViewIfNeeded();

@@ -1,6 +1,9 @@
 #!/usr/bin/env node
-// Runs the whole suite: type check, lint, jest (app + node projects), then the browser suite against the
-// web export served by the demo server. Ends with one plain line "N passed, M failed" for the whole run.
+// Runs the whole suite: type check, lint, jest (app + node projects), the phone build's checks (the
+// Android bundle and the native project's manifest, scripts/check_android.mjs), then the browser suite
+// against the web export served by the demo server. Ends with one plain line "N passed, M failed" for
+// the whole run. --no-e2e (or SKIP_E2E=1) leaves out the browser suite, --no-android (or
+// SKIP_ANDROID=1) the phone build.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -9,6 +12,7 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const results = path.join(root, 'e2e-results');
 const args = new Set(process.argv.slice(2));
 const skipE2e = args.has('--no-e2e') || process.env.SKIP_E2E === '1';
+const skipAndroid = args.has('--no-android') || process.env.SKIP_ANDROID === '1';
 
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
@@ -38,7 +42,8 @@ function readJson(file) {
 
 if (!run('type check', 'npx', ['tsc', '--noEmit'])) broken = true;
 if (!run('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) broken = true;
-if (!run('import layers', 'node', ['scripts/check_layers.mjs'])) broken = true;
+if (!run('import layers', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']))
+  broken = true;
 
 const jestOut = path.join(results, 'jest.json');
 const jestOk = run('unit, component and contract tests', 'npx', [
@@ -55,6 +60,16 @@ if (jest) {
   failed += jest.numRuntimeErrorTestSuites ?? 0;
 } else broken = true;
 if (!jestOk && (!jest || jest.numFailedTests === 0)) broken = true;
+
+if (!skipAndroid) {
+  const androidOut = path.join(results, 'android.json');
+  run('phone build', 'node', ['scripts/check_android.mjs', androidOut]);
+  const android = readJson(androidOut);
+  if (android) {
+    passed += android.passed;
+    failed += android.failed;
+  } else broken = true;
+}
 
 if (!skipE2e) {
   const e2eOut = path.join(results, 'playwright.json');

@@ -1,11 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import settingFixture from '../fixtures/setting_init.json';
 
 import { Api } from '@/api/api';
 import { currentSession } from '@/api/session';
 import { App } from '@/app';
-import { startApp } from '@/app_start';
+import { startApp, stopApp } from '@/app_start';
 import { AppBloc } from '@/blocs/app_bloc';
 import { ApplicationCubit } from '@/blocs/application/application_cubit';
 import { ApplicationStateSuccess } from '@/blocs/application/application_state';
@@ -59,11 +60,29 @@ describe('App', () => {
     startApp();
     await act(async () => {});
 
-    render(<App />);
-    expect(screen.getByTestId('app_container')).toBeTruthy();
-    expect(screen.queryByTestId('splash')).toBeNull();
-    // The shell here draws no home page: the request is the one made at launch.
-    await waitFor(() => expect(home).toHaveBeenCalledWith({ option: null }));
+    try {
+      render(<App />);
+      expect(screen.getByTestId('app_container')).toBeTruthy();
+      expect(screen.queryByTestId('splash')).toBeNull();
+      // The shell here draws no home page: the request is the one made at launch.
+      await waitFor(() => expect(home).toHaveBeenCalledWith({ option: null }));
+    } finally {
+      stopApp();
+    }
+  });
+
+  it('comes up when React runs its effects a second time after their cleanup (StrictMode, Fast Refresh)', async () => {
+    const disposed = AppBloc.disposalCount();
+    render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    );
+
+    expect(await screen.findByTestId('app_container')).toBeTruthy();
+    // The root's cleanup closed the first holders; set-up ran on the ones made after it.
+    expect(AppBloc.disposalCount()).toBe(disposed + 1);
+    expect(AppBloc.applicationCubit.state).toBeInstanceOf(ApplicationStateSuccess);
   });
 
   it('stays on the splash screen while set-up runs and shows messages over it', async () => {

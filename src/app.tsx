@@ -1,13 +1,24 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import {
+  type ComponentType,
+  Fragment,
+  StrictMode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { StyleSheet, useColorScheme, View, type ViewProps } from 'react-native';
 import { ActivityIndicator, PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { progressOverlay } from '@/api/progress_overlay';
 import { AppContainer } from '@/app_container';
 import { startApp, stopApp } from '@/app_start';
-import { applyLayoutDirection } from '@/app_direction';
+import { applyDocumentLanguage, applyLayoutDirection } from '@/app_direction';
 import { AppBlocProvider, useApplicationCubit } from '@/blocs/app_bloc_provider';
 import { ApplicationStateSuccess } from '@/blocs/application/application_state';
 import { useCubitState } from '@/blocs/cubit';
@@ -15,17 +26,20 @@ import { AppearanceProvider, useThemeTransition } from '@/configs/appearance_con
 import { AppNavigation } from '@/configs/app_navigation';
 import { isFontFamilyLoaded, loadFontFamily } from '@/configs/fonts';
 import { AppLanguage } from '@/configs/language';
-import { AppTheme, ThemeState } from '@/configs/theme';
+import { AppTheme, ThemeState, useAppTheme } from '@/configs/theme';
 import { SplashScreen } from '@/screens/splash/splash_screen';
-import { isWidgetSuitePage, WidgetSuite } from '@/screens/widget_suite/widget_suite';
 import { Logger } from '@/utils/logger';
-import { Translate, TranslateProvider } from '@/utils/translate';
+import { languageOf, Translate, TranslateProvider } from '@/utils/translate';
 import { AppBottomSheetHost } from '@/widgets/app_bottom_sheet';
 import { AppDateTimeHost } from '@/widgets/app_date_time';
 import { AppGestureRoot } from '@/widgets/app_gesture_root';
 import { AppMessageDisplay } from '@/widgets/app_message_display';
+import { AppPaperIcon } from '@/widgets/app_paper_icon';
 
 const LAUNCH = 'launch';
+
+/** Paper draws its icons with the app's own: hidden from screen readers, turned right to left. */
+const PAPER_SETTINGS = { icon: AppPaperIcon };
 
 let english: Translate | undefined;
 
@@ -40,30 +54,41 @@ function englishTable(): Translate {
   ));
 }
 
-/** The root view: sets the app up once and closes the app-wide holders when it goes. */
-export function App() {
+/**
+ * The root view: sets the app up once and closes the app-wide holders when it goes. `shell` is
+ * drawn once set-up is done: the app's shell unless a test build hands its own page.
+ */
+export function App({ shell = AppContainer }: { readonly shell?: ComponentType }) {
   return (
-    <AppGestureRoot style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AppBlocProvider>
-          <AppRoot />
-        </AppBlocProvider>
-      </SafeAreaProvider>
-    </AppGestureRoot>
+    <DevelopmentChecks>
+      <AppGestureRoot style={styles.root}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <AppBlocProvider>
+            <AppRoot shell={shell} />
+          </AppBlocProvider>
+        </SafeAreaProvider>
+      </AppGestureRoot>
+    </DevelopmentChecks>
   );
 }
 
-/** The test build's widget suite page stands in place of the shell. */
-const suitePage = isWidgetSuitePage();
+/**
+ * In development (and in the tests) React runs every effect a second time after its cleanup, as
+ * Fast Refresh does, so a view that does not survive that shows at once; release builds skip it.
+ */
+const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
 
 /** Drawn anew for every application state: the splash screen until set-up is done, then the shell. */
-function AppRoot() {
+function AppRoot({ shell: Shell }: { readonly shell: ComponentType }) {
   // The entry has usually started the app before this first drawing (so that cached settings give
-  // the shell at once); drawn without it, the app starts as the first frame is committed. Either
-  // way the message display shows what set-up posted before it listened.
+  // the shell at once), and the app lives as long as the page. Drawn without it (tests), the view
+  // starts the app as its first frame is committed and stops it when it goes. Either way the
+  // message display shows what set-up posted before it listened.
   useLayoutEffect(() => {
-    startApp();
-    return () => stopApp();
+    const started = startApp();
+    return () => {
+      if (started) stopApp();
+    };
   }, []);
   const state = useCubitState(useApplicationCubit());
   const scheme = useColorScheme();
@@ -83,32 +108,44 @@ function AppRoot() {
   // The shell waits for its fonts only when it first shows; a later change of font must not
   // take it down while the new family loads.
   const [shellShown, setShellShown] = useState(false);
-  const appearance = useMemo(
-    () => ({ theme: themeState, fontsLoaded: fontsReady }),
-    [themeState, fontsReady],
-  );
   const navigationTheme = useMemo(() => AppTheme.navigationTheme(look), [look]);
-  const rtl = AppLanguage.isRTL(locale);
-  useLayoutDirection(success ? rtl : undefined);
+  // The language whose table is on screen decides the direction (a table that failed to load
+  // leaves the previous one, and its direction, in force).
+  const [shownLocale, setShownLocale] = useState<string>(AppLanguage.defaultLanguage);
+  const onLocale = useCallback((shown: string) => {
+    AppLanguage.setCurrentLanguage(shown);
+    setShownLocale(shown);
+  }, []);
+  const rtl = AppLanguage.isRTL(shownLocale);
+  const appearance = useMemo(
+    () => ({ theme: themeState, fontsLoaded: fontsReady, rtl }),
+    [themeState, fontsReady, rtl],
+  );
+  useLayoutDirection(success ? rtl : undefined, languageOf(shownLocale));
 
-  const shell = success !== undefined && (fontsReady || shellShown);
-  if (shell && !shellShown) setShellShown(true);
+  const shellReady = success !== undefined && (fontsReady || shellShown);
+  if (shellReady && !shellShown) setShellShown(true);
   let home = <SplashScreen />;
-  if (shell) home = suitePage ? <WidgetSuite /> : <AppContainer />;
+  if (shellReady) home = <Shell />;
   // The launch's splash screen is told apart from one after a server change: only the latter
   // closes the pages over it.
-  const homeKey = shell ? 'shell' : shellShown ? 'splash' : LAUNCH;
+  const homeKey = shellReady ? 'shell' : shellShown ? 'splash' : LAUNCH;
   return (
     <AppearanceProvider value={appearance}>
       <TranslateProvider
         locale={locale}
         initial={englishTable()}
         fallbackLocale={AppLanguage.defaultLanguage}
-        onLocale={AppLanguage.setCurrentLanguage}
+        onLocale={onLocale}
       >
-        <PaperProvider theme={look}>
-          <StatusBar style={look.dark ? 'light' : 'dark'} />
-          <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
+        {/* On the web, "dir" also gives the views below the direction their start and end
+            margins and alignments resolve by. */}
+        <View
+          style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}
+          {...({ dir: rtl ? 'rtl' : 'ltr' } as ViewProps)}
+        >
+          <PaperProvider theme={look} settings={PAPER_SETTINGS}>
+            <StatusBar style={look.dark ? 'light' : 'dark'} />
             <AppMessageDisplay>
               <AppNavigation homeKey={homeKey} launchHomeKey={LAUNCH} theme={navigationTheme}>
                 {home}
@@ -117,8 +154,8 @@ function AppRoot() {
             <AppBottomSheetHost />
             <AppDateTimeHost />
             <ProgressOverlay />
-          </View>
-        </PaperProvider>
+          </PaperProvider>
+        </View>
       </TranslateProvider>
     </AppearanceProvider>
   );
@@ -152,8 +189,9 @@ function useFontFamily(family: string | undefined): boolean {
  * Brings the platform's layout direction in line with the published language. The first
  * published language is applied as it is; a later change (the user's choice) may restart the app.
  */
-function useLayoutDirection(rtl: boolean | undefined): void {
+function useLayoutDirection(rtl: boolean | undefined, language: string): void {
   const applied = useRef<boolean | undefined>(undefined);
+  useEffect(() => applyDocumentLanguage(language), [language]);
   useEffect(() => {
     if (rtl === undefined || rtl === applied.current) return;
     const reload = applied.current !== undefined;
@@ -164,6 +202,7 @@ function useLayoutDirection(rtl: boolean | undefined): void {
 
 /** The modal progress overlay of the requests that ask for it: a light box, input blocked. */
 function ProgressOverlay() {
+  const { colors } = useAppTheme();
   const visible = useSyncExternalStore(
     progressOverlay.subscribe,
     progressOverlay.isVisible,
@@ -172,8 +211,8 @@ function ProgressOverlay() {
   if (!visible) return null;
   return (
     <View style={styles.overlay} testID="progress_overlay">
-      <View style={styles.overlayBox}>
-        <ActivityIndicator color="#000000" />
+      <View style={[styles.overlayBox, { backgroundColor: colors.surface }]}>
+        <ActivityIndicator color={colors.primary} />
       </View>
     </View>
   );
@@ -187,5 +226,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.2)',
   },
-  overlayBox: { padding: 20, borderRadius: 8, backgroundColor: '#ffffff' },
+  overlayBox: { padding: 20, borderRadius: 8 },
 });

@@ -17,6 +17,7 @@ import { MessageEvent } from '@/blocs/message/message_event';
 import { signInGate } from '@/blocs/sign_in_gate';
 import { afterFirstHome } from '@/blocs/home';
 import { Application } from '@/configs/application';
+import { useHomeTitle } from '@/configs/app_navigation';
 import { Navigator } from '@/configs/navigator';
 import { prefetchRouteScreens } from '@/configs/route_screens';
 import { NotificationModel } from '@/models/model_notification';
@@ -24,7 +25,7 @@ import { Account } from '@/screens/account/account';
 import { FloatingButton } from '@/screens/app_container/floating_button';
 import { ShowcaseSheet } from '@/screens/app_container/showcase_sheet';
 import { useSystemLinks } from '@/screens/app_container/system_links';
-import { TabBar } from '@/screens/app_container/tab_bar';
+import { TABS, TabBar } from '@/screens/app_container/tab_bar';
 import { BlogList } from '@/screens/blog_list/blog_list';
 import { Discovery } from '@/screens/discovery/discovery';
 import { Home } from '@/screens/home/home';
@@ -33,6 +34,7 @@ import { WishList } from '@/screens/wish_list/wish_list';
 import { postChannelMessage } from '@/utils/message_channel';
 import { PushMessaging, type PushMessage } from '@/utils/push_messaging';
 import { plainText } from '@/utils/server_text';
+import { useTranslate } from '@/utils/translate';
 import { preloadLibraries } from '@/widgets/libraries/lazy_library';
 
 const READY_AFTER_MS = 1000;
@@ -103,6 +105,8 @@ function pushText(message: PushMessage): string {
  */
 export function AppContainer() {
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const { translate } = useTranslate();
+  useHomeTitle(translate(TABS[selectedIndex]?.label ?? 'home'));
   const [showcase, setShowcase] = useState(false);
   const [drawn, setDrawn] = useState<Drawn>('shell');
   const [bounds, setBounds] = useState({ width: 0, height: 0 });
@@ -239,7 +243,7 @@ export function AppContainer() {
 
   return (
     <View style={styles.shell} testID="app_container">
-      <View style={styles.stack} onLayout={onLayout}>
+      <View style={styles.stack} onLayout={onLayout} role="main">
         {TAB_INDEXES.map((index) => (
           <View
             key={index}
@@ -252,6 +256,7 @@ export function AppContainer() {
         <FloatingButton
           bounds={bounds}
           onPress={() => setShowcase(true)}
+          label={translate('demo_directories')}
           testID="showcase.button"
         />
       </View>

@@ -4,6 +4,12 @@ import { I18nManager, Platform } from 'react-native';
 import { Preferences } from '@/configs/preferences';
 import { Logger } from '@/utils/logger';
 
+/** The browser's document speaks the app's language, so its reader pronounces the texts rightly. */
+export function applyDocumentLanguage(language: string): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  document.documentElement.lang = language;
+}
+
 /**
  * Lays the app out right to left, or back. The root view applies the direction at once; this
  * brings the platform along: the document's direction on the web, the native layout direction on

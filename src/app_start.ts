@@ -24,10 +24,11 @@ function openDeepLink(link: string): boolean {
  * deep-link opener, the message holder (listening to the lower layers before set-up can post),
  * set-up itself and, once that is done, the home page's request. The entry starts it before the
  * first drawing, so that a launch with cached settings draws the shell at once; the root view
- * starts it when it is drawn without the entry (tests), and stops it when it goes. Once only.
+ * starts it when it is drawn without the entry (tests), and then stops it when it goes. False
+ * when it runs already.
  */
-export function startApp(): void {
-  if (started) return;
+export function startApp(): boolean {
+  if (started) return false;
   started = true;
   const current = ++run;
   registerAppSession();
@@ -40,6 +41,7 @@ export function startApp(): void {
     await userKnown();
     if (current === run) prefetchHome(Application.setting.layoutBlocks);
   });
+  return true;
 }
 
 /** Closes the app-wide holders; a later `startApp` starts afresh. */

@@ -11,9 +11,10 @@ import { registerMediaTransfer } from './widgets/media_transfer';
 /**
  * The program entry: the global observer of the state holders, the views of the home-page blocks
  * and the server operations of the upload and download controls first, then the app's start and
- * the root view.
+ * the root view. `shell` takes the place of the app's shell once set-up is done (the browser
+ * suite's test build draws its widget suite page so); the app's own entry passes none.
  */
-export function main(): ComponentType {
+export function main(shell?: ComponentType): ComponentType {
   setCubitObserver(new AppBlocObserver());
   registerAppWidgetViews();
   registerMediaTransfer({
@@ -23,7 +24,7 @@ export function main(): ComponentType {
   // Before the first drawing: with cached settings, set-up is done by the time the root view
   // first draws, which then is the shell rather than the splash screen.
   startApp();
-  return App;
+  if (!shell) return App;
+  const Root = () => <App shell={shell} />;
+  return Root;
 }
-
-export default main();

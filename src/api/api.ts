@@ -5,10 +5,14 @@ import { attachmentFileName, UtilFile } from '@/utils/file';
 
 import { HTTPManager, type HttpAnswer, type Params, type Progress } from './http_manager';
 
-/** A JSON object answer with its HTTP status. */
+/** A JSON object answer with its HTTP status, and what the channel noted of it. */
 interface Answer {
   readonly body: JsonObject;
   readonly status: number;
+  readonly transportFailure?: boolean;
+  readonly sessionEnded?: boolean;
+  /** The answer to a sign-in. */
+  readonly signIn?: boolean;
 }
 
 interface RequestOptions {
@@ -30,6 +34,9 @@ const replyOf = (answer: Answer, step = false): ServerReply => ({
   status: answer.status,
   body: answer.body,
   step,
+  transportFailure: answer.transportFailure,
+  signIn: answer.signIn,
+  sessionEnded: answer.sessionEnded,
 });
 
 /** The envelope read from the answer itself. */
@@ -53,7 +60,8 @@ function wrap(answer: Answer, success: boolean, message?: string, step = false):
 }
 
 function objectAnswer(answer: HttpAnswer): Answer {
-  return { body: asObject(answer.body), status: answer.status };
+  const { status, transportFailure, sessionEnded } = answer;
+  return { body: asObject(answer.body), status, transportFailure, sessionEnded };
 }
 
 /** A refused write's message: the server's code (looked up for the user), else its words. */
@@ -93,15 +101,29 @@ export class Api {
 
   // Account
 
+  /**
+   * Answered in the server's envelope ({"success": true, "data": the user}) or in the JWT
+   * plugin's own form ({"token", "user_email", ...} with status 200 and no envelope); the second
+   * succeeds when it carries a token and does not say "success": false.
+   */
   static async requestLogin(params: Params): Promise<ResultApiModel> {
     // Signing in changes nothing on the server: sending it again is safe, a time-out is plain.
-    return read(
-      await this.post('/jwt-auth/v1/token', params, {
+    const answer: Answer = {
+      ...(await this.post('/jwt-auth/v1/token', params, {
         loading: true,
         location: true,
         write: false,
-      }),
-    );
+      })),
+      signIn: true,
+    };
+    const { body } = answer;
+    const plain =
+      answer.status >= 200 &&
+      answer.status < 300 &&
+      isAbsent(body.success) &&
+      typeof body.token === 'string' &&
+      body.token !== '';
+    return read(answer, plain ? { ...body, success: true } : body);
   }
 
   static async requestValidateToken(): Promise<ResultApiModel> {

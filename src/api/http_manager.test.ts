@@ -2,6 +2,7 @@ import { Application } from '@/configs/application';
 import { DeviceModel } from '@/models/model_device';
 import { GPSModel } from '@/models/model_gps';
 import { Utils } from '@/configs/utils';
+import { listenMessages } from '@/utils/message_channel';
 
 import { storeDownload } from './download_store';
 import { HTTPManager, RECEIVE_TIMEOUT_MS, WRITE_TIMEOUT_MS } from './http_manager';
@@ -141,6 +142,7 @@ describe('failure envelope', () => {
     await expect(down.http.getAnswer('/x')).resolves.toEqual({
       status: 0,
       body: { success: false, message: 'cannot_connect_server', data: {} },
+      transportFailure: true,
     });
   });
 
@@ -204,6 +206,70 @@ describe('time-out', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(result).toEqual({ success: false, message: key, data: {} });
     expect(WRITE_TIMEOUT_MS).toBe(120_000);
+  });
+
+  it.each<[string, FakeHandler]>([
+    [
+      'stalls half-way through sending',
+      (request) => {
+        request.config.onUploadProgress!({
+          loaded: 40,
+          total: 100,
+          bytes: 40,
+          lengthComputable: true,
+        });
+        return 'hang';
+      },
+    ],
+    [
+      'is all sent and never answered',
+      (request) => {
+        request.config.onUploadProgress!({
+          loaded: 100,
+          total: 100,
+          bytes: 100,
+          lengthComputable: true,
+        });
+        return 'hang';
+      },
+    ],
+  ])('an upload that %s fails after 30 seconds without progress', async (_, handler) => {
+    const { http } = manager(handler);
+    const form = new FormData();
+    form.append('file', 'bytes');
+    let result: unknown;
+    void http
+      .postAnswer('/wp/v2/media', { formData: form, progress: () => {} })
+      .then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(RECEIVE_TIMEOUT_MS - 1);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toEqual({
+      status: 0,
+      body: { success: false, message: 'request_time_out', data: {} },
+      transportFailure: true,
+    });
+  });
+
+  it('an upload that keeps moving is not cut off, however long it takes', async () => {
+    const { http } = manager(async (request) => {
+      for (let sent = 10; sent <= 100; sent += 10) {
+        await new Promise((r) => setTimeout(r, 20_000));
+        request.config.onUploadProgress!({
+          loaded: sent,
+          total: 100,
+          bytes: 10,
+          lengthComputable: true,
+        });
+      }
+      return { status: 201, body: { id: 9 } };
+    });
+    const form = new FormData();
+    form.append('file', 'bytes');
+    let result: unknown;
+    void http.post('/wp/v2/media', { formData: form }).then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(200_000);
+    expect(result).toEqual({ id: 9 });
   });
 
   it('counts the time-out from the last piece of the answer, so a long download goes on', async () => {
@@ -336,6 +402,28 @@ describe('headers', () => {
     }
   });
 
+  it.each([
+    ['a backslash before "@"', 'https://evil.example\\@directory.example.com/a.pdf'],
+    ['user information', 'https://me@directory.example.com/a.pdf'],
+    ['a tab inside the host', 'https://directory.example\t.com/a.pdf'],
+  ])('sends nothing of the user or device to an address with %s', async (_name, url) => {
+    Application.device = device();
+    session('tok-1', 'vi');
+    const { http, seen } = manager(ok);
+    await http.download(url, '/tmp/a.pdf', () => {});
+    for (const name of ['Authorization', 'Device-Id', 'Language']) {
+      expect(seen[0]!.headers).not.toHaveProperty(name);
+    }
+  });
+
+  it('reads "//host" as the client does: another host, without the user', async () => {
+    session('tok-1');
+    const { http, seen } = manager(ok);
+    await http.download('//files.example.net/menu.pdf', '/tmp/a.pdf', () => {});
+    expect(seen[0]!.url).toBe('https://files.example.net/menu.pdf');
+    expect(seen[0]!.headers).not.toHaveProperty('Authorization');
+  });
+
   it('sends them to an absolute address on the server itself', async () => {
     session('tok-1');
     const { http, seen } = manager(ok);
@@ -405,6 +493,31 @@ describe('token error', () => {
       .map((r) => r.url.slice(BASE.length));
     expect(resent.sort()).toEqual(['/a', '/b', '/c']);
     expect(seen).toHaveLength(6);
+  });
+
+  it("tells the user once, in the token error's words, and marks the answers after it", async () => {
+    session('tok-old');
+    const told: { message: string; fallback?: string }[] = [];
+    const stop = listenMessages((m) => told.push(m));
+    const { http } = manager((request) => {
+      if (request.headers.Authorization) return tokenError;
+      if (request.url.endsWith('/private')) {
+        return { status: 401, body: { code: 'rest_forbidden', message: 'Sign in' } };
+      }
+      return { body: { success: true } };
+    });
+    const answers = await Promise.all([http.getAnswer('/public'), http.getAnswer('/private')]);
+    stop();
+    // A failure: it stays until read.
+    expect(told).toEqual([
+      { message: 'jwt_auth_invalid_token', fallback: 'Expired', kind: 'failure' },
+    ]);
+    expect(answers.map((a) => [a.status, a.sessionEnded])).toEqual([
+      [200, true],
+      [401, true],
+    ]);
+    const later = await http.getAnswer('/public');
+    expect(later.sessionEnded).toBeUndefined();
   });
 
   it('makes the waiting requests wait for the sign-out to finish', async () => {

@@ -9,7 +9,12 @@ import {
 } from 'axios';
 
 import { Application } from '@/configs/application';
+import { REQUEST_NOT_CONFIRMED } from '@/models/model_result_api';
 import { isObject, type JsonObject } from '@/utils/json';
+import { isAddressOf, parseUrl } from '@/utils/url';
+import { decodeUtf8Plain } from '@/utils/utf8';
+import { postChannelMessage } from '@/utils/message_channel';
+import { noticeOf } from '@/utils/server_notice';
 import { Utils } from '@/configs/utils';
 
 import {
@@ -18,15 +23,7 @@ import {
   storeDownload,
   type DownloadedFile,
 } from './download_store';
-import {
-  decodeUtf8Plain,
-  isAbsoluteUrl,
-  joinUrl,
-  originOf,
-  withQuery,
-  encodeParams,
-  type Params,
-} from './http_encoding';
+import { isAbsoluteUrl, joinUrl, withQuery, encodeParams, type Params } from './http_encoding';
 import { progressOverlay } from './progress_overlay';
 import { currentSession } from './session';
 
@@ -84,6 +81,16 @@ export interface HTTPManagerOptions {
 export interface HttpAnswer {
   readonly status: number;
   readonly body: unknown;
+  /**
+   * The body is the failure envelope: no answer came (status 0), or one whose body was no JSON
+   * object (its status kept, so that a 404 page still says there is no such route).
+   */
+  readonly transportFailure?: boolean;
+  /**
+   * The request met a token error: the user was signed out, told so once by the channel, and
+   * this is the answer to the sending without the token. Its failure has nothing more to say.
+   */
+  readonly sessionEnded?: boolean;
 }
 
 /** The answer body could not be read in the form its content type declares. */
@@ -125,6 +132,11 @@ interface Answer {
   readonly body: unknown;
 }
 
+/** What became of one request on its way: whether a token error ended the session meanwhile. */
+interface Trace {
+  sessionEnded?: boolean;
+}
+
 export function failureEnvelope(message: string): JsonObject {
   return { success: false, message, data: {} };
 }
@@ -158,7 +170,7 @@ export function isTransportFailure(error: unknown): boolean {
 /** The one place that maps a transport failure to the message key the user sees. */
 export function errorMessageKey(error: unknown): string {
   if (error instanceof StalledError)
-    return error.write ? 'request_not_confirmed' : 'request_time_out';
+    return error.write ? REQUEST_NOT_CONFIRMED : 'request_time_out';
   if (error instanceof AnswerFormatError) return 'something_went_wrong';
   if (error instanceof AxiosError) {
     if (error.cause instanceof AnswerFormatError) return 'something_went_wrong';
@@ -257,9 +269,14 @@ export class HTTPManager {
     this.client.defaults.baseURL = domain + API_PATH;
   }
 
-  /** The full address of a path below the base address (an absolute address stays as it is). */
+  /**
+   * The full address of a path below the base address. An absolute address stays as it is, and
+   * one that starts with "//" names its own host, as the client that sends it reads it.
+   */
   resolve(url: string): string {
-    return isAbsoluteUrl(url) ? url : joinUrl(this.baseUrl, url);
+    if (isAbsoluteUrl(url)) return url;
+    if (url.startsWith('//')) return parseUrl(url, this.baseUrl)?.href ?? url;
+    return joinUrl(this.baseUrl, url);
   }
 
   async get(url: string, options: GetOptions = {}): Promise<unknown> {
@@ -339,11 +356,15 @@ export class HTTPManager {
   }
 
   private async answer(outgoing: Outgoing): Promise<HttpAnswer> {
+    const trace: Trace = {};
+    const ended = () => (trace.sessionEnded ? { sessionEnded: true } : {});
     try {
-      return await this.exchange(outgoing, false);
+      return { ...(await this.exchange(outgoing, false, trace)), ...ended() };
     } catch (error) {
       if (isTransportFailure(error)) {
-        return { status: 0, body: failureEnvelope(errorMessageKey(error)) };
+        const status = error instanceof AxiosError ? (error.response?.status ?? 0) : 0;
+        const body = failureEnvelope(errorMessageKey(error));
+        return { status, body, transportFailure: true, ...ended() };
       }
       throw error;
     }
@@ -355,7 +376,7 @@ export class HTTPManager {
    * more; the second sending's outcome is final, whatever it is. A request that went without a
    * token is not sent again: the answer would be the same, and a write would go twice.
    */
-  private async exchange(outgoing: Outgoing, retried: boolean): Promise<Answer> {
+  private async exchange(outgoing: Outgoing, retried: boolean, trace: Trace = {}): Promise<Answer> {
     const { headers, token } = this.headersFor(outgoing, retried);
     try {
       const response = await this.transmit(outgoing, headers);
@@ -371,25 +392,35 @@ export class HTTPManager {
       }
       if (!isObject(body)) throw error;
       if (!retried && token !== undefined && isTokenError(body)) {
-        await this.afterTokenError(token);
-        return this.exchange(outgoing, true);
+        await this.afterTokenError(token, error.response.status, body);
+        trace.sessionEnded = true;
+        return this.exchange(outgoing, true, trace);
       }
       return { status: error.response.status, body };
     }
   }
 
   /**
-   * Several token errors may arrive together: the first starts the sign-out, the others wait for
-   * that same sign-out. A failure answered after the user is already signed out (or signed in
-   * again with another token) signs nobody out.
+   * Several token errors may arrive together: the first starts the sign-out and tells the user
+   * why, in the token error's own words; the others wait for that same sign-out. A failure
+   * answered after the user is already signed out (or signed in again with another token) signs
+   * nobody out and says nothing.
    */
-  private async afterTokenError(sentToken: string | undefined): Promise<void> {
+  private async afterTokenError(
+    sentToken: string | undefined,
+    status: number,
+    body: JsonObject,
+  ): Promise<void> {
     if (this.signingOut) {
       await this.signingOut;
       return;
     }
     const session = currentSession();
     if (sentToken === undefined || session.token() !== sentToken) return;
+    postChannelMessage({
+      ...noticeOf({ status, body, success: false, message: '' }),
+      kind: 'failure',
+    });
     const run = session
       .signOut()
       .catch(() => undefined)
@@ -406,7 +437,12 @@ export class HTTPManager {
     headers: RawAxiosRequestHeaders,
   ): Promise<AxiosResponse> {
     const controller = new AbortController();
-    const timeoutMs = outgoing.write ? this.writeTimeoutMs : this.readTimeoutMs;
+    // An upload is timed by its progress, as a read is: it fails once neither a byte went out nor
+    // a piece of the answer came for the read time-out. A stored file is no booking, and giving
+    // the user back the control beats a progress bar that never ends.
+    const upload = outgoing.body !== undefined && typeof outgoing.body !== 'string';
+    const write = outgoing.write && !upload;
+    const timeoutMs = write ? this.writeTimeoutMs : this.readTimeoutMs;
     let stalled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const arm = () => {
@@ -416,7 +452,7 @@ export class HTTPManager {
         controller.abort();
       }, timeoutMs);
     };
-    const pause = () => {
+    const stop = () => {
       if (timer) clearTimeout(timer);
       timer = undefined;
     };
@@ -430,9 +466,7 @@ export class HTTPManager {
         responseType: outgoing.responseType,
         signal: controller.signal,
         onUploadProgress: (event) => {
-          // Sending has no time-out of its own; the watchdog waits for the answer once it is out.
-          if (event.total !== undefined && event.loaded < event.total) pause();
-          else arm();
+          arm();
           if (outgoing.onUpload && event.total !== undefined && event.total > 0) {
             outgoing.onUpload((event.loaded / event.total) * 100);
           }
@@ -444,16 +478,17 @@ export class HTTPManager {
       });
       return response;
     } catch (error) {
-      if (stalled) throw new StalledError(timeoutMs, outgoing.write);
+      if (stalled) throw new StalledError(timeoutMs, write);
       throw error;
     } finally {
-      pause();
+      stop();
     }
   }
 
   /**
-   * Device, language and sign-in headers go only to the configured server; another origin (an
-   * attachment on a file host, say) is fetched without them. A header without a value is left
+   * Device, language and sign-in headers go only to the configured server, by the reading of the
+   * client that sends the request; another origin (an attachment on a file host, say), and any
+   * address that could be read as another, is fetched without them. A header without a value is left
    * out. The second sending after a token error never carries "Authorization".
    */
   private headersFor(
@@ -464,10 +499,7 @@ export class HTTPManager {
     if (typeof outgoing.body === 'string') {
       headers['Content-Type'] = 'application/x-www-form-urlencoded';
     }
-    const serverOrigin = originOf(this.baseUrl);
-    if (serverOrigin === undefined || originOf(outgoing.url) !== serverOrigin) {
-      return { headers, token: undefined };
-    }
+    if (!isAddressOf(outgoing.url, this.baseUrl)) return { headers, token: undefined };
     const session = currentSession();
     const device = Application.device;
     const token = retried ? undefined : nonEmpty(session.token());

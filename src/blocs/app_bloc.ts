@@ -19,6 +19,19 @@ export class AppBloc {
   private static _reviewCubit: ReviewCubit | undefined;
   private static _messageBloc: MessageBloc | undefined;
   private static stopListening: (() => void) | undefined;
+  private static disposals = 0;
+  private static readonly disposalListeners = new Set<() => void>();
+
+  /** How many times the holders were disposed: a new count means new holders on next use. */
+  static readonly disposalCount = (): number => AppBloc.disposals;
+
+  /** Calls `listener` after each `dispose`; the result unsubscribes. */
+  static readonly onDispose = (listener: () => void): (() => void) => {
+    AppBloc.disposalListeners.add(listener);
+    return () => {
+      AppBloc.disposalListeners.delete(listener);
+    };
+  };
 
   static get applicationCubit(): ApplicationCubit {
     return (this._applicationCubit ??= new ApplicationCubit({
@@ -73,5 +86,7 @@ export class AppBloc {
     this._authenticateCubit = undefined;
     this._reviewCubit = undefined;
     this._messageBloc = undefined;
+    this.disposals += 1;
+    for (const listener of [...this.disposalListeners]) listener();
   }
 }

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
 
 import type { ApplicationCubit } from './application/application_cubit';
 import type { AuthenticationCubit } from './authentication/authentication_cubit';
@@ -20,7 +20,7 @@ export interface AppBlocs {
 
 // Lazy: each holder is looked up in `AppBloc` when a view first asks, so the tree and the statics
 // share one instance and nothing is made that no one uses.
-const fromStatics: AppBlocs = {
+const statics = (): AppBlocs => ({
   get applicationCubit() {
     return AppBloc.applicationCubit;
   },
@@ -39,13 +39,28 @@ const fromStatics: AppBlocs = {
   get messageBloc() {
     return AppBloc.messageBloc;
   },
-};
+});
+
+const fromStatics = statics();
 
 const AppBlocContext = createContext<AppBlocs | undefined>(undefined);
 
-/** Hands the app-wide holders to the views below; `value` replaces them in tests. */
+/**
+ * Hands the app-wide holders to the views below; `value` replaces them in tests. After a
+ * `dispose` (the root's cleanup, which React also runs before running the root's effects again in
+ * development) the views below draw again with the new holders.
+ */
 export function AppBlocProvider({ children, value }: { children?: ReactNode; value?: AppBlocs }) {
-  return <AppBlocContext.Provider value={value ?? fromStatics}>{children}</AppBlocContext.Provider>;
+  const disposals = useSyncExternalStore(
+    AppBloc.onDispose,
+    AppBloc.disposalCount,
+    AppBloc.disposalCount,
+  );
+  // A new object for new holders: what reads the context draws again.
+  const current = useMemo(() => ({ after: disposals, blocs: statics() }), [disposals]);
+  return (
+    <AppBlocContext.Provider value={value ?? current.blocs}>{children}</AppBlocContext.Provider>
+  );
 }
 
 /** The app-wide holders; outside an `AppBlocProvider`, the statics themselves. */

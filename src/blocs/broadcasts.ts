@@ -1,5 +1,5 @@
 import type { Cubit } from './cubit';
-import { type ReviewState, ReviewSuccess } from './review/review_state';
+import type { ReviewState } from './review/review_state';
 import { type WishListState, WishListSuccess } from './wishlist/wishlist_state';
 
 /**
@@ -8,8 +8,8 @@ import { type WishListState, WishListSuccess } from './wishlist/wishlist_state';
  */
 export function onReviewSaved(review: Cubit<ReviewState>, action: (id: number) => void) {
   return review.subscribe(() => {
-    const state = review.state;
-    if (state instanceof ReviewSuccess && state.id !== undefined) action(state.id);
+    const id = review.state.id;
+    if (id !== undefined) action(id);
   });
 }
 

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 /** Sees every state change of every holder; `AppBlocObserver` installs one at start-up. */
 export interface CubitObserver {
@@ -63,3 +63,21 @@ export abstract class Cubit<S> {
 
 export const useCubitState = <S>(cubit: Cubit<S>): S =>
   useSyncExternalStore(cubit.subscribe, cubit.getState, cubit.getState);
+
+/**
+ * A holder that belongs to one view, made when the view is first drawn (`create` of that draw).
+ * The view closes it in an effect's cleanup; when React then runs the view's effects again on the
+ * same view (StrictMode, Fast Refresh), the closed holder, which ignores every emit, is replaced
+ * with a new one, and the effects that use it run again with that.
+ */
+export function useHolder<H extends { readonly isClosed: boolean }>(create: () => H): H {
+  const [make] = useState(() => create);
+  const [holder, setHolder] = useState(create);
+  useEffect(() => {
+    // Only a cleanup of this view closes its holder, so this draws again once, and only after
+    // React ran the view's effects anew (in development).
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (holder.isClosed) setHolder(() => make());
+  }, [holder, make]);
+  return holder;
+}

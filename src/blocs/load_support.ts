@@ -1,5 +1,5 @@
 import { Logger } from '@/utils/logger';
-import { postMessage } from '@/utils/message_channel';
+import { postFailure } from '@/utils/message_channel';
 
 /**
  * Runs one load of a holder. Repositories report their failures as values; anything thrown past
@@ -11,7 +11,7 @@ export async function attempt<T>(tag: string, work: () => Promise<T | null>): Pr
     return await work();
   } catch (error) {
     Logger.error(tag, error);
-    postMessage('something_went_wrong');
+    postFailure('something_went_wrong');
     return null;
   }
 }

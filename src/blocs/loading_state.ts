@@ -1,6 +1,7 @@
 /**
  * The base of a holder's loading state. `failed`: the load that this state waits for failed; the
- * screen keeps its skeleton and offers a retry, so a failure never looks like "nothing found".
+ * screen shows its message and "retry" (skeletons show only while a load is under way), so a
+ * failure never looks like "nothing found".
  */
 export abstract class LoadingState {
   readonly failed: boolean;

@@ -11,8 +11,17 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   adoptEntry,
@@ -32,10 +41,25 @@ import {
   type RootStackParamList,
   type RouteHandle,
 } from './navigator';
+import { useTranslate } from '@/utils/translate';
+
 import { type RoutePage, Routes } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const HomeContext = createContext<ReactNode>(null);
+const HomeTitleContext = createContext<(title: string) => void>(() => undefined);
+
+/** The browser tab's title while no page has a title of its own. */
+const APP_TITLE = 'Morvik Directory';
+
+/**
+ * Names the home page (the shell's tab in front) for the browser's tab and for screen readers;
+ * routed pages are named by their own title.
+ */
+export function useHomeTitle(title: string): void {
+  const setTitle = useContext(HomeTitleContext);
+  useLayoutEffect(() => setTitle(title), [setTitle, title]);
+}
 
 type RouteParams = RootStackParamList['route'] | undefined;
 
@@ -96,20 +120,26 @@ function routeOptions({
     presentation: dialog ? 'fullScreenModal' : 'card',
     gestureEnabled: !dialog,
     headerLeft: dialog
-      ? ({ tintColor }) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            hitSlop={8}
-            onPress={() => navigation.goBack()}
-            style={styles.close}
-            testID="route.close"
-          >
-            <MaterialCommunityIcons name="close" size={24} color={tintColor} />
-          </Pressable>
-        )
+      ? ({ tintColor }) => <CloseButton color={tintColor} onPress={() => navigation.goBack()} />
       : undefined,
   };
+}
+
+/** The close control of a full-screen dialog. */
+function CloseButton({ color, onPress }: { color?: string; onPress: () => void }) {
+  const { translate } = useTranslate();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={translate('close')}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.close}
+      testID="route.close"
+    >
+      <MaterialCommunityIcons name="close" size={24} color={color} />
+    </Pressable>
+  );
 }
 
 /** The one host of every routed page: the route table picks the screen. */
@@ -130,13 +160,21 @@ function RouteHost({ route, navigation }: NativeStackScreenProps<RootStackParamL
   const Screen = page.screen;
   return (
     <RouteContext.Provider value={handle}>
-      <Screen />
+      {/* The page's own content is its main landmark; the title bar above it is not. */}
+      <View role="main" style={styles.page}>
+        <Screen />
+      </View>
     </RouteContext.Provider>
   );
 }
 
-function HomePage() {
-  return <>{useContext(HomeContext)}</>;
+function HomePage({ navigation }: NativeStackScreenProps<RootStackParamList, typeof HOME_SCREEN>) {
+  const setTitle = useCallback((title: string) => navigation.setOptions({ title }), [navigation]);
+  return (
+    <HomeTitleContext.Provider value={setTitle}>
+      {useContext(HomeContext)}
+    </HomeTitleContext.Provider>
+  );
 }
 
 export interface AppNavigationProps {
@@ -177,12 +215,17 @@ export function AppNavigation({ children, homeKey, launchHomeKey, theme }: AppNa
       <NavigationContainer
         ref={navigationRef}
         linking={webLinking}
+        documentTitle={{ formatter: (options) => options?.title || APP_TITLE }}
         theme={theme}
         onReady={onNavigationReady}
         onStateChange={onNavigationState}
       >
         <Stack.Navigator initialRouteName={HOME_SCREEN}>
-          <Stack.Screen name={HOME_SCREEN} component={HomePage} options={{ headerShown: false }} />
+          <Stack.Screen
+            name={HOME_SCREEN}
+            component={HomePage}
+            options={{ headerShown: false, title: APP_TITLE }}
+          />
           <Stack.Screen name={ROUTE_SCREEN} component={RouteHost} options={routeOptions} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -192,4 +235,5 @@ export function AppNavigation({ children, homeKey, launchHomeKey, theme }: AppNa
 
 const styles = StyleSheet.create({
   close: { paddingHorizontal: 8 },
+  page: { flex: 1 },
 });

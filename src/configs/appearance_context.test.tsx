@@ -14,14 +14,15 @@ import { type AppLook, AppTheme } from './theme';
 const look = (primary: number, font = 'Poppins', brightness: 'light' | 'dark' = 'light') =>
   AppTheme.getTheme(brightness, font, new ThemeModel('x', primary, 0xff4a91a4));
 
-const RED = look(0xffff0000);
-const BLUE = look(0xff0000ff, 'Roboto');
+// Colours dark enough to read as they are, so the looks keep them exactly.
+const RED = look(0xff990000);
+const BLUE = look(0xff000099, 'Roboto');
 
 describe('lookBetween', () => {
   it("mixes every colour of the scheme and the extras; fonts and the rest are the new look's", () => {
     const half = lookBetween(RED, BLUE, 0.5);
-    expect(half.colors.primary).toBe('#800080');
-    expect(half.app.bottomNavigation.selectedColor).toBe('#800080');
+    expect(half.colors.primary).toBe('#4d004d');
+    expect(half.app.bottomNavigation.selectedColor).toBe('#4d004d');
     expect(half.colors.elevation.level0).toBe('transparent');
     expect(half.fonts).toBe(BLUE.fonts);
     expect(half.app.font).toBe('Roboto');
@@ -31,10 +32,10 @@ describe('lookBetween', () => {
   });
 
   it('mixes the alpha of translucent colours too', () => {
-    const light = look(0xffff0000);
-    const dark = look(0xffff0000, 'Poppins', 'dark');
-    // The hint colour is black at 0.4 in the light look and white at 0.4 in the dark one.
-    expect(lookBetween(light, dark, 0.5).app.hintColor).toBe('rgba(128, 128, 128, 0.4)');
+    const light = look(0xff990000);
+    const dark = look(0xff990000, 'Poppins', 'dark');
+    // The hint colour is black at 0.6 in the light look and white at 0.6 in the dark one.
+    expect(lookBetween(light, dark, 0.5).app.hintColor).toBe('rgba(128, 128, 128, 0.6)');
     expect(lookBetween(light, dark, 0).app.hintColor).toBe(light.app.hintColor);
   });
 
@@ -64,39 +65,39 @@ describe('useThemeTransition', () => {
   it('moves the colours from the old look to the new over 200 ms', () => {
     const view = render(<Probe value={RED} animate />);
     view.rerender(<Probe value={BLUE} animate />);
-    expect(primary()).toBe('#ff0000');
+    expect(primary()).toBe('#990000');
     act(() => jest.advanceTimersByTime(THEME_TRANSITION_MS / 2));
-    expect(primary()).not.toBe('#ff0000');
-    expect(primary()).not.toBe('#0000ff');
+    expect(primary()).not.toBe('#990000');
+    expect(primary()).not.toBe('#000099');
     act(() => jest.advanceTimersByTime(THEME_TRANSITION_MS));
-    expect(primary()).toBe('#0000ff');
+    expect(primary()).toBe('#000099');
   });
 
   it('a change while the colours move goes on from where they are', () => {
-    const green = look(0xff00ff00);
+    const green = look(0xff006600);
     const view = render(<Probe value={RED} animate />);
     view.rerender(<Probe value={BLUE} animate />);
     act(() => jest.advanceTimersByTime(THEME_TRANSITION_MS / 2));
     const between = primary();
     view.rerender(<Probe value={green} animate />);
     act(() => jest.advanceTimersByTime(20));
-    expect(primary()).not.toBe('#ff0000');
+    expect(primary()).not.toBe('#990000');
     expect(primary()).not.toBe(between);
     act(() => jest.advanceTimersByTime(THEME_TRANSITION_MS));
-    expect(primary()).toBe('#00ff00');
+    expect(primary()).toBe('#006600');
   });
 
   it('the look that ends the splash screen shows at once', () => {
     const view = render(<Probe value={RED} animate={false} />);
     view.rerender(<Probe value={BLUE} animate />);
     act(() => jest.advanceTimersByTime(0));
-    expect(primary()).toBe('#0000ff');
+    expect(primary()).toBe('#000099');
   });
 
   it('switched off, a new look shows at once', () => {
     setThemeTransition(false);
     const view = render(<Probe value={RED} animate />);
     view.rerender(<Probe value={BLUE} animate />);
-    expect(primary()).toBe('#0000ff');
+    expect(primary()).toBe('#000099');
   });
 });

@@ -9,6 +9,8 @@ export interface Appearance {
   readonly theme: ThemeState;
   /** False until the bundled font files are registered; texts use the system font until then. */
   readonly fontsLoaded: boolean;
+  /** Whether the language on screen runs right to left; texts then align to the right. */
+  readonly rtl?: boolean;
 }
 
 const AppearanceContext = createContext<Appearance | undefined>(undefined);

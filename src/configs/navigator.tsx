@@ -5,6 +5,8 @@ import {
 } from '@react-navigation/native';
 import { createContext, useContext, useLayoutEffect } from 'react';
 
+import { queryParams } from '@/utils/url';
+
 /** The root stack: the home page (splash screen or shell) and one host for every routed page. */
 export type RootStackParamList = {
   home: undefined;
@@ -111,7 +113,7 @@ export function routeAddress(name: string, id: string): string {
 export function routeOfAddress(address: string): { name: string; id: string } | undefined {
   const query = address.indexOf('?');
   if (query < 0) return undefined;
-  const params = new URLSearchParams(address.slice(query + 1));
+  const params = queryParams(address.slice(query + 1));
   if (params.has(PAGE_PARAM)) return undefined;
   const path = address.slice(0, query);
   const name = path === LINK_PATH ? (params.get('to') ?? '') : address;

@@ -9,7 +9,7 @@ import {
   lazyScreen,
   preloadWhenIdle,
   type ScreenLoader,
-} from '@/screens/placeholder/lazy_screen';
+} from '@/screens/screen_opening/lazy_screen';
 
 /** Every screen made below, for the background fetch. */
 const all: { preload(): Promise<unknown> }[] = [];

@@ -17,7 +17,7 @@ import { CategoryModel } from '@/models/model_category';
 import { FilterModel } from '@/models/model_filter';
 import { ImageModel } from '@/models/model_image';
 import { UserModel } from '@/models/model_user';
-import { CannotOpenPage } from '@/screens/placeholder/cannot_open_page';
+import { CannotOpenPage } from '@/screens/screen_opening/cannot_open_page';
 import { Submit } from '@/screens/submit/submit';
 
 import { type PageKind, Routes } from './routes';

@@ -63,7 +63,7 @@ import {
   Web,
   WriteReview,
 } from './route_screens';
-import { CannotOpenPage } from '@/screens/placeholder/cannot_open_page';
+import { CannotOpenPage } from '@/screens/screen_opening/cannot_open_page';
 import { appOrigin } from '@/utils/app_origin';
 
 /** A normal page has a back arrow; a full-screen dialog a close control. */

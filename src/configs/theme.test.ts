@@ -1,5 +1,6 @@
 import { DarkOption } from '@/models/enums';
 import { ThemeModel } from '@/models/model_theme';
+import { UtilColor } from '@/utils/color';
 
 import { fontAssets, fontAssetsOf, fontFamilyOf } from './fonts';
 import { AppTheme, ThemeState } from './theme';
@@ -62,13 +63,14 @@ describe('AppTheme.getTheme', () => {
 
   it.each<[string, (l: typeof light) => unknown, unknown, unknown]>([
     ['brightness', (l) => l.dark, false, true],
-    ['primary', (l) => l.colors.primary, '#e5634d', '#e5634d'],
+    // The default coral reads on neither: a darker tone of it when light, a lighter one when dark.
+    ['primary', (l) => l.colors.primary, '#c8361d', '#e66b56'],
     ['on primary', (l) => l.colors.onPrimary, '#ffffff', '#000000'],
     [
       'secondary / on secondary',
       (l) => [l.colors.secondary, l.colors.onSecondary],
-      ['#4a91a4', '#000000'],
-      ['#4a91a4', '#000000'],
+      ['#3b7483', '#ffffff'],
+      ['#4f9baf', '#000000'],
     ],
     [
       'error / on error',
@@ -94,19 +96,19 @@ describe('AppTheme.getTheme', () => {
       Array(3).fill('#f9f9f9'),
       Array(3).fill('#1e1e1e'),
     ],
-    ['the look primary colour', (l) => l.app.primaryColor, '#e5634d', '#1e1e1e'],
+    ['the look primary colour', (l) => l.app.primaryColor, '#c8361d', '#1e1e1e'],
     [
       'divider',
       (l) => [l.app.dividerColor, l.app.dividerThickness],
       ['rgba(0, 0, 0, 0.122)', 0.8],
       ['rgba(255, 255, 255, 0.122)', 0.8],
     ],
-    ['hint text', (l) => l.app.hintColor, 'rgba(0, 0, 0, 0.4)', 'rgba(255, 255, 255, 0.4)'],
+    ['hint text', (l) => l.app.hintColor, 'rgba(0, 0, 0, 0.6)', 'rgba(255, 255, 255, 0.6)'],
     [
       'chip fill and border',
       (l) => [l.app.chipSelectedColor, l.app.chipBorderColor],
-      ['rgba(229, 99, 77, 0.122)', 'rgba(0, 0, 0, 0.122)'],
-      ['rgba(229, 99, 77, 0.122)', 'rgba(255, 255, 255, 0.122)'],
+      ['rgba(200, 54, 29, 0.122)', 'rgba(0, 0, 0, 0.122)'],
+      ['rgba(230, 107, 86, 0.122)', 'rgba(255, 255, 255, 0.122)'],
     ],
     [
       'outlined button border',
@@ -139,12 +141,77 @@ describe('AppTheme.getTheme', () => {
   it('a different theme changes the primary everywhere it is used', () => {
     const green = AppTheme.themeSupport[2]!;
     const look = AppTheme.getTheme('light', 'Poppins', green);
+    // #82b541, a tone darker so that text in it and white on it read.
     expect([
       look.colors.primary,
       look.app.primaryColor,
       look.app.bottomNavigation.selectedColor,
-    ]).toEqual(Array(3).fill('#82b541'));
+    ]).toEqual(Array(3).fill('#55762a'));
   });
+});
+
+describe('contrast of the looks', () => {
+  const read = (css: string) => UtilColor.fromCss(css)!;
+  /** A theme colour text laid on an opaque ground, as the eye sees it. */
+  const onGround = (css: string, ground: string) => {
+    const color = read(css);
+    return UtilColor.blend(color, read(ground), UtilColor.alpha(color) / 255);
+  };
+  const contrast = (text: string, ground: string) =>
+    UtilColor.contrast(onGround(text, ground), read(ground));
+  const hue = (css: string) => {
+    const c = read(css);
+    const [r, g, b] = [16, 8, 0].map((s) => (c >>> s) & 0xff);
+    return Math.atan2(Math.sqrt(3) * (g! - b!), 2 * r! - g! - b!);
+  };
+
+  // The built-in themes, and own colours a user or a server may choose: pale, bright, dark.
+  const themes = [
+    ...AppTheme.themeSupport,
+    ThemeModel.fromJson({ name: 'own', primary: 'ffffeb3b', secondary: 'ffb2ebf2' }),
+    ThemeModel.fromJson({ name: 'own', primary: 'ff00e5ff', secondary: 'ffffffff' }),
+  ];
+  const cases = themes.flatMap((t) =>
+    (['light', 'dark'] as const).map(
+      (b) => [`${t.name} ${UtilColor.toHex(t.primary)} ${b}`, t, b] as const,
+    ),
+  );
+
+  it.each(cases)('%s: texts and fills reach 4.5:1 on every ground', (_, model, brightness) => {
+    const look = AppTheme.getTheme(brightness, 'Poppins', model);
+    const { colors, app } = look;
+    const grounds = [colors.background, colors.surface, colors.surfaceVariant];
+    for (const ground of grounds) {
+      expect(contrast(colors.primary, ground)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(colors.secondary, ground)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(app.hintColor, ground)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(colors.onSurfaceVariant, ground)).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(contrast(colors.onPrimary, colors.primary)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(colors.onSecondary, colors.secondary)).toBeGreaterThanOrEqual(4.5);
+    const bar = app.bottomNavigation;
+    expect(contrast(bar.selectedColor, bar.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(cases)('%s: the primary keeps the hue of the chosen colour', (_, model, brightness) => {
+    const look = AppTheme.getTheme(brightness, 'Poppins', model);
+    expect(hue(look.colors.primary)).toBeCloseTo(hue(UtilColor.toCss(model.primary)), 1);
+  });
+
+  it('a colour that already reads is kept exactly', () => {
+    const navy = ThemeModel.fromJson({ name: 'own', primary: 'ff1a237e', secondary: 'ff004d40' });
+    const look = AppTheme.getTheme('light', 'Poppins', navy);
+    expect([look.colors.primary, look.colors.secondary]).toEqual(['#1a237e', '#004d40']);
+  });
+
+  it.each(['light', 'dark'] as const)(
+    '%s: white text on the picture scrim reads even over a pure white picture',
+    (brightness) => {
+      const { app } = AppTheme.getTheme(brightness, 'Poppins', theme);
+      const veiled = UtilColor.toCss(onGround(app.imageScrim, '#ffffff'));
+      expect(contrast(app.onImage, veiled)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
 
 describe('AppTheme.looksFor', () => {
@@ -175,7 +242,7 @@ describe('AppTheme.navigationTheme', () => {
     const nav = AppTheme.navigationTheme(AppTheme.getTheme('dark', 'Raleway', theme));
     expect(nav.dark).toBe(true);
     expect(nav.colors).toMatchObject({
-      primary: '#e5634d',
+      primary: '#e66b56',
       background: '#121212',
       card: '#1e1e1e',
     });

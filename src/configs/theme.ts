@@ -16,6 +16,18 @@ export interface AppLookExtras {
   readonly font: string;
   /** The look's own primary colour: the theme's primary when light, the surface grey when dark. */
   readonly primaryColor: string;
+  /**
+   * The fill under white text (badges, pills, filled buttons): the theme's primary, a tone darker
+   * where white on it would not read (always so in the dark look, whose primary is the lighter
+   * tone that reads as text on the dark grounds).
+   */
+  readonly primaryFill: string;
+  /** The text and icons on `primaryFill`: white. */
+  readonly onPrimaryFill: string;
+  /** Text and icons laid over a picture (always over a scrim) or over a dark veil such as the gallery's. */
+  readonly onImage: string;
+  /** The veil under text drawn over a picture, so white text reads on a light picture too. */
+  readonly imageScrim: string;
   readonly canvasColor: string;
   readonly cardColor: string;
   readonly dialogBackgroundColor: string;
@@ -48,6 +60,9 @@ const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 const css = UtilColor.toCss;
 const faded = (color: ArgbColor, opacity: number) => css(UtilColor.withOpacity(color, opacity));
+
+/** The opacity of the black veil under text over pictures: white on it reads over pure white. */
+export const IMAGE_SCRIM_OPACITY = 0.55;
 
 /** MD3's tint opacities of elevation levels 1 to 5. */
 const TINT_OPACITY = [0.05, 0.08, 0.11, 0.12, 0.14] as const;
@@ -92,11 +107,17 @@ export class AppTheme {
 
   static getTheme(brightness: Brightness, font: string, theme: ThemeModel): AppLook {
     const dark = brightness === 'dark';
-    const P = theme.primary;
-    const S = theme.secondary;
     const on = dark ? WHITE : BLACK;
     const surface = dark ? 0xff1e1e1e : 0xfff9f9f9;
     const background = dark ? 0xff121212 : WHITE;
+    const surfaceVariant = dark ? 0xff2a2a2a : 0xffeeeeee;
+    // Texts in the theme's colours stand on these, and the primary fill carries white (light) or
+    // black (dark) text: a theme colour that is too pale for that (the server's, or the user's
+    // own) is taken a tone darker (lighter when dark) in its own hue.
+    const grounds = [background, surface, surfaceVariant];
+    const P = UtilColor.readableTone(theme.primary, grounds);
+    const S = UtilColor.readableTone(theme.secondary, grounds);
+    const onFill = dark ? BLACK : WHITE;
     const error = dark ? 0xffcf6679 : 0xffb00020;
     const faint = faded(on, 0.12);
     const level = (i: 0 | 1 | 2 | 3 | 4) =>
@@ -104,16 +125,16 @@ export class AppTheme {
 
     const colors: MD3Theme['colors'] = {
       primary: css(P),
-      onPrimary: css(dark ? BLACK : WHITE),
+      onPrimary: css(onFill),
       primaryContainer: css(UtilColor.blend(P, surface, 0.12)),
       onPrimaryContainer: css(on),
       secondary: css(S),
-      onSecondary: css(BLACK),
+      onSecondary: css(onFill),
       // Paper fills selected chips with the secondary container.
       secondaryContainer: faded(P, 0.12),
       onSecondaryContainer: css(on),
       tertiary: css(S),
-      onTertiary: css(BLACK),
+      onTertiary: css(onFill),
       tertiaryContainer: css(UtilColor.blend(S, surface, 0.12)),
       onTertiaryContainer: css(on),
       error: css(error),
@@ -122,7 +143,7 @@ export class AppTheme {
       onErrorContainer: css(error),
       surface: css(surface),
       onSurface: css(on),
-      surfaceVariant: css(dark ? 0xff2a2a2a : 0xffeeeeee),
+      surfaceVariant: css(surfaceVariant),
       onSurfaceVariant: faded(on, dark ? 0.7 : 0.6),
       surfaceDisabled: faint,
       onSurfaceDisabled: faded(on, 0.38),
@@ -156,12 +177,17 @@ export class AppTheme {
         brightness,
         font,
         primaryColor: css(dark ? surface : P),
+        primaryFill: css(dark ? UtilColor.fillUnder(theme.primary, WHITE) : P),
+        onPrimaryFill: css(WHITE),
+        onImage: css(WHITE),
+        imageScrim: faded(BLACK, IMAGE_SCRIM_OPACITY),
         canvasColor: css(surface),
         cardColor: css(surface),
         dialogBackgroundColor: css(surface),
         dividerColor: faint,
         dividerThickness: 0.8,
-        hintColor: faded(on, 0.4),
+        // Hints and captions are text too: 0.6 keeps them at 4.5:1 on every surface of the look.
+        hintColor: faded(on, 0.6),
         indicatorColor: css(WHITE),
         chipSelectedColor: faded(P, 0.12),
         chipBorderColor: faint,

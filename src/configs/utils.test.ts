@@ -6,7 +6,7 @@ import { Keyboard, Platform } from 'react-native';
 
 import { listenMessages } from '@/utils/message_channel';
 
-import { Utils } from './utils';
+import { POSITION_WAIT_MS, Utils } from './utils';
 
 type Permission = Awaited<ReturnType<typeof Location.getForegroundPermissionsAsync>>;
 const permission = (granted: boolean, canAskAgain: boolean) =>
@@ -117,6 +117,61 @@ describe('Utils.getLocations', () => {
     location.getLastKnownPositionAsync.mockResolvedValueOnce(position).mockResolvedValueOnce(null);
     await expect(Utils.getLocations()).resolves.toBeDefined();
     await expect(Utils.getLocations()).resolves.toBeUndefined();
+  });
+
+  describe('a position that does not come', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.replaceProperty(Platform, 'OS', 'web');
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const never = () => new Promise<never>(() => {});
+
+    it.each([
+      [
+        'a browser that never answers',
+        () => location.getCurrentPositionAsync.mockReturnValueOnce(never()),
+      ],
+      [
+        'a permission prompt that is never answered',
+        () => {
+          location.getForegroundPermissionsAsync.mockResolvedValueOnce(permission(false, true));
+          location.requestForegroundPermissionsAsync.mockReturnValueOnce(never());
+        },
+      ],
+    ])('%s: the request goes without it after 10 s, not before', async (_, arrange) => {
+      arrange();
+      let settled = false;
+      const gps = Utils.getLocations().then((g) => {
+        settled = true;
+        return g;
+      });
+      await jest.advanceTimersByTimeAsync(POSITION_WAIT_MS - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(gps).resolves.toBeUndefined();
+      expect(POSITION_WAIT_MS).toBe(10_000);
+    });
+
+    it('one that comes late is not waited for again, and serves the requests after it', async () => {
+      let arrive: (p: NonNullable<typeof position>) => void = () => {};
+      location.getCurrentPositionAsync
+        .mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)))
+        .mockReturnValueOnce(never());
+      const first = Utils.getLocations();
+      await jest.advanceTimersByTimeAsync(POSITION_WAIT_MS);
+      await expect(first).resolves.toBeUndefined();
+      // While the late lookup is still out, a request does not wait for it.
+      await expect(Utils.getLocations()).resolves.toBeUndefined();
+      arrive(position!);
+      await jest.advanceTimersByTimeAsync(0);
+      // The next lookup hangs too; the position that came late serves.
+      const later = Utils.getLocations();
+      await jest.advanceTimersByTimeAsync(POSITION_WAIT_MS);
+      await expect(later).resolves.toMatchObject({ latitude: 10.77, longitude: 106.7 });
+      expect(location.getCurrentPositionAsync).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('in the browser, asks the geolocation for the position', async () => {

@@ -9,6 +9,15 @@ export type BookingParams = Record<string, BookingParamValue>;
 
 export type BookingStyleName = 'standard' | 'daily' | 'hourly' | 'slot' | 'table';
 
+/** The booking styles as the listing form's sheet offers them, in its order. */
+export const BOOKING_STYLE_KEYS: readonly BookingStyleName[] = [
+  'daily',
+  'hourly',
+  'slot',
+  'standard',
+  'table',
+];
+
 const dateParam = (d: Date | undefined) => (d ? dateView(d) : null);
 const timeParam = (t: TimeOfDay | undefined) => (t ? viewTime(t) : null);
 

@@ -59,6 +59,15 @@ describe('CategoryModel.fromJson', () => {
     expect(term.color).toBe(UtilColor.getColorFromHex(undefined));
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['a colour', '#a0522d', true],
+    ['no colour', undefined, false],
+    ['an empty text', '', false],
+    ['a text that does not read', 'zz', false],
+  ])('%s: has a colour of its own: %s', (_, color, has) => {
+    expect(CategoryModel.fromJson({ id: 7, color }).hasColor).toBe(has);
+  });
+
   it('takes "term_id" over "id"', () => {
     expect(CategoryModel.fromJson({ term_id: 3, id: 9 }).id).toBe(3);
     expect(CategoryModel.fromJson({ term_id: null, id: 9 }).id).toBe(9);

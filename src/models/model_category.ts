@@ -56,6 +56,10 @@ export function sameTerm(a: JsonObject, b: JsonObject): boolean {
   );
 }
 
+/** A colour text of the server; none is no colour (and black), one that does not read transparent. */
+const colorOf = (text: string | undefined) =>
+  text === undefined ? undefined : UtilColor.getColorFromHex(text);
+
 function typeOf(taxonomy: unknown): CategoryType {
   if (taxonomy === 'morvik_feature') return CategoryType.feature;
   if (taxonomy === 'morvik_location') return CategoryType.location;
@@ -70,6 +74,8 @@ export class CategoryModel {
   readonly image: ImageModel | undefined;
   readonly icon: FontIcon | undefined;
   readonly color: ArgbColor;
+  /** Whether the term has a colour of its own; without one `color` is black. */
+  readonly hasColor: boolean;
   readonly type: CategoryType;
   readonly hasChild: boolean;
 
@@ -80,6 +86,7 @@ export class CategoryModel {
     this.image = fields.image;
     this.icon = fields.icon;
     this.color = fields.color ?? BLACK;
+    this.hasColor = fields.color !== undefined && UtilColor.alpha(fields.color) > 0;
     this.type = fields.type ?? CategoryType.category;
     this.hasChild = fields.hasChild ?? false;
   }
@@ -108,7 +115,7 @@ export class CategoryModel {
       count: intAt(o, 'count', path, 0),
       image: isAbsent(image) ? undefined : ImageModel.fromJson(image, joinPath(path, 'image')),
       icon: UtilIcon.getIconFromCss(textAt(o, 'icon', path, '')),
-      color: UtilColor.getColorFromHex(optTextAt(o, 'color', path)),
+      color: colorOf(optTextAt(o, 'color', path)),
       type: typeOf(o.taxonomy),
       hasChild: boolAt(o, 'has_child', path, false),
     });

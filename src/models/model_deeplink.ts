@@ -1,4 +1,4 @@
-import { normalPath, originOf, parseUri, resolveUri, type UriParts } from '@/utils/uri';
+import { normalPath, originOf, parseUrl, queryParams, type ParsedUrl } from '@/utils/url';
 
 import { BookingModel } from './model_booking';
 import { ProductModel } from './model_product';
@@ -14,19 +14,22 @@ function positiveId(text: string): number | undefined {
 }
 
 /**
- * Whether a link is one of the app's own: "morvik://qrcode", or, when the app runs in a browser
- * (`appOrigin` given), its own address with the path "/qrcode" (also written without the
- * origin). A text from anywhere else opens nothing, whatever its query says.
+ * The link read as an address when it is one of the app's own: "morvik://qrcode", or, when the
+ * app runs in a browser (`appOrigin` given), its own address with the path "/qrcode" (also
+ * written without the origin). A text from anywhere else opens nothing, whatever its query says.
  */
-function isOwnLink(uri: UriParts, appOrigin: string | undefined): boolean {
-  if (uri.scheme === 'morvik')
-    return uri.authority?.toLowerCase() === 'qrcode' && (uri.path === '' || uri.path === '/');
-  if (appOrigin === undefined) return false;
-  const base = parseUri(appOrigin);
-  const own = base && originOf(base);
-  if (!own) return false;
-  const target = uri.authority === undefined ? resolveUri(uri, base) : uri;
-  return !!target && originOf(target) === own && normalPath(target) === '/qrcode';
+function ownLink(text: string, appOrigin: string | undefined): ParsedUrl | undefined {
+  const link = parseUrl(text);
+  if (link?.protocol === 'morvik:') {
+    const plain = link.username === '' && link.password === '' && link.port === '';
+    const root = link.pathname === '' || link.pathname === '/';
+    return plain && root && link.hostname.toLowerCase() === 'qrcode' ? link : undefined;
+  }
+  const own = appOrigin === undefined ? undefined : originOf(appOrigin);
+  if (own === undefined) return undefined;
+  const target = parseUrl(text, appOrigin);
+  if (!target || target.username !== '' || target.password !== '') return undefined;
+  return originOf(target) === own && normalPath(target) === '/qrcode' ? target : undefined;
 }
 
 /**
@@ -50,9 +53,9 @@ export class DeepLinkModel {
    */
   static fromString(text: string, appOrigin?: string): DeepLinkModel {
     try {
-      const uri = parseUri(text);
-      if (!uri || !isOwnLink(uri, appOrigin)) return DeepLinkModel.empty;
-      const query = readQuery(text);
+      const link = ownLink(text, appOrigin);
+      if (!link) return DeepLinkModel.empty;
+      const query = queryParams(link.search);
       const type = query.get('type') ?? '';
       const id = positiveId(query.get('id') ?? '');
       if (id === undefined) return DeepLinkModel.empty;
@@ -82,64 +85,11 @@ export class DeepLinkModel {
   }
 }
 
-class UriFormatError extends Error {}
-
-const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
-const PORT = /^\d*$/;
-
 /**
- * The query parameters of a URI text: percent escapes and "+" decoded, the last of a repeated
- * name kept. Throws on a text that is no URI (a bad scheme, an unclosed IPv6 host, a port that is
- * not digits, a malformed escape).
+ * The query parameters of an address: percent escapes and "+" decoded, the last of a repeated
+ * name kept; none for a text that is no address.
  */
 export function readQuery(text: string): Map<string, string> {
-  const hash = text.indexOf('#');
-  const beforeFragment = hash < 0 ? text : text.slice(0, hash);
-  const mark = beforeFragment.indexOf('?');
-  const head = mark < 0 ? beforeFragment : beforeFragment.slice(0, mark);
-  checkHead(head);
-  const params = new Map<string, string>();
-  if (mark < 0) return params;
-  for (const part of beforeFragment.slice(mark + 1).split('&')) {
-    if (part === '') continue;
-    const eq = part.indexOf('=');
-    const name = decodeComponent(eq < 0 ? part : part.slice(0, eq));
-    const value = eq < 0 ? '' : decodeComponent(part.slice(eq + 1));
-    params.set(name, value);
-  }
-  return params;
-}
-
-function decodeComponent(raw: string): string {
-  try {
-    return decodeURIComponent(raw.replace(/\+/g, ' '));
-  } catch {
-    throw new UriFormatError(`bad escape in ${raw}`);
-  }
-}
-
-function checkHead(head: string): void {
-  const colon = head.indexOf(':');
-  const slash = head.indexOf('/');
-  // A colon before any slash ends a scheme; otherwise the text is a relative reference.
-  if (colon >= 0 && (slash < 0 || colon < slash)) {
-    if (!SCHEME.test(head.slice(0, colon))) throw new UriFormatError('bad scheme');
-  }
-  const rest = colon >= 0 && (slash < 0 || colon < slash) ? head.slice(colon + 1) : head;
-  if (!rest.startsWith('//')) return;
-  const end = rest.indexOf('/', 2);
-  const authority = rest.slice(2, end < 0 ? undefined : end);
-  const host = authority.slice(authority.lastIndexOf('@') + 1);
-  let port: string | undefined;
-  if (host.startsWith('[')) {
-    const close = host.indexOf(']');
-    if (close < 0) throw new UriFormatError('unclosed IPv6 host');
-    const after = host.slice(close + 1);
-    if (after !== '' && !after.startsWith(':')) throw new UriFormatError('bad host');
-    if (after.startsWith(':')) port = after.slice(1);
-  } else {
-    const portColon = host.lastIndexOf(':');
-    if (portColon >= 0) port = host.slice(portColon + 1);
-  }
-  if (port !== undefined && !PORT.test(port)) throw new UriFormatError('bad port');
+  const url = parseUrl(text);
+  return url ? queryParams(url.search) : new Map();
 }

@@ -73,22 +73,30 @@ describe('ImageModel.fromJsonUpload', () => {
   });
 
   it.each<[string, Record<string, unknown>, [string, string]]>([
-    ['no sizes at all (a small image)', {}, ['/small.png', '/small.png']],
-    ['no thumbnail', { full: { source_url: '/full.png' } }, ['/full.png', '/full.png']],
-  ])('with %s reads "source_url" for what is missing', (_, sizes, [full, thumb]) => {
+    [
+      'no sizes at all (a small image)',
+      { width: 120, height: 120, sizes: {} },
+      ['/small.png', '/small.png'],
+    ],
+    [
+      'no thumbnail',
+      { width: 120, height: 120, sizes: { full: { source_url: '/full.png' } } },
+      ['/full.png', '/full.png'],
+    ],
+    // WordPress made no image metadata: the image was stored all the same.
+    ['"media_details": {}', {}, ['/small.png', '/small.png']],
+  ])('with %s reads "source_url" for what is missing', (_, details, [full, thumb]) => {
     const image = ImageModel.fromJsonUpload({
       id: 9,
       source_url: '/small.png',
-      media_details: { width: 120, height: 120, sizes },
+      media_details: details,
     });
     expect([image.full, image.thumb]).toEqual([full, thumb]);
   });
 
-  it.each(['media_details', 'sizes'])('fails without "%s"', (key) => {
+  it('fails without "media_details"', () => {
     const json = fixture('media_upload.json');
-    const details = json.media_details as Record<string, Record<string, unknown>>;
-    if (key === 'media_details') delete json.media_details;
-    else delete details.sizes;
+    delete json.media_details;
     expect(() => ImageModel.fromJsonUpload(json)).toThrow(JsonReadError);
   });
 

@@ -31,16 +31,17 @@ export class ImageModel {
 
   /**
    * The media object that the server returns for an uploaded image. WordPress makes no sizes for
-   * an image of 150 x 150 or less ("sizes": {}); the upload's own "source_url" then serves as the
-   * full size, and a missing thumbnail falls back to the full size.
+   * an image of 150 x 150 or less ("sizes": {}), and no metadata at all where it could not read
+   * the image ("media_details": {}); the upload's own "source_url" then serves as the full size,
+   * and a missing thumbnail falls back to the full size. The image is stored either way.
    */
   static fromJsonUpload(json: unknown, path = ''): ImageModel {
     const r = new JsonReader(json, path);
-    const sizes = r.object('media_details').object('sizes');
-    const full = sizes.has('full')
+    const sizes = r.object('media_details').optObject('sizes');
+    const full = sizes?.has('full')
       ? sizes.object('full').text('source_url')
       : r.requiredText('source_url');
-    const thumb = sizes.optObject('thumbnail')?.text('source_url') ?? '';
+    const thumb = sizes?.optObject('thumbnail')?.text('source_url') ?? '';
     return new ImageModel(r.int('id'), full, thumb === '' ? full : thumb);
   }
 }

@@ -60,6 +60,12 @@ describe('PaymentModel.fromJson', () => {
   it.each<[string, Json]>([
     ['payment in use without methods', { list: [] }],
     ['payment in use with no list', { list: undefined }],
+  ])('reads %s as payment not available', (_, changes) => {
+    const p = PaymentModel.fromJson(setup(changes));
+    expect([p.use, p.method, p.methods]).toEqual([false, undefined, []]);
+  });
+
+  it.each<[string, Json]>([
     ['use given as text', { use: 'true' }],
     ['no return path', { url_success: undefined }],
     ['no cancel path', { url_cancel: undefined }],

@@ -1,6 +1,6 @@
 import { BankAccountModel } from '@/models/model_bank_account';
 import { PaymentMethodModel } from '@/models/model_payment_method';
-import { JsonReadError, JsonReader } from '@/utils/json';
+import { JsonReader } from '@/utils/json';
 
 /** An order (a booking, or a claim's payment) that the server accepted. */
 export interface PlacedOrder {
@@ -14,8 +14,17 @@ export interface PlacedOrder {
   readonly id?: number;
 }
 
-/** Places the order; undefined when the server did not accept it (its message is shown). */
-export type PaymentOrder = () => Promise<PlacedOrder | undefined>;
+/**
+ * An order that got no answer within the write time-out: it may have been placed, so it must not
+ * be sent again before the user has looked.
+ */
+export const ORDER_UNCONFIRMED = 'unconfirmed';
+
+/**
+ * Places the order; undefined when the server did not accept it (its message is shown),
+ * `ORDER_UNCONFIRMED` when the server did not answer in time.
+ */
+export type PaymentOrder = () => Promise<PlacedOrder | typeof ORDER_UNCONFIRMED | undefined>;
 
 /** The payment set-up shared by bookings and claims. */
 export class PaymentModel {
@@ -38,16 +47,16 @@ export class PaymentModel {
 
   /**
    * A payment object with "url_success" and "url_cancel" already put in by the repository. When
-   * payment is in use the method named by "default" is chosen, else the first one.
+   * payment is in use the method named by "default" is chosen, else the first one. Payment
+   * switched on with no method to pay with reads as payment not in use: there is nothing to pay
+   * with, and the booking goes without a payment step.
    */
   static fromJson(json: unknown, path = ''): PaymentModel {
     const r = new JsonReader(json, path);
-    const use = r.bool('use');
     const methods = r.list('list', (e, p) => PaymentMethodModel.fromJson(e, p));
+    const use = r.bool('use') && methods.length > 0;
     let method: PaymentMethodModel | undefined;
     if (use) {
-      if (methods.length === 0)
-        throw new JsonReadError(r.pathOf('list'), 'payment methods', r.raw('list'));
       const preferred = r.raw('default');
       method = methods.find((m) => m.method === preferred) ?? methods[0];
     }

@@ -248,11 +248,34 @@ describe('ProductModel.fromJson', () => {
       ['viewTagsUse', { tags: [1, 2] }],
       ['viewFeatureUse', { features: [{ id: '20' }] }],
       ['viewPhoneUse', { phone: 2125550142 }],
-      ['viewPriceUse', { price_min: 15 }],
+      ['viewPriceUse', { price_min: { amount: 15 } }],
     ])('with %s off, a broken block %j does not fail the listing', (name, broken) => {
       const json = { ...listing(), ...broken };
       expect(() => read(json)).toThrow(JsonReadError);
       expect(() => read(json, ALL_ON.copyWith({ [name]: false }))).not.toThrow();
+    });
+
+    it.each<[string, Json, Partial<ProductModel>]>([
+      [
+        'texts, as shown',
+        { price_min: '1 250,50 €', price_max: '$2,000', booking_price_display: '€20.00' },
+        {
+          priceMin: '1 250,50 €',
+          priceMax: '$2,000',
+          priceNumbers: { min: undefined, max: undefined, booking: undefined },
+        },
+      ],
+      [
+        'plain numbers',
+        { price_min: 1250.5, price_max: 2000, booking_price: '20.5' },
+        {
+          priceMin: '1250.5',
+          priceMax: '2000',
+          priceNumbers: { min: 1250.5, max: 2000, booking: 20.5 },
+        },
+      ],
+    ])('reads prices given as %s', (_, prices, expected) => {
+      expect(read({ ...listing(), booking_use: true, ...prices })).toMatchObject(expected);
     });
 
     it.each<[string, Json, [number, number]]>([

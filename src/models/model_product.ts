@@ -19,6 +19,8 @@ import {
   realAt,
   realFromText,
   textAt,
+  textForm,
+  tryParseReal,
 } from '@/utils/json';
 
 const MAX_NESTING = 16;
@@ -31,6 +33,21 @@ const readOpenTime = (json: unknown, path: string) => OpenTimeModel.fromJson(jso
 const readFile = (json: unknown, path: string) => FileModel.fromJson(json, path);
 const termOf = (from: JsonObject, path: string, key: string) =>
   isAbsent(from[key]) ? undefined : CategoryModel.fromJson(from[key], joinPath(path, key));
+
+export interface PriceNumbers {
+  readonly min?: number;
+  readonly max?: number;
+  readonly booking?: number;
+}
+
+/** A price field: its text, and its number when the answer sends a plain one. */
+function priceOf(o: JsonObject, path: string, key: string): { text: string; number?: number } {
+  const value = o[key];
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return { text: String(value), number: value };
+  }
+  return { text: textAt(o, key, path, '') };
+}
 
 export interface ProductFields {
   readonly id: number;
@@ -60,6 +77,11 @@ export interface ProductFields {
   readonly priceMin: string;
   readonly priceMax: string;
   readonly bookingPriceDisplay: string;
+  /**
+   * The prices as plain numbers, where the answer has them so: "price_min" and "price_max" sent
+   * as JSON numbers, and "booking_price" beside the shown "booking_price_display".
+   */
+  readonly priceNumbers: PriceNumbers;
   readonly country: CategoryModel | undefined;
   readonly city: CategoryModel | undefined;
   readonly state: CategoryModel | undefined;
@@ -107,6 +129,7 @@ const EMPTY: ProductFields = {
   priceMin: '',
   priceMax: '',
   bookingPriceDisplay: '',
+  priceNumbers: {},
   country: undefined,
   city: undefined,
   state: undefined,
@@ -153,6 +176,7 @@ export class ProductModel implements ProductFields {
   readonly priceMin: string;
   readonly priceMax: string;
   readonly bookingPriceDisplay: string;
+  readonly priceNumbers: PriceNumbers;
   readonly country: CategoryModel | undefined;
   readonly city: CategoryModel | undefined;
   readonly state: CategoryModel | undefined;
@@ -202,6 +226,7 @@ export class ProductModel implements ProductFields {
     this.priceMin = fields.priceMin ?? EMPTY.priceMin;
     this.priceMax = fields.priceMax ?? EMPTY.priceMax;
     this.bookingPriceDisplay = fields.bookingPriceDisplay ?? EMPTY.bookingPriceDisplay;
+    this.priceNumbers = fields.priceNumbers ?? EMPTY.priceNumbers;
     this.country = fields.country ?? EMPTY.country;
     this.city = fields.city ?? EMPTY.city;
     this.state = fields.state ?? EMPTY.state;
@@ -271,6 +296,10 @@ export class ProductModel implements ProductFields {
     }
 
     const social = o.social_network;
+    const priceMin = w.viewPriceUse ? priceOf(o, path, 'price_min') : { text: '' };
+    const priceMax = w.viewPriceUse ? priceOf(o, path, 'price_max') : { text: '' };
+    const booking = o.booking_use === true;
+    const bookingPrice = booking ? o.booking_price : undefined;
 
     return new ProductModel({
       id: intFromText(o.ID),
@@ -296,9 +325,14 @@ export class ProductModel implements ProductFields {
       color: text('color'),
       icon: text('icon'),
       tags: w.viewTagsUse ? list('tags', readTerm) : [],
-      priceMin: w.viewPriceUse ? text('price_min') : '',
-      priceMax: w.viewPriceUse ? text('price_max') : '',
-      bookingPriceDisplay: o.booking_use === true ? text('booking_price_display') : '',
+      priceMin: priceMin.text,
+      priceMax: priceMax.text,
+      bookingPriceDisplay: booking ? text('booking_price_display') : '',
+      priceNumbers: {
+        min: priceMin.number,
+        max: priceMax.number,
+        booking: tryParseReal(textForm(bookingPrice)),
+      },
       country: location && termOf(location, locationPath, 'country'),
       city: location && termOf(location, locationPath, 'city'),
       state: location && termOf(location, locationPath, 'state'),

@@ -77,6 +77,23 @@ describe('ResultApiModel.notice', () => {
       failure({ success: false }, 500),
       { message: 'something_went_wrong' },
     ],
+    [
+      'a failure whose body claims success: none of its words',
+      failure({ success: true, message: 'ok' }, 500),
+      { message: 'something_went_wrong' },
+    ],
+    [
+      'an HTML 404 page where JSON was due: no directory here',
+      ResultApiModel.fromJson(
+        { success: false, message: 'cannot_connect_server', data: {} },
+        {
+          status: 404,
+          body: { success: false, message: 'cannot_connect_server', data: {} },
+          transportFailure: true,
+        },
+      ),
+      { message: 'rest_no_route' },
+    ],
     ['a success that says nothing', ResultApiModel.fromJson({ success: true }), { message: '' }],
     [
       'a number code is no key',

@@ -1,6 +1,6 @@
 import { JsonReader, type JsonObject } from '@/utils/json';
 import type { ChannelMessage } from '@/utils/message_channel';
-import { codeKey, plainText } from '@/utils/server_text';
+import { noticeOf } from '@/utils/server_notice';
 
 /** The server's side of an answer: its HTTP status and its own body. */
 export interface ServerReply {
@@ -13,9 +13,21 @@ export interface ServerReply {
    * registration), so an error status does not fail it.
    */
   readonly step?: boolean;
+  /** The body is the channel's failure envelope: no answer came, or one that was no JSON object. */
+  readonly transportFailure?: boolean;
+  /** The answer to a sign-in (its refusals are worded so as not to tell who has an account). */
+  readonly signIn?: boolean;
+  /** The answer came after a token error ended the session; the channel has said so. */
+  readonly sessionEnded?: boolean;
 }
 
 const isErrorStatus = (status: number) => status >= 400;
+
+/**
+ * The message of a write (an order, a payment, a save) that got no answer within its time-out: it
+ * may have gone through on the server.
+ */
+export const REQUEST_NOT_CONFIRMED = 'request_not_confirmed';
 
 /**
  * The envelope of every server answer: success only when the body says so and the HTTP status is
@@ -57,30 +69,32 @@ export class ResultApiModel {
     return this.reply.status;
   }
 
+  /** A write got no answer in time: whether it went through is not known. */
+  get unconfirmed(): boolean {
+    return this.reply.status === 0 && this.message === REQUEST_NOT_CONFIRMED;
+  }
+
   /** The server's "code" as it came (a text, a number, or absent). */
   get code(): unknown {
     return this.reply.body.code ?? undefined;
   }
 
-  /**
-   * What the user is told of this answer. A code of the server is looked up in the tables (the
-   * JWT plugin's "[jwt_auth] " taken off); where no table knows it, the server's own words show,
-   * and the bare code only when the server said nothing. Server words are shown as plain text. A
-   * failure that says nothing at all is "something_went_wrong".
-   */
+  /** What the user is told of this answer (the rules are those of `noticeOf`). */
   get notice(): ChannelMessage {
-    const code = codeKey(this.reply.body.code);
-    const own = serverWords(this.reply.body);
-    if (code !== undefined) return { message: code, fallback: own ?? code };
-    const text = plainText(this.message);
-    if (text === '' && !this.success) return { message: 'something_went_wrong' };
-    return { message: text };
+    const { status, body, transportFailure, signIn, sessionEnded } = this.reply;
+    return noticeOf({
+      status,
+      body,
+      success: this.success,
+      message: this.message,
+      transportFailure,
+      signIn,
+      sessionEnded,
+    });
   }
-}
 
-function serverWords(body: JsonObject): string | undefined {
-  const words = typeof body.message === 'string' ? body.message : body.msg;
-  if (typeof words !== 'string') return undefined;
-  const text = plainText(words);
-  return text === '' ? undefined : text;
+  /** The address answered that it has no such route: no directory server is there. */
+  get noRoute(): boolean {
+    return !this.success && this.notice.message === 'rest_no_route';
+  }
 }

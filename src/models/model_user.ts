@@ -5,11 +5,13 @@ import {
   isAbsent,
   isObject,
   type JsonObject,
+  JsonReader,
   objectAt,
   optTextAt,
   realFromText,
   textAt,
 } from '@/utils/json';
+import { jwtPayload } from '@/utils/jwt_payload';
 
 export interface UserFields {
   readonly id: number;
@@ -111,6 +113,27 @@ export class UserModel implements UserFields {
       token: optTextAt(o, 'token', path),
       email: either(o, path, 'email', 'user_email'),
       submit: boolAt(o, 'submit', path, false),
+    });
+  }
+
+  /**
+   * The JWT sign-in plugin's own answer, {"token", "user_email", "user_nicename",
+   * "user_display_name"}: the user's id is what the token says ("data"."user"."id", 0 when it
+   * says nothing), the display name stands before the nice name. The rest of the profile comes
+   * from the server's profile, where it has one.
+   */
+  static fromSignIn(json: unknown, path = ''): UserModel {
+    const r = new JsonReader(json, path);
+    const token = r.requiredText('token');
+    const data = jwtPayload(token)?.data;
+    const user = isObject(data) ? data.user : undefined;
+    const id = isObject(user) ? intFromText(user.id) : 0;
+    const name = r.text('user_display_name') || r.text('user_nicename');
+    return UserModel.fromJson({
+      id,
+      display_name: name || null,
+      email: r.text('user_email'),
+      token,
     });
   }
 

@@ -1,3 +1,6 @@
+import { Api } from '@/api/api';
+import { HTTPManager } from '@/api/http_manager';
+import { fakeAdapter } from '@/api/test_support/fake_adapter';
 import { Application } from '@/configs/application';
 import {
   DailyBookingModel,
@@ -6,6 +9,7 @@ import {
 } from '@/models/model_booking_style';
 import { BookingModel } from '@/models/model_booking';
 import { ClaimModel } from '@/models/model_claim';
+import { ORDER_UNCONFIRMED } from '@/models/model_payment';
 import { SortModel } from '@/models/model_sort';
 
 import { BookingRepository } from './booking_repository';
@@ -145,6 +149,15 @@ describe('BookingRepository.order and ClaimRepository.payment', () => {
     serveJson({ success: false, message: 'Sold out' });
     await expect(BookingRepository.order({ payment_method: 'bank' })).resolves.toBeNull();
     expect(messages).toEqual(['Sold out']);
+  });
+
+  it('an order left unanswered past the write time-out may have been placed: not a refusal', async () => {
+    const { adapter } = fakeAdapter(() => 'hang');
+    Api.httpManager = new HTTPManager({ adapter, writeTimeoutMs: 20 });
+    await expect(BookingRepository.order({ payment_method: 'bank' })).resolves.toBe(
+      ORDER_UNCONFIRMED,
+    );
+    expect(messages).toEqual(['request_not_confirmed']);
   });
 });
 

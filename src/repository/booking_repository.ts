@@ -2,10 +2,10 @@ import { Api } from '@/api/api';
 import { BookingModel } from '@/models/model_booking';
 import { BookingStyleModel } from '@/models/model_booking_style';
 import type { PaginationModel } from '@/models/model_pagination';
-import { PaymentModel, type PlacedOrder } from '@/models/model_payment';
+import { ORDER_UNCONFIRMED, PaymentModel, type PlacedOrder } from '@/models/model_payment';
 import type { ResultApiModel } from '@/models/model_result_api';
 import type { SortModel } from '@/models/model_sort';
-import { postMessage } from '@/utils/message_channel';
+import { postFailure } from '@/utils/message_channel';
 
 import { BOOKING_PAYMENT_PATHS, placedOrder } from './payment_support';
 import {
@@ -48,7 +48,7 @@ export class BookingRepository {
         payment.path,
       );
       if (!style) {
-        postMessage('booking_style_not_supported');
+        postFailure('booking_style_not_supported');
         return null;
       }
       return [style, setup];
@@ -69,14 +69,15 @@ export class BookingRepository {
 
   /**
    * The placed booking: where to pay for it and its id. An accepted order stands even when its
-   * payment address does not read, so it is never reported as failed and ordered twice.
+   * payment address does not read, so it is never reported as failed and ordered twice; one the
+   * server did not answer in time is `ORDER_UNCONFIRMED`, for it may have been placed.
    */
-  static async order(params: Params): Promise<PlacedOrder | null> {
+  static async order(params: Params): Promise<PlacedOrder | typeof ORDER_UNCONFIRMED | null> {
     return guarded(null, async () => {
       const result = await Api.requestOrder(params);
       if (!result.success) {
         postNotice(result);
-        return null;
+        return result.unconfirmed ? ORDER_UNCONFIRMED : null;
       }
       return placedOrder(result, params.payment_method);
     });

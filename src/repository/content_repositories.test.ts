@@ -134,14 +134,19 @@ describe('BlogRepository', () => {
 });
 
 describe('GpsRepository.fetchGPSData', () => {
-  it('reads the position and zoom of the form answer', async () => {
-    serveJson({ map_center: [40.7, -74.0], map_zoom: 15 });
+  it.each<[string, Record<string, unknown>, number | undefined]>([
+    ['with its zoom', { map_zoom: 15 }, 15],
+    ['with its zoom as text', { map_zoom: '13' }, 13],
+    ['without "map_zoom"', {}, undefined],
+    ['with an empty "map_zoom"', { map_zoom: '' }, undefined],
+  ])('reads the position of the form answer %s', async (_n, zoom, expected) => {
+    serveJson({ map_center: [40.7, -74.0], ...zoom });
     const gps = await GpsRepository.fetchGPSData();
-    expect([gps?.latitude, gps?.longitude, gps?.zoom]).toEqual([40.7, -74.0, 15]);
+    expect([gps?.latitude, gps?.longitude, gps?.zoom]).toEqual([40.7, -74.0, expected]);
   });
 
   it.each<[string, () => void]>([
-    ['without "map_zoom"', () => serveJson({ map_center: [40.7, -74.0] })],
+    ['without "map_center"', () => serveJson({ map_zoom: 12 })],
     ['after a transport failure', () => serve(() => new FakeFailure('ERR_NETWORK'))],
     ['with a centre of the wrong shape', () => serveJson({ map_center: 'x', map_zoom: 3 })],
   ])('gives nothing %s and posts nothing', async (_n, arrange) => {

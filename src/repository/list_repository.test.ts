@@ -5,6 +5,8 @@ import { SettingModel } from '@/models/model_setting';
 import { FakeFailure } from '@/api/test_support/fake_adapter';
 
 import { ListRepository } from './list_repository';
+import { listenMessages } from '@/utils/message_channel';
+
 import { fixture, recordMessages, sentParams, serve, serveJson } from './test_support/harness';
 
 jest.mock('@/configs/utils', () => ({ Utils: { getLocations: jest.fn(async () => undefined) } }));
@@ -154,6 +156,17 @@ describe('ListRepository writes', () => {
     expect(messages).toEqual(['Done', 'Refused']);
   });
 
+  it('marks the refusal as a failure and leaves the confirmation unmarked', async () => {
+    const kinds: (string | undefined)[] = [];
+    const stop = listenMessages((m) => kinds.push(m.kind));
+    serveJson({ success: true, message: 'Done' });
+    await ListRepository.removeWishList(7);
+    serveJson({ success: false, message: 'Refused' });
+    await ListRepository.removeWishList(7);
+    stop();
+    expect(kinds).toEqual([undefined, 'failure']);
+  });
+
   it('reads one listing from "data"', async () => {
     const seen = serveJson(fixture('place_view'));
     const product = await ListRepository.loadProduct(42);
@@ -230,7 +243,7 @@ describe('ListRepository for the listing form', () => {
     [
       'a refusal',
       () => serveJson({ code: 'rest_forbidden', message: 'Not yours', data: { status: 403 } }, 403),
-      'Not yours',
+      'rest_forbidden',
     ],
     ['an answer without countries', () => serveJson({ categories: [] }), 'something_went_wrong'],
   ])('a failed form set-up (%s) posts a message', async (_case, answer, message) => {

@@ -6,7 +6,7 @@ import type { ResultApiModel } from '@/models/model_result_api';
 import { SettingModel } from '@/models/model_setting';
 import { SubmitSettingModel } from '@/models/model_submit_setting';
 import { UserModel } from '@/models/model_user';
-import { isObject, JsonReadError } from '@/utils/json';
+import { JsonReadError } from '@/utils/json';
 
 import { answerOf, guarded, postNotice, readData, readPage } from './repository_support';
 
@@ -54,7 +54,7 @@ export class ListRepository {
     perPage: number,
     userID: number,
     { pending = false }: { pending?: boolean } = {},
-  ): Promise<[ProductModel[], PaginationModel, UserModel] | null> {
+  ): Promise<[ProductModel[], PaginationModel, UserModel, boolean?] | null> {
     return guarded(null, async () => {
       let params: Params = { page, per_page: perPage, s: keyword ?? null, user_id: userID };
       if (pending) params.post_status = 'pending';
@@ -66,7 +66,9 @@ export class ListRepository {
       }
       const [items, pagination] = readListings(result);
       const user = answerOf(result).object('user');
-      return [items, pagination, UserModel.fromJson(user.json, user.path)];
+      // Whether the author may submit, where the record says so: not every server sends it here.
+      const submit = user.optBool('submit');
+      return [items, pagination, UserModel.fromJson(user.json, user.path), submit];
     });
   }
 
@@ -94,10 +96,6 @@ export class ListRepository {
       const answer = result.origin.data;
       if (!result.success) {
         postNotice(result);
-        return null;
-      }
-      if (!isObject(answer)) {
-        postMessage('something_went_wrong');
         return null;
       }
       return SubmitSettingModel.fromJson(answer, 'data');

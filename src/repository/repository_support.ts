@@ -3,12 +3,12 @@ import { SortModel } from '@/models/model_sort';
 import type { ResultApiModel } from '@/models/model_result_api';
 import { JsonReadError, JsonReader, isObject } from '@/utils/json';
 import { Logger } from '@/utils/logger';
-import { postChannelMessage, postMessage } from '@/utils/message_channel';
+import { postChannelMessage, postFailure } from '@/utils/message_channel';
 import { noticeText } from '@/utils/server_text';
 
 /** Tells the user what the server answered: its code or words, as the envelope's notice says. */
 export function postNotice(result: ResultApiModel): void {
-  postChannelMessage(result.notice);
+  postChannelMessage(result.success ? result.notice : { ...result.notice, kind: 'failure' });
 }
 
 /**
@@ -21,7 +21,7 @@ export async function guarded<T, F>(failure: F, work: () => Promise<T>): Promise
     return await work();
   } catch (error) {
     if (!(error instanceof JsonReadError)) throw error;
-    postMessage('something_went_wrong');
+    postFailure('something_went_wrong');
     return failure;
   }
 }

@@ -27,6 +27,47 @@ describe('UserRepository.login', () => {
     expect(messages).toEqual([]);
   });
 
+  /** A token as the JWT plugin signs it (the signature is the server's business). */
+  const pluginToken = (payload: unknown) =>
+    [
+      'eyJhbGciOiJIUzI1NiJ9',
+      Buffer.from(JSON.stringify(payload)).toString('base64url'),
+      'c2ln',
+    ].join('.');
+
+  it.each<[string, unknown, number]>([
+    ['the id the token names', { iss: 'x', data: { user: { id: '42' } } }, 42],
+    ['0 when the token names none', { iss: 'x' }, 0],
+  ])("signs in with the JWT plugin's own answer, taking %s", async (_, payload, id) => {
+    const token = pluginToken(payload);
+    serveJson({
+      token,
+      user_email: 'paul@example.com',
+      user_nicename: 'paul',
+      user_display_name: 'Paul Smith',
+    });
+    const result = await UserRepository.login('paul', 'secret');
+    expect(result[0]).toBe(true);
+    const user = result[1] as UserModel;
+    expect([user.id, user.name, user.email, user.token, result[2]]).toEqual([
+      id,
+      'Paul Smith',
+      'paul@example.com',
+      token,
+      true,
+    ]);
+    expect(messages).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['no token', { user_email: 'paul@example.com' }, 200],
+    ['a token beside "success": false', { success: false, token: 'a.b.c' }, 200],
+    ['a token in an error answer', { token: 'a.b.c' }, 403],
+  ])('refuses a sign-in answered with %s', async (_, body, status) => {
+    serveJson(body, status);
+    expect((await UserRepository.login('paul', 'secret'))[0]).toBe(false);
+  });
+
   it.each<[string, () => void, unknown[], string]>([
     [
       'a one-time code request',
@@ -46,13 +87,38 @@ describe('UserRepository.login', () => {
     [
       'wrong credentials without data',
       () => serveJson({ code: 'incorrect_password', message: 'Wrong password' }, 403),
+      [false, 'incorrect_password', undefined, { message: 'wrong_credentials' }],
+      'wrong_credentials',
+    ],
+    [
+      "an unknown user in the plugin's words",
+      () =>
+        serveJson(
+          {
+            code: '[jwt_auth] invalid_username',
+            message: 'The username <strong>nobody</strong> is not registered on this site.',
+          },
+          403,
+        ),
+      [false, '[jwt_auth] invalid_username', undefined, { message: 'wrong_credentials' }],
+      'wrong_credentials',
+    ],
+    [
+      'an unknown e-mail address',
+      () => serveJson({ code: '[jwt_auth] invalid_email', message: 'Unknown email address.' }, 403),
+      [false, '[jwt_auth] invalid_email', undefined, { message: 'wrong_credentials' }],
+      'wrong_credentials',
+    ],
+    [
+      'an empty password',
+      () => serveJson({ code: '[jwt_auth] empty_password', message: 'Empty.' }, 403),
       [
         false,
-        'incorrect_password',
+        '[jwt_auth] empty_password',
         undefined,
-        { message: 'incorrect_password', fallback: 'Wrong password' },
+        { message: 'empty_password', fallback: 'Empty.' },
       ],
-      'Wrong password',
+      'empty_password',
     ],
     [
       'a refusal that says nothing',
@@ -83,7 +149,7 @@ describe('UserRepository.login', () => {
 });
 
 describe('UserRepository, the account on the server', () => {
-  it('validateToken signs out on a token error and reports the second answer', async () => {
+  it('validateToken signs out on a token error and tells the token error once, not the second answer', async () => {
     let token: string | undefined = 'stale';
     const signOut = jest.fn(async () => {
       token = undefined;
@@ -97,7 +163,7 @@ describe('UserRepository, the account on the server', () => {
     await expect(UserRepository.validateToken()).resolves.toBe(false);
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(seen).toHaveLength(2);
-    expect(messages).toEqual(['No header']);
+    expect(messages).toEqual(['jwt_auth_invalid_token']);
   });
 
   it.each<[string, number, Record<string, unknown> | undefined, string]>([
@@ -162,6 +228,7 @@ describe('UserRepository, the account on the server', () => {
     await expect(UserRepository.forgotPassword('a@b.c')).resolves.toEqual([
       true,
       'auth_otp_require',
+      { message: 'auth_otp_require', fallback: 'Code sent' },
     ]);
     expect(sentParams(seen[0]!)).toBe('email=a%40b.c&code');
     // "auth_otp_require" is in no table: the server's words show, not the bare code.

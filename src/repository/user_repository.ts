@@ -14,10 +14,11 @@ import { answerOf, guarded, postNotice } from './repository_support';
 const USER_KEY = 'user';
 
 /**
- * [true, the user] after a sign-in; [false, the answer's "code", the address to confirm, what the
- * user was told of the refusal].
+ * [true, the user, whether the server's profile should complete it] after a sign-in; [false, the
+ * answer's "code", the address to confirm, what the user was told of the refusal].
  */
-export type LoginResult = [true, UserModel] | [false, unknown, string | undefined, ChannelMessage];
+export type LoginResult =
+  [true, UserModel, boolean?] | [false, unknown, string | undefined, ChannelMessage];
 
 async function write(request: Promise<ResultApiModel>): Promise<boolean> {
   return guarded(false, async () => {
@@ -47,7 +48,9 @@ export class UserRepository {
     return guarded(failed, async (): Promise<LoginResult> => {
       const result = await Api.requestLogin({ username, password, code: code ?? null });
       if (result.success) {
-        const data = answerOf(result).object('data');
+        const answer = answerOf(result);
+        if (!answer.has('data')) return [true, UserModel.fromSignIn(result.origin), true];
+        const data = answer.object('data');
         return [true, UserModel.fromJson(data.json, data.path)];
       }
       // A refusal always says why: the server's words, or "something_went_wrong".
@@ -81,12 +84,15 @@ export class UserRepository {
     });
   }
 
-  /** The profile answer has no token; the held user's token is kept so requests stay signed. */
-  static async fetchUser(): Promise<UserModel | null> {
+  /**
+   * The profile answer has no token; the held user's token is kept so requests stay signed.
+   * `quiet`: a failure is not told (the user is signed in all the same).
+   */
+  static async fetchUser({ quiet = false }: { quiet?: boolean } = {}): Promise<UserModel | null> {
     return guarded(null, async () => {
       const result = await Api.requestUser();
       if (!result.success) {
-        postNotice(result);
+        if (!quiet) postNotice(result);
         return null;
       }
       const data = answerOf(result).object('data');
@@ -111,16 +117,23 @@ export class UserRepository {
     });
   }
 
-  /** [success, the answer's "code"]; the first call sends no code, the second the typed one. */
+  /**
+   * [success, the answer's "code", what the user was told]; the first call sends no code, the
+   * second the typed one.
+   */
   static async forgotPassword(
     email: string,
     { code }: { code?: string } = {},
-  ): Promise<[boolean, unknown]> {
-    const failed: [boolean, unknown] = [false, undefined];
-    return guarded(failed, async (): Promise<[boolean, unknown]> => {
+  ): Promise<[boolean, unknown, ChannelMessage]> {
+    const failed: [boolean, unknown, ChannelMessage] = [
+      false,
+      undefined,
+      { message: 'something_went_wrong' },
+    ];
+    return guarded(failed, async (): Promise<[boolean, unknown, ChannelMessage]> => {
       const result = await Api.requestForgotPassword({ email, code: code ?? null });
       postNotice(result);
-      return [result.success, result.origin.code ?? undefined];
+      return [result.success, result.origin.code ?? undefined, result.notice];
     });
   }
 

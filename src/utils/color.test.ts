@@ -110,3 +110,48 @@ describe('UtilColor.fromCss and the alpha helpers', () => {
     expect(UtilColor.cssWithAlpha('transparent', 20)).toBe('transparent');
   });
 });
+
+describe('UtilColor.contrast and readableTone', () => {
+  it.each<[number, number, number]>([
+    [0xff000000, 0xffffffff, 21],
+    [0xffffffff, 0xffffffff, 1],
+    // The coral of the default theme behind white text, as axe measures it.
+    [0xffffffff, 0xffe5634d, 3.37],
+    [0xff8e8e8e, 0xffededed, 2.79],
+  ])('%i against %i: %d', (a, b, ratio) => {
+    expect(UtilColor.contrast(a, b)).toBeCloseTo(ratio, 1);
+    expect(UtilColor.contrast(b, a)).toBeCloseTo(ratio, 1);
+  });
+
+  it.each<[string, number, number[]]>([
+    ['a pale yellow under white text', 0xffffeb3b, [0xffffffff]],
+    ['the coral on the light greys', 0xffe5634d, [0xffffffff, 0xffeeeeee]],
+    ['a navy on the dark greys', 0xff1a237e, [0xff121212, 0xff2a2a2a]],
+  ])('%s: a tone that reads, of the same hue', (_, color, against) => {
+    const tone = UtilColor.readableTone(color, against);
+    for (const ground of against)
+      expect(UtilColor.contrast(tone, ground)).toBeGreaterThanOrEqual(4.5);
+    expect(tone).not.toBe(color);
+    const hue = (c: number) => {
+      const [r, g, b] = [16, 8, 0].map((s) => (c >>> s) & 0xff) as [number, number, number];
+      return Math.atan2(Math.sqrt(3) * (g - b), 2 * r - g - b);
+    };
+    expect(hue(tone)).toBeCloseTo(hue(color), 1);
+  });
+
+  it('keeps a colour that already reads, and its alpha', () => {
+    expect(UtilColor.readableTone(0xff1a237e, [0xffffffff])).toBe(0xff1a237e);
+    expect(UtilColor.alpha(UtilColor.readableTone(0x80e5634d, [0xffffffff]))).toBe(0x80);
+  });
+});
+
+describe('UtilColor.inkOn', () => {
+  it.each<[number, number]>([
+    [0xffffeb3b, 0xff000000],
+    [0xfff4d03f, 0xff000000],
+    [0xff1a237e, 0xffffffff],
+    [0xffaf7ac5, 0xff000000],
+  ])('a mark on %i is %i', (fill, ink) => {
+    expect(UtilColor.inkOn(fill)).toBe(ink);
+  });
+});

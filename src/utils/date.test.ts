@@ -1,5 +1,7 @@
 import {
   dateView,
+  establishedDateRange,
+  establishedInitialDate,
   fullDateView,
   isReadableDate,
   longDateView,
@@ -102,5 +104,25 @@ describe('date views', () => {
     [undefined, false],
   ])('tells a readable date (%s)', (d, readable) => {
     expect(isReadableDate(d)).toBe(readable);
+  });
+});
+
+describe('date established', () => {
+  const now = new Date(2024, 5, 15, 18, 0);
+
+  it('runs from 1900-01-01 to today', () => {
+    expect(establishedDateRange(now)).toEqual({
+      first: new Date(1900, 0, 1),
+      last: new Date(2024, 5, 15),
+    });
+  });
+
+  it.each<[string | undefined, Date]>([
+    ['2015-06-01', new Date(2015, 5, 1)],
+    [undefined, new Date(2024, 5, 15)],
+    ['1850-01-01', new Date(1900, 0, 1)],
+    ['2030-01-01', new Date(2024, 5, 15)],
+  ])('the picker opens on the form date %j', (date, initial) => {
+    expect(establishedInitialDate(date, now)).toEqual(initial);
   });
 });

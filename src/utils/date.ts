@@ -109,3 +109,20 @@ export function longDateView(d: Date, locale: string): string {
 /** Whether a date is there and stands for a point in time (an invalid Date does not). */
 export const isReadableDate = (d: Date | undefined): d is Date =>
   d !== undefined && Number.isFinite(d.getTime());
+
+/** The date established runs from 1 January 1900 to today. */
+export function establishedDateRange(now = new Date()): { first: Date; last: Date } {
+  return {
+    first: new Date(1900, 0, 1),
+    last: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+  };
+}
+
+/** Where the date picker opens: the form's date (kept inside the range), else today. */
+export function establishedInitialDate(date: string | undefined, now = new Date()): Date {
+  const { first, last } = establishedDateRange(now);
+  const held = parseDate(date);
+  if (!held) return last;
+  if (held < first) return first;
+  return held > last ? last : held;
+}

@@ -47,6 +47,20 @@ describe('UtilIcon.getIconFromCss', () => {
       'fa-solid fa-house',
       { style: 'solid', name: 'house' },
     ],
+    [
+      'the older bare "fa" class, a solid icon',
+      'fa fa-utensils',
+      { style: 'solid', name: 'utensils' },
+    ],
+    ['the bare "fa" class, a brand', 'fa fa-github', { style: 'brands', name: 'github' }],
+    ['the bare "fa" class, a regular-only name', 'fa fa-bell', { style: 'solid', name: 'bell' }],
+    ['an older name, bare "fa"', 'fa fa-home', { style: 'solid', name: 'house' }],
+    ['an older name, "fas"', 'fas fa-cutlery', { style: 'solid', name: 'utensils' }],
+    ['an older name, "far"', 'far fa-calendar-o', fallbackIcon],
+    ['an older name, "fab"', 'fab fa-facebook', { style: 'brands', name: 'facebook' }],
+    ['an older solid name is no brand', 'fab fa-home', fallbackIcon],
+    ['an unknown name, bare "fa"', 'fa fa-nothing-of-that-name', fallbackIcon],
+    ['"fa" alone', 'fa', undefined],
     ['no "fa-" part', 'fas bell', undefined],
     ['empty text', '', undefined],
     ['split at single spaces only', 'fas\tfa-bell', undefined],
@@ -63,6 +77,7 @@ describe('UtilIcon.getIconFromCss', () => {
 
   it('does not find names that merely exist on plain objects', () => {
     expect(UtilIcon.getIconFromCss('fas fa-constructor')).toBe(fallbackIcon);
+    expect(UtilIcon.getIconFromCss('fa fa-constructor')).toBe(fallbackIcon);
   });
 });
 

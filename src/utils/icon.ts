@@ -69,8 +69,29 @@ export function fa6StyleProps(icon: FontIcon): { solid?: true; regular?: true; b
 }
 
 let iconMap: ReadonlyMap<string, FontIcon> | undefined;
+let byCodePoint: ReadonlyMap<string, FontIcon> | undefined;
 
-const styleOf = (part: string) => cssStylePrefixes.get(part) ?? webStyleWords.get(part);
+/** The older bare "fa" class names no style: the icon is sought in each free style in turn. */
+const ANY_STYLE = 'fa';
+
+const styleOf = (part: string) =>
+  part === ANY_STYLE ? ANY_STYLE : (cssStylePrefixes.get(part) ?? webStyleWords.get(part));
+
+/**
+ * The icon `name` of one style. Names of earlier Font Awesome versions ("home", "cutlery") are
+ * kept by the glyph map as aliases of the same glyph ("house", "utensils"), so a name the style
+ * does not list is found by its code point.
+ */
+function iconOfStyle(style: string, name: string): FontIcon | undefined {
+  const icon = UtilIcon.iconMap.get(`${style} ${name}`);
+  if (icon) return icon;
+  const codes = glyphMap as Readonly<Record<string, number>>;
+  if (!Object.prototype.hasOwnProperty.call(codes, name)) return undefined;
+  byCodePoint ??= new Map(
+    [...UtilIcon.iconMap.values()].map((i) => [`${i.style} ${i.codePoint}`, i]),
+  );
+  return byCodePoint.get(`${style} ${codes[name]}`);
+}
 
 const iconOfCss = memoByText((css: string): FontIcon | undefined => {
   const parts = css.split(' ');
@@ -78,8 +99,13 @@ const iconOfCss = memoByText((css: string): FontIcon | undefined => {
   if (prefix === undefined) return undefined;
   const name = parts.find((p) => p.startsWith('fa-') && !webStyleWords.has(p));
   if (name === undefined) return undefined;
-  const key = `${styleOf(prefix)} ${name.slice('fa-'.length)}`;
-  return UtilIcon.iconMap.get(key) ?? fallbackIcon;
+  const style = styleOf(prefix) as string;
+  const bare = name.slice('fa-'.length);
+  const icon =
+    style === ANY_STYLE
+      ? ICON_STYLES.map((s) => iconOfStyle(s, bare)).find((i) => i !== undefined)
+      : iconOfStyle(style, bare);
+  return icon ?? fallbackIcon;
 });
 
 export class UtilIcon {
@@ -89,9 +115,9 @@ export class UtilIcon {
   }
 
   /**
-   * The icon of a class text: the server's "fas fa-utensils" or the web form the listing form
-   * saves, "fa-solid fa-utensils". No style class or no "fa-" name part gives undefined; an
-   * unknown icon gives the question mark.
+   * The icon of a class text: the server's "fas fa-utensils" (or "far", "fab"), the older "fa
+   * fa-cutlery", or the web form the listing form saves, "fa-solid fa-utensils". No style class
+   * or no "fa-" name part gives undefined; an unknown icon gives the question mark.
    */
   static getIconFromCss(css: string): FontIcon | undefined {
     return iconOfCss(css);

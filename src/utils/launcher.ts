@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { Logger } from './logger';
-import { postMessage } from './message_channel';
+import { postFailure } from './message_channel';
 
 /** Hands a "morvik://" text to the in-app deep-link page; false when the text names nothing. */
 export type DeepLinkOpener = (link: string) => boolean;
@@ -60,7 +60,7 @@ let deepLinkOpener: DeepLinkOpener | undefined;
 let lastOpened: string | undefined;
 
 function refuse(report: boolean): false {
-  if (report) postMessage(REFUSED);
+  if (report) postFailure(REFUSED);
   return false;
 }
 

@@ -40,6 +40,29 @@ describe('redact', () => {
     ['an error message', new Error(`bad ${JWT}`), 'Error: bad ***'],
     ['plain values', 42, 42],
     ['a list', [{ otp: '123456' }], [{ otp: '***' }]],
+    ['the one-time code', { code: '246810', email: 'a@b.c' }, { code: '***', email: 'a@b.c' }],
+    [
+      "WordPress's password fields",
+      { pass: 'x1', user_pass: 'x2', pass1: 'x3' },
+      { pass: '***', user_pass: '***', pass1: '***' },
+    ],
+    [
+      'a form-encoded sign-in body',
+      'username=jane&password=hunter2&code=246810',
+      'username=jane&password=***&code=***',
+    ],
+    ['an encoded secret name', 'user%5Fpass=hunter2&s=cafe', 'user%5Fpass=***&s=cafe'],
+    [
+      'a token in a query',
+      'GET https://d.example/file.pdf?token=abc123&page=2',
+      'GET https://d.example/file.pdf?token=***&page=2',
+    ],
+    ['a query in a field', { url: '/a?x=1&token=abc' }, { url: '/a?x=1&token=***' }],
+    [
+      'names that only look alike',
+      'passage=1&zipcode=2&code_name=3',
+      'passage=1&zipcode=2&code_name=3',
+    ],
   ])('%s', (_, value, expected) => {
     expect(redact(value)).toEqual(expected);
   });

@@ -1,12 +1,30 @@
 /* eslint-disable no-console -- the one place that writes to the console */
 
-const SECRET_KEY = /token|password|passwd|secret|authorization|cookie|jwt|otp/i;
+// Field names that hold secrets: tokens, passwords under their WordPress names ("pass",
+// "user_pass", "pass1"), and "code", the one-time code of sign-in and password reset.
+const SECRET_KEY =
+  /token|password|passwd|secret|authorization|cookie|jwt|otp|^(?:user_)?pass\d*$|_pass$|^code$/i;
 const BEARER = /\b(Bearer)\s+[A-Za-z0-9._~+/=-]+/gi;
 const JWT = /\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
+// A name=value pair of a form-encoded body or a query ("password=x&code=1", "?token=...").
+const PAIR = /(^|[?&;\s])([^=&?#;\s]+)=([^&#;\s]*)/g;
 const MASK = '***';
 
+function decodedName(name: string): string {
+  try {
+    return decodeURIComponent(name.replace(/\+/g, ' '));
+  } catch {
+    return name;
+  }
+}
+
 function scrubText(text: string): string {
-  return text.replace(BEARER, `$1 ${MASK}`).replace(JWT, MASK);
+  return text
+    .replace(BEARER, `$1 ${MASK}`)
+    .replace(JWT, MASK)
+    .replace(PAIR, (whole, lead: string, name: string) =>
+      SECRET_KEY.test(decodedName(name)) ? `${lead}${name}=${MASK}` : whole,
+    );
 }
 
 /** A copy that is safe to print: secret-looking fields masked, tokens cut out of texts. */

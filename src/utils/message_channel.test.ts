@@ -1,7 +1,9 @@
 import {
   type ChannelMessage,
+  failureDuration,
   listenMessages,
   postChannelMessage,
+  postFailure,
   postMessage,
 } from './message_channel';
 
@@ -35,5 +37,35 @@ describe('postChannelMessage', () => {
       { message: 'rest_no_route', fallback: 'No route was found.' },
       { message: 'new_booking', action: { label: 'view', onPress } },
     ]);
+  });
+});
+
+describe('failures', () => {
+  it('postFailure marks the message as a failure; postMessage marks nothing', () => {
+    const seen: ChannelMessage[] = [];
+    const stop = listenMessages((m) => seen.push(m));
+    postFailure('facilities_require');
+    postMessage('listing_link_copied');
+    stop();
+    expect(seen).toEqual([
+      { message: 'facilities_require', kind: 'failure' },
+      { message: 'listing_link_copied' },
+    ]);
+  });
+
+  it.each<[number, number]>([
+    [0, 4000],
+    [14, 4000],
+    [40, 4000],
+    [41, 4050],
+    [120, 8000],
+    [160, 10000],
+    [500, 10000],
+  ])('a failure of %i characters shows for %i ms', (length, ms) => {
+    expect(failureDuration('x'.repeat(length))).toBe(ms);
+  });
+
+  it('counts characters, not UTF-16 units', () => {
+    expect(failureDuration('😀'.repeat(41))).toBe(4050);
   });
 });

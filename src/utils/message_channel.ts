@@ -10,6 +10,12 @@ export interface MessageAction {
   readonly onPress: () => void;
 }
 
+/**
+ * What a message reports. A failure stays until it can be read and is announced at once; anything
+ * else keeps its own time.
+ */
+export type MessageKind = 'failure' | 'success';
+
 export interface ChannelMessage {
   /** A translation key or the server's own text. */
   readonly message: string;
@@ -21,6 +27,20 @@ export interface ChannelMessage {
   /** How long it shows, in milliseconds; the holder's default when absent. */
   readonly duration?: number;
   readonly action?: MessageAction;
+  /** Set by the poster: a refusal, a failed request or a missing field is a "failure". */
+  readonly kind?: MessageKind;
+}
+
+/** A failure shows at least this long, this much longer for each character past 40, at most 10 s. */
+const FAILURE_MIN_MS = 4000;
+const FAILURE_PER_CHAR_MS = 50;
+const FAILURE_FREE_CHARS = 40;
+const FAILURE_MAX_MS = 10000;
+
+/** How long a failure of this text stays, so that it can be read (WCAG's enough time). */
+export function failureDuration(text: string): number {
+  const extra = Math.max(0, [...text].length - FAILURE_FREE_CHARS) * FAILURE_PER_CHAR_MS;
+  return Math.min(FAILURE_MAX_MS, FAILURE_MIN_MS + extra);
 }
 
 type Listener = (message: ChannelMessage) => void;
@@ -36,6 +56,11 @@ export function postChannelMessage(message: ChannelMessage): void {
 /** Posts a text (a translation key or the server's words) for the user; an empty text is not. */
 export function postMessage(message: string, duration?: number): void {
   postChannelMessage(duration === undefined ? { message } : { message, duration });
+}
+
+/** Posts a failure (a translation key or the server's words) for the user. */
+export function postFailure(message: string): void {
+  postChannelMessage({ message, kind: 'failure' });
 }
 
 /** Subscribes to posted messages; the result unsubscribes. */

@@ -1,4 +1,4 @@
-import { formatReal } from './number_format';
+import { formatAmount, formatReal } from './number_format';
 
 describe('formatReal', () => {
   it.each<[number, string]>([
@@ -20,5 +20,17 @@ describe('formatReal', () => {
     for (const value of [4, 4.25, 13 / 3, 2 / 7, 123456.789]) {
       expect(Number.parseFloat(formatReal(value))).toBe(value);
     }
+  });
+});
+
+describe('formatAmount', () => {
+  it.each<[number, string, string]>([
+    [50, 'USD', '50.00 USD'],
+    [12.5, 'USD', '12.50 USD'],
+    [0.125, 'EUR', '0.13 EUR'],
+    [37.5, ' ', '37.50'],
+    [Number.NaN, 'USD', 'NaN USD'],
+  ])('%p %p -> %s', (amount, currency, text) => {
+    expect(formatAmount(amount, currency)).toBe(text);
   });
 });

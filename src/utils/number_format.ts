@@ -7,3 +7,12 @@ export function formatReal(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
+
+/**
+ * An amount the server gave as a number only, with its currency: "50.00 USD". Where the server
+ * gives a display text of its own ("$50.00"), that text is shown instead.
+ */
+export function formatAmount(amount: number, currency: string): string {
+  const number = Number.isFinite(amount) ? amount.toFixed(2) : String(amount);
+  return currency.trim() === '' ? number : `${number} ${currency.trim()}`;
+}

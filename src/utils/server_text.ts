@@ -128,16 +128,6 @@ export function isTranslationKey(text: string): boolean {
   return KEYS.has(text);
 }
 
-/**
- * What a refused request tells the user: its code when the app translates that code, else the
- * server's own message, else "something_went_wrong"; never a bare code the user cannot read.
- */
-export function refusalText(code: unknown, message: string): string {
-  if (typeof code === 'string' && isTranslationKey(code)) return code;
-  if (message.trim() !== '') return message;
-  return 'something_went_wrong';
-}
-
 /** What the user reads of a notice: the key when a table knows it, otherwise the server's words. */
 export function noticeText({ message, fallback }: { message: string; fallback?: string }): string {
   return isTranslationKey(message) || !fallback ? message : fallback;

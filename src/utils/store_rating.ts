@@ -1,7 +1,7 @@
 import * as StoreReview from 'expo-store-review';
 
 import { Logger } from './logger';
-import { postMessage } from './message_channel';
+import { postFailure } from './message_channel';
 
 /** The store's rating page of the app; where the platform has none (web), the user is told. */
 export class StoreRating {
@@ -15,7 +15,7 @@ export class StoreRating {
     } catch (error) {
       Logger.warn('store_rating', 'no rating flow', error);
     }
-    postMessage('cannot_make_action');
+    postFailure('cannot_make_action');
     return false;
   }
 }

@@ -10,6 +10,7 @@ import {
 
 import { UtilAsset } from './asset';
 import { asObject, textForm } from './json';
+import { pluralCategory } from './plural_rules';
 
 /** The language part of a locale tag: "pt-BR" and "pt_BR" give "pt". */
 export function languageOf(locale: string): string {
@@ -65,6 +66,17 @@ export class Translate {
   }
 
   readonly translate = (key: string): string => this.table?.get(key) ?? key;
+
+  /**
+   * The text of `key` for `count` things: the table's form for the language's plural category of
+   * the count (`key_one`, `key_few`, `key_other`...), and the plain `key` where it has none.
+   */
+  readonly plural = (key: string, count: number): string =>
+    this.table?.get(`${key}_${pluralCategory(languageOf(this.locale), count)}`) ??
+    this.translate(key);
+
+  /** A count with its noun in the right form: "1 Location", "16 Locations". */
+  readonly counted = (count: number, key: string): string => `${count} ${this.plural(key, count)}`;
 
   /**
    * The table's text for `key`; when the table has none, `fallback` (a server's own words for a

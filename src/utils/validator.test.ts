@@ -57,6 +57,21 @@ describe('UtilValidator.validate', () => {
     [ValidateType.tag, 'a|b', 'value_not_is_tag'],
     [ValidateType.tag, 'wifi6', 'value_not_is_tag'],
     [ValidateType.tag, 'tab\there', 'value_not_is_tag'],
+    [ValidateType.zipCode, 'SW1A 1AA', undefined],
+    [ValidateType.zipCode, 'K1A 0B1', undefined],
+    [ValidateType.zipCode, '1234 AB', undefined],
+    [ValidateType.zipCode, '1234-567', undefined],
+    [ValidateType.zipCode, '12345-6789', undefined],
+    [ValidateType.zipCode, '75008', undefined],
+    [ValidateType.zipCode, 'AB', undefined],
+    [ValidateType.zipCode, '1', 'value_not_zip_code'],
+    [ValidateType.zipCode, '12345-67890', 'value_not_zip_code'],
+    [ValidateType.zipCode, 'SW1A  1AA', 'value_not_zip_code'],
+    [ValidateType.zipCode, '1234 -AB', 'value_not_zip_code'],
+    [ValidateType.zipCode, '-1234', 'value_not_zip_code'],
+    [ValidateType.zipCode, '75008 ', 'value_not_zip_code'],
+    [ValidateType.zipCode, '12.345', 'value_not_zip_code'],
+    [ValidateType.zipCode, '750#8', 'value_not_zip_code'],
   ])('%s %j', (type, value, expected) => {
     expect(UtilValidator.validate(value, { type })).toBe(expected);
   });

@@ -5,6 +5,8 @@ export enum ValidateType {
   number = 'number',
   phone = 'phone',
   tag = 'tag',
+  /** A postal code of any country: "SW1A 1AA", "K1A 0B1", "1234 AB", "12345-6789". */
+  zipCode = 'zipCode',
 }
 
 const PATTERNS: Readonly<Record<Exclude<ValidateType, ValidateType.normal>, RegExp>> = {
@@ -13,6 +15,8 @@ const PATTERNS: Readonly<Record<Exclude<ValidateType, ValidateType.normal>, RegE
   [ValidateType.number]: /^[0-9]*$/,
   [ValidateType.phone]: /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*\d{9}$/,
   [ValidateType.tag]: /^([^0-9|,\s]*)$/,
+  // Letters and digits, single spaces or dashes between them, 2 to 10 characters in all.
+  [ValidateType.zipCode]: /^(?=.{2,10}$)[A-Za-z0-9]+(?:[ -][A-Za-z0-9]+)*$/,
 };
 
 const MESSAGES: Readonly<Record<Exclude<ValidateType, ValidateType.normal>, string>> = {
@@ -20,6 +24,7 @@ const MESSAGES: Readonly<Record<Exclude<ValidateType, ValidateType.normal>, stri
   [ValidateType.number]: 'value_not_number',
   [ValidateType.phone]: 'value_not_phone',
   [ValidateType.tag]: 'value_not_is_tag',
+  [ValidateType.zipCode]: 'value_not_zip_code',
 };
 
 export interface ValidateOptions {

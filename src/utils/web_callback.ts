@@ -1,10 +1,9 @@
-import { normalPath, originOf, parseUri, resolveUri, type UriParts } from './uri';
+import { normalPath, originOf, parseUrl, type ParsedUrl } from './url';
 
-function absolute(text: string, base: UriParts | undefined): UriParts | undefined {
+function absolute(text: string, base?: string): ParsedUrl | undefined {
   if (text.trim() === '') return undefined;
-  const parsed = parseUri(text);
-  const resolved = parsed && resolveUri(parsed, base);
-  return resolved && originOf(resolved) ? resolved : undefined;
+  const url = parseUrl(text, base);
+  return url && originOf(url) ? url : undefined;
 }
 
 /**
@@ -15,9 +14,9 @@ function absolute(text: string, base: UriParts | undefined): UriParts | undefine
  * "v1/booking/return") is resolved against `base`, the server's address handed in by the caller.
  */
 export function matchesCallback(address: string, callback: string, base?: string): boolean {
-  const baseUri = base === undefined ? undefined : absolute(base, undefined);
-  const page = absolute(address, undefined);
-  const target = absolute(callback, baseUri);
+  const baseUrl = base === undefined ? undefined : absolute(base);
+  const page = absolute(address);
+  const target = baseUrl ? absolute(callback, baseUrl.href) : absolute(callback);
   if (!page || !target) return false;
   return originOf(page) === originOf(target) && normalPath(page) === normalPath(target);
 }

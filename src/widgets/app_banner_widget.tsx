@@ -43,6 +43,8 @@ export function BannerImage({
       style={styles.fill}
       onPress={() => openBannerLink(banner)}
       accessibilityRole="link"
+      // The picture is all a banner shows; its address is what a screen reader can name it by.
+      accessibilityLabel={banner.url.replace(/^https?:\/\//, '')}
       testID={testID}
     >
       {image}

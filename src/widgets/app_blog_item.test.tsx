@@ -7,7 +7,7 @@ import { type Json, fixture, withKeys } from '@/models/testing/fixtures';
 import { longDateView } from '@/utils/date';
 
 import { AppBlogItem } from './app_blog_item';
-import { renderItem } from './test_support/render_item';
+import { failImage, renderItem } from './test_support/render_item';
 
 const answer = () => fixture<{ posts: Json[] }>('blog_home.json').posts[0]!;
 const post = (changes: Json = {}) => BlogModel.fromJson(withKeys(answer(), changes));
@@ -64,10 +64,11 @@ describe('AppBlogItem', () => {
     expect(screen.getByTestId('p.categories').props.numberOfLines).toBe(1);
   });
 
-  it('list shows the error circle for an author without a photo', async () => {
+  it('list shows the quiet person sign for an author without a photo, not the error', async () => {
     const author = { id: '2', name: 'Editorial Team', user_photo: '' };
     await renderItem(<AppBlogItem item={post({ author })} type={BlogViewType.list} testID="p" />);
-    expect(screen.getByTestId('p.author_photo.error')).toBeOnTheScreen();
+    expect(screen.getByTestId('p.author_photo.empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('p.author_photo.error')).toBeNull();
   });
 
   it('block: a tap on the author card does not open the post; elsewhere it does', async () => {
@@ -81,8 +82,17 @@ describe('AppBlogItem', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
-  it.each(ALL)('%s shows the error box when the picture cannot load', async (type) => {
-    await renderItem(<AppBlogItem item={post({ image: undefined })} type={type} testID="p" />);
+  it.each(ALL)('%s: no picture draws the empty view, a failed one the error box', async (type) => {
+    const { unmount } = await renderItem(
+      <AppBlogItem item={post({ image: undefined })} type={type} testID="p" />,
+    );
+    expect(screen.getByTestId('p.image.empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('p.image.error')).toBeNull();
+    expect(screen.getByTestId('p.title')).toBeOnTheScreen();
+    unmount();
+
+    await renderItem(<AppBlogItem item={post()} type={type} testID="p" />);
+    await failImage('p.image');
     expect(screen.getByTestId('p.image.error')).toBeOnTheScreen();
     expect(screen.getByTestId('p.title')).toBeOnTheScreen();
   });

@@ -5,7 +5,7 @@ import { BlogViewType, UserViewType } from '@/models/enums';
 import type { BlogModel } from '@/models/model_blog';
 import { isReadableDate, longDateView } from '@/utils/date';
 
-import { ErrorBox, ItemButton, childId, keepLine } from './app_item_parts';
+import { ErrorBox, ItemButton, childId, keepLine } from './app_item_look';
 import { AppNetworkImage } from './app_network_image';
 import { AppPlaceholder, PlaceholderBox } from './app_placeholder';
 import { AppText } from './app_text';
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   below4: { marginTop: 4 },
   below8: { marginTop: 8 },
   below12: { marginTop: 12 },
-  after8: { marginLeft: 8 },
+  after8: { marginStart: 8 },
   gridImage: { height: 120, borderRadius: 12 },
   listImage: { width: 120, height: 120, borderRadius: 12 },
   blockImage: { height: 200 },

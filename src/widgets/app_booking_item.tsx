@@ -4,7 +4,7 @@ import type { BookingModel } from '@/models/model_booking';
 import { UtilColor } from '@/utils/color';
 import { dateView, isReadableDate } from '@/utils/date';
 
-import { ItemButton, childId, keepLine } from './app_item_parts';
+import { ItemButton, childId, keepLine } from './app_item_look';
 import { RecordRowSkeleton, useRowStyle } from './app_record_row';
 import { AppText } from './app_text';
 

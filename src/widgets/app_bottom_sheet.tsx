@@ -2,6 +2,7 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type MD3Theme, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslate } from '@/utils/translate';
 
 /** Builds a sheet's content; `close` ends the sheet with a result (or none). */
 export type BottomSheetBuilder<T> = (close: (result?: T) => void) => ReactNode;
@@ -60,6 +61,7 @@ export function dismissBottomSheet(): void {
 
 /** Draws the open sheet; mounted once, at the root, inside the theme and translation providers. */
 export function AppBottomSheetHost() {
+  const { translate } = useTranslate();
   const sheet = useSyncExternalStore(subscribe, snapshot, snapshot);
   const { colors } = useTheme<MD3Theme>();
   const { height } = useWindowDimensions();
@@ -78,7 +80,7 @@ export function AppBottomSheetHost() {
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
           onPress={() => sheet.close(undefined)}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={translate('close')}
           testID="bottom_sheet.backdrop"
         />
         <View

@@ -56,9 +56,11 @@ describe('AppButton', () => {
     [ButtonType.text, 'dark'],
   ])('a %s button in the %s look is drawn in the scheme primary', (type, brightness) => {
     renderWidget(<AppButton type={type} text="Go" onPressed={jest.fn()} testID="b" />, brightness);
-    const primary = lookOf(brightness).colors.primary;
+    const look = lookOf(brightness);
+    const primary = look.colors.primary;
     if (type === ButtonType.normal) {
-      expect(style('b').backgroundColor).toBe(primary);
+      // Filled: white on the primary's fill tone (in the dark look a tone darker than the primary).
+      expect(style('b').backgroundColor).toBe(look.app.primaryFill);
       expect(labelColor()).toBe('#ffffff');
     } else {
       expect(labelColor()).toBe(primary);

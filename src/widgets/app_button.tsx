@@ -5,6 +5,7 @@ import { ButtonSize, ButtonType } from '@/models/enums';
 import { UtilColor } from '@/utils/color';
 
 import { AppText } from './app_text';
+import { useLookExtras } from '@/configs/appearance_context';
 
 export interface AppButtonProps {
   /** Run on a tap; without it the button is disabled. */
@@ -34,6 +35,7 @@ export function AppButton({
   style,
   testID,
 }: AppButtonProps) {
+  const { primaryFill, onPrimaryFill } = useLookExtras();
   const { colors } = useTheme<MD3Theme>();
   const enabled = !disabled && onPressed !== undefined;
   const faint = (opacity: number) => UtilColor.cssWithOpacity(colors.onSurface, opacity);
@@ -42,8 +44,8 @@ export function AppButton({
   let look: ViewStyle = {};
   let label = colors.primary;
   if (type === ButtonType.normal) {
-    look = { backgroundColor: enabled ? colors.primary : faint(0.12) };
-    label = enabled ? '#ffffff' : faint(0.38);
+    look = { backgroundColor: enabled ? primaryFill : faint(0.12) };
+    label = enabled ? onPrimaryFill : faint(0.38);
   } else {
     if (type === ButtonType.outline) {
       look = { borderWidth: 1, borderColor: enabled ? colors.primary : faint(0.12) };

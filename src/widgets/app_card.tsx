@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useItemLook } from './app_item_parts';
+import { useItemLook } from './app_item_look';
 
 /** A raised rounded box in the card colour, as the settings pages group their rows. */
 export function AppCard({

@@ -16,7 +16,9 @@ import {
 } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
+import { useLookExtras } from '@/configs/appearance_context';
 import { useAppTheme } from '@/configs/theme';
+import { UtilColor } from '@/utils/color';
 
 import { AppPlaceholder, PlaceholderBox } from './app_placeholder';
 import { useAnimatedLibrary } from './libraries/use_animated';
@@ -198,6 +200,7 @@ interface PageDotsProps {
  */
 function PageDots({ count, current, alignment, box, look, testID }: PageDotsProps) {
   const { colors } = useAppTheme();
+  const app = useLookExtras();
   const dot = look?.size ?? DOT;
   const currentDot = look?.size ?? CURRENT_DOT;
   const rowWidth = (count - 1) * (dot + 2 * DOT_SPACE) + currentDot + 2 * DOT_SPACE;
@@ -215,6 +218,8 @@ function PageDots({ count, current, alignment, box, look, testID }: PageDotsProp
           height: rowHeight,
         },
       ]}
+      // The dots tell which page shows: a list of tabs, the current one selected.
+      role="tablist"
       testID={testID === undefined ? undefined : `${testID}.dots`}
     >
       {Array.from({ length: count }, (_, index) => {
@@ -231,9 +236,11 @@ function PageDots({ count, current, alignment, box, look, testID }: PageDotsProp
               backgroundColor: on
                 ? (look?.currentColor ?? colors.primary)
                 : look
-                  ? 'rgba(255, 255, 255, 0.4)'
-                  : '#ffffff',
+                  ? UtilColor.cssWithOpacity(app.onImage, 0.4)
+                  : app.onImage,
             }}
+            role="tab"
+            aria-label={`${index + 1} / ${count}`}
             aria-selected={on}
             testID={testID === undefined ? undefined : `${testID}.dot.${index}`}
           />
@@ -245,14 +252,16 @@ function PageDots({ count, current, alignment, box, look, testID }: PageDotsProp
 
 /** The white page with an image-not-supported sign that a failed carousel or banner image shows. */
 export function BrokenImagePage({ testID }: { readonly testID?: string }) {
+  const { colors } = useAppTheme();
+  const app = useLookExtras();
   return (
     <View
-      style={styles.broken}
+      style={[styles.broken, { backgroundColor: colors.surface }]}
       testID={testID}
       // Claims every touch, so a tap on a failed image does not reach the link around it.
       onStartShouldSetResponder={() => true}
     >
-      <MaterialIcons name="image-not-supported" size={28} color="#9e9e9e" />
+      <MaterialIcons name="image-not-supported" size={28} color={app.hintColor} />
     </View>
   );
 }
@@ -273,5 +282,5 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   page: { flex: 1, overflow: 'hidden' },
   dots: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
-  broken: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  broken: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -87,13 +87,39 @@ describe('AppCategoryItem with a term', () => {
   });
 
   it.each(IMAGE_LAYOUTS)(
-    '%s without an image shows its error view at once, the texts intact',
+    '%s without an image draws its own colour and icon, no error mark, the texts intact',
     async (type) => {
       await renderItem(
         <AppCategoryItem type={type} item={term({ image: undefined })} testID="c" />,
       );
-      expect(screen.getByTestId('c.image.error')).toBeOnTheScreen();
+      const empty = screen.getByTestId('c.image.empty');
+      const filled = type === CategoryViewType.card || type === CategoryViewType.full;
+      // Over the whole card its colour is full; in the small shapes a veil of it, as the badges.
+      expect(styleOf(empty).backgroundColor).toBe(
+        filled ? '#ff8a65' : 'rgba(255, 138, 101, 0.275)',
+      );
+      expect(screen.queryByTestId('c.image.error')).toBeNull();
       expect(screen.getByTestId('c.title')).toHaveTextContent('Restaurants and cafés');
+    },
+  );
+
+  it.each([CategoryViewType.card, CategoryViewType.full])(
+    '%s lays its white title on the scrim, so it reads on a light or missing picture',
+    async (type) => {
+      await renderItem(
+        <AppCategoryItem
+          type={type}
+          item={term({ image: undefined, color: undefined })}
+          testID="c"
+        />,
+      );
+      // No colour of its own: the surface, never the error mark.
+      expect(styleOf(screen.getByTestId('c.image.empty')).backgroundColor).toBe('#eeeeee');
+      const title = screen.getByTestId('c.title');
+      expect(styleOf(title).color).toBe('#ffffff');
+      let under = title.parent;
+      while (under && styleOf(under).backgroundColor === undefined) under = under.parent;
+      expect(styleOf(under!).backgroundColor).toBe('rgba(0, 0, 0, 0.549)');
     },
   );
 

@@ -13,10 +13,10 @@ import {
   ErrorIcon,
   ItemButton,
   type ItemLook,
-  WHITE,
+  OnPicture,
   childId,
   useItemLook,
-} from './app_item_parts';
+} from './app_item_look';
 import { AppNetworkImage } from './app_network_image';
 import { AppPlaceholder, PlaceholderBox } from './app_placeholder';
 import { AppText, type AppTextVariant } from './app_text';
@@ -36,12 +36,12 @@ export interface AppCategoryItemProps {
  */
 export function AppCategoryItem({ type, item, onPressed, testID }: AppCategoryItemProps) {
   const look = useItemLook();
-  const { translate } = useTranslate();
+  const { counted } = useTranslate();
   if (!item) return <CategorySkeleton type={type} look={look} testID={testID} />;
   const parts: Parts = {
     item,
     look,
-    count: `${item.count} ${translate('location')}`,
+    count: counted(item.count, 'location'),
     onPressed,
     testID,
   };
@@ -161,12 +161,22 @@ interface PictureProps {
 
 function Picture({ p, style, error, errorAlign = 'center' }: PictureProps) {
   const filled = error === 'fill';
+  const { item, look } = p;
+  // No picture at all: the term's own colour (a veil of it in the small shapes) with its icon.
+  const own = item.hasColor ? item.color : undefined;
+  let emptyColor: string | undefined;
+  if (own !== undefined) emptyColor = UtilColor.toCss(filled ? own : UtilColor.withAlpha(own, 70));
+  let iconColor = look.hint;
+  if (filled && own !== undefined) iconColor = look.onImage;
+  else if (own !== undefined) iconColor = UtilColor.toCss(own);
   return (
     <AppNetworkImage
-      uri={p.item.image?.full ?? ''}
+      uri={item.image?.full ?? ''}
       contentFit="cover"
       style={style}
       testID={childId(p.testID, 'image')}
+      emptyColor={emptyColor}
+      emptyIcon={<AppFontIcon icon={item.icon} size={filled ? 32 : 20} color={iconColor} />}
       loadingView={
         filled ? (
           <AppPlaceholder style={StyleSheet.absoluteFill}>
@@ -308,15 +318,15 @@ function card(p: Parts) {
         <Surface elevation={2} style={styles.raised}>
           <View style={styles.clip}>
             <Picture p={p} style={StyleSheet.absoluteFill} error="fill" />
-            <View style={styles.cardTitle} pointerEvents="none">
+            <OnPicture style={styles.cardTitle}>
               <AppText
                 variant="titleSmall"
-                style={styles.whiteBold}
+                style={[styles.bold, { color: p.look.onImage }]}
                 testID={childId(p.testID, 'title')}
               >
                 {p.item.title}
               </AppText>
-            </View>
+            </OnPicture>
           </View>
         </Surface>
       </Pressable>
@@ -330,16 +340,19 @@ function full(p: Parts) {
       <Picture p={p} style={[StyleSheet.absoluteFill, styles.round]} error="fill" />
       <View style={styles.fullRow} pointerEvents="none">
         <View
-          style={[styles.fullBadge, { backgroundColor: UtilColor.toCss(p.item.color) }]}
+          style={[
+            styles.fullBadge,
+            { backgroundColor: UtilColor.toCss(UtilColor.fillUnder(p.item.color)) },
+          ]}
           testID={childId(p.testID, 'badge')}
         >
-          <AppFontIcon icon={p.item.icon} size={18} color={WHITE} />
+          <AppFontIcon icon={p.item.icon} size={18} color={p.look.onImage} />
         </View>
-        <View style={styles.rowTexts}>
+        <OnPicture style={styles.fullTexts}>
           <AppText
             variant="titleSmall"
             numberOfLines={2}
-            style={styles.whiteBold}
+            style={[styles.bold, { color: p.look.onImage }]}
             testID={childId(p.testID, 'title')}
           >
             {p.item.title}
@@ -347,12 +360,12 @@ function full(p: Parts) {
           <AppText
             variant="labelSmall"
             numberOfLines={1}
-            style={styles.white}
+            style={{ color: p.look.onImage }}
             testID={childId(p.testID, 'count')}
           >
             {p.count}
           </AppText>
-        </View>
+        </OnPicture>
       </View>
     </Pressable>
   );
@@ -511,7 +524,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', gap: 4 },
   column: { alignItems: 'flex-start', gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowTexts: { flex: 1, marginLeft: 8, minWidth: 0 },
+  rowTexts: { flex: 1, marginStart: 8, minWidth: 0 },
   cardTexts: { alignSelf: 'stretch', marginTop: 8 },
   bars: { gap: 8, marginTop: 4 },
   stretch: { alignSelf: 'stretch' },
@@ -524,15 +537,15 @@ const styles = StyleSheet.create({
   cardShape: { width: '100%', aspectRatio: 140 / 160 },
   raised: { flex: 1, borderRadius: 12 },
   clip: { flex: 1, borderRadius: 12, overflow: 'hidden' },
-  cardTitle: { position: 'absolute', left: 8, right: 8, bottom: 8 },
-  whiteBold: { color: WHITE, fontWeight: '700' },
-  white: { color: WHITE },
+  cardTitle: { position: 'absolute', start: 8, end: 8, bottom: 8 },
+  bold: { fontWeight: '700' },
+  fullTexts: { flex: 1, marginStart: 8, minWidth: 0 },
   full: { alignSelf: 'stretch', height: 120 },
   fullRow: {
     position: 'absolute',
     top: 12,
-    left: 12,
-    right: 12,
+    start: 12,
+    end: 12,
     flexDirection: 'row',
     alignItems: 'center',
   },

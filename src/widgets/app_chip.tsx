@@ -7,6 +7,7 @@ import { useLookExtras } from '@/configs/appearance_context';
 import { UtilColor } from '@/utils/color';
 
 import { AppText } from './app_text';
+import { toggleState } from './a11y_state';
 
 export interface AppChipProps {
   /** The label, already translated (or a server text). */
@@ -34,20 +35,19 @@ export function AppChip({
   testID,
 }: AppChipProps) {
   const { colors } = useTheme<MD3Theme>();
-  const { dividerColor } = useLookExtras();
-  const foreground = selected ? colors.onPrimary : colors.onSurface;
+  const { dividerColor, primaryFill, onPrimaryFill } = useLookExtras();
+  const foreground = selected ? onPrimaryFill : colors.onSurface;
   return (
     <View
       style={[
         styles.chip,
         selected
-          ? { backgroundColor: colors.primary, borderColor: colors.primary }
+          ? { backgroundColor: primaryFill, borderColor: primaryFill }
           : { borderColor: UtilColor.cssWithOpacity(dividerColor, 0.6) },
       ]}
     >
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
+        {...toggleState(selected)}
         onPress={onPressed}
         style={styles.label}
         testID={testID}

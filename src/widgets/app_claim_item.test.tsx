@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { AppTheme } from '@/configs/theme';
 import { ClaimModel } from '@/models/model_claim';
 import { type Json, fixture, withKeys } from '@/models/testing/fixtures';
 
 import { AppClaimItem } from './app_claim_item';
 import { TEST_THEME, renderItem, styleOf } from './test_support/render_item';
-import { UtilColor } from '@/utils/color';
 
 const answer = () => fixture<{ data: Json[] }>('claim_list.json').data[0]!;
 const claim = (changes: Json = {}) => ClaimModel.fromJson(withKeys(answer(), changes));
@@ -20,7 +20,9 @@ describe('AppClaimItem', () => {
     expect(screen.getByTestId('c.status')).toHaveTextContent('Pending');
     expect(styleOf(screen.getByTestId('c.status')).color).toBe('#ff9800');
     expect(screen.getByTestId('c.date')).toHaveTextContent('Fri, May 10, 24', { exact: true });
-    expect(styleOf(screen.getByTestId('c.date')).color).toBe(UtilColor.toCss(TEST_THEME.secondary));
+    expect(styleOf(screen.getByTestId('c.date')).color).toBe(
+      AppTheme.getTheme('light', 'Poppins', TEST_THEME).colors.secondary,
+    );
     fireEvent.press(screen.getByTestId('c'));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

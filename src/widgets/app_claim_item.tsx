@@ -5,7 +5,7 @@ import type { ClaimModel } from '@/models/model_claim';
 import { UtilColor } from '@/utils/color';
 import { fullDateView, isReadableDate } from '@/utils/date';
 
-import { ItemButton, childId, keepLine, useItemLook } from './app_item_parts';
+import { ItemButton, childId, keepLine, useItemLook } from './app_item_look';
 import { RecordRowSkeleton, useRowStyle } from './app_record_row';
 import { AppText } from './app_text';
 
@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   bold: { fontWeight: '700' },
   below2: { marginTop: 2 },
-  address: { flex: 1, minWidth: 0, marginLeft: 2 },
-  end: { alignItems: 'flex-end', marginLeft: 8 },
+  address: { flex: 1, minWidth: 0, marginStart: 2 },
+  end: { alignItems: 'flex-end', marginStart: 8 },
 });

@@ -86,9 +86,10 @@ describe('AppCommentItem', () => {
     expect(onPressUser).not.toHaveBeenCalled();
   });
 
-  it('shows the error circle for a reviewer without a photo', async () => {
+  it('a reviewer without a photo gets the quiet person sign, not the error circle', async () => {
     await renderItem(<AppCommentItem item={review({}, true)} testID="r" />);
-    expect(screen.getByTestId('r.photo.error')).toBeOnTheScreen();
+    expect(screen.getByTestId('r.photo.empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('r.photo.error')).toBeNull();
   });
 
   it('draws a skeleton without a review', async () => {

@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import type { CommentModel } from '@/models/model_comment';
 import { dateView, isReadableDate } from '@/utils/date';
 
-import { WHITE, childId, keepLine, useItemLook } from './app_item_parts';
+import { childId, keepLine, useItemLook } from './app_item_look';
 import { AppPlaceholder, PlaceholderBox } from './app_placeholder';
 import { AppStarBar, STAR_COLOR } from './app_star_bar';
 import { AppText } from './app_text';
@@ -46,6 +46,7 @@ export function AppCommentItem({
             borderless
             style={styles.photo}
             accessibilityRole="button"
+            accessibilityLabel={user.name}
             testID={id('user')}
           >
             {photo}
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, margin: 4, padding: 8 },
   skeleton: { borderRadius: 12, padding: 8, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
   head: { flexDirection: 'row', alignItems: 'center' },
-  photo: { width: 48, height: 48, borderRadius: 24, backgroundColor: WHITE, overflow: 'hidden' },
+  photo: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
   who: { flex: 1, minWidth: 0, marginHorizontal: 8, justifyContent: 'center' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   grow: { flex: 1, minWidth: 0 },

@@ -8,7 +8,7 @@ import { UtilColor } from '@/utils/color';
 import { useTranslate } from '@/utils/translate';
 
 import { AppFontIcon } from './app_font_icon';
-import { ErrorBox, WHITE, childId, useItemLook } from './app_item_parts';
+import { ErrorBox, childId, useItemLook } from './app_item_look';
 import { AppNetworkImage } from './app_network_image';
 import { AppPlaceholder, PlaceholderBox } from './app_placeholder';
 import { AppText } from './app_text';
@@ -32,7 +32,7 @@ export function AppDiscoveryItem({
   testID,
 }: AppDiscoveryItemProps) {
   const look = useItemLook();
-  const { translate } = useTranslate();
+  const { translate, counted } = useTranslate();
   if (!item) return <DiscoverySkeleton testID={childId(testID, 'skeleton')} />;
   const { category } = item;
   const id = (suffix: string) => childId(testID, suffix);
@@ -41,17 +41,20 @@ export function AppDiscoveryItem({
     <View testID={testID}>
       <View style={styles.header}>
         <View
-          style={[styles.circle, { backgroundColor: UtilColor.toCss(category.color) }]}
+          style={[
+            styles.circle,
+            { backgroundColor: UtilColor.toCss(UtilColor.fillUnder(category.color)) },
+          ]}
           testID={id('badge')}
         >
-          <AppFontIcon icon={category.icon} size={18} color={WHITE} />
+          <AppFontIcon icon={category.icon} size={18} color={look.onImage} />
         </View>
         <View style={styles.texts}>
           <AppText variant="titleSmall" style={styles.bold} testID={id('title')}>
             {category.title}
           </AppText>
           <AppText variant="bodySmall" style={styles.below2} testID={id('count')}>
-            {`${category.count} ${translate('location')}`}
+            {counted(category.count, 'location')}
           </AppText>
         </View>
         <Button
@@ -131,8 +134,8 @@ function DiscoverySkeleton({ testID }: { testID: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8 },
-  skeletonHeader: { paddingRight: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 8 },
+  skeletonHeader: { paddingEnd: 16 },
   circle: {
     width: 40,
     height: 40,
@@ -148,9 +151,9 @@ const styles = StyleSheet.create({
   strip: { marginTop: 8, height: STRIP, flexGrow: 0 },
   stripContent: { paddingHorizontal: 4 },
   skeletonStrip: { flexDirection: 'row', overflow: 'hidden' },
-  skeletonButton: { marginVertical: 16, marginLeft: 8 },
+  skeletonButton: { marginVertical: 16, marginStart: 8 },
   skeletonTitle: { marginHorizontal: 4, marginTop: 8 },
-  tile: { marginLeft: 12, width: TILE, height: STRIP },
+  tile: { marginStart: 12, width: TILE, height: STRIP },
   tileCard: { flex: 1, borderRadius: 12 },
   tileImage: { flex: 1, borderRadius: 12 },
   round: { borderRadius: 12 },

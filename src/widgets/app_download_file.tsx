@@ -6,7 +6,7 @@ import { useAppTheme } from '@/configs/theme';
 import type { FileModel } from '@/models/model_file';
 import { attachmentFileName, attachmentFolderName, UtilFile } from '@/utils/file';
 import { openLocalFile } from '@/utils/file_opener';
-import { postMessage } from '@/utils/message_channel';
+import { postFailure } from '@/utils/message_channel';
 
 import { AppProgressRing } from './app_progress_ring';
 import { mediaTransfer } from './media_transfer';
@@ -69,11 +69,11 @@ class Downloads {
       const uri = answer.success ? answer.reader.optObject('data')?.text('uri') : undefined;
       if (uri) next = { kind: 'done', uri };
       else {
-        postMessage(answer.success || answer.message === '' ? 'download_fail' : answer.message);
+        postFailure(answer.success || answer.message === '' ? 'download_fail' : answer.message);
         next = { kind: 'failed' };
       }
     } catch {
-      postMessage('download_fail');
+      postFailure('download_fail');
       next = { kind: 'failed' };
     }
     this.set(key, next);
@@ -125,7 +125,7 @@ export function AppDownloadFile({ file, testID = 'download_file' }: AppDownloadF
   }, [file, key]);
 
   const open = async (uri: string) => {
-    if (!(await openLocalFile(uri, file.extension))) postMessage(NO_VIEWER);
+    if (!(await openLocalFile(uri, file.extension))) postFailure(NO_VIEWER);
   };
 
   const id = (suffix: string) => `${testID}.${suffix}`;

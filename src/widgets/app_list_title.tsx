@@ -43,19 +43,8 @@ export function AppListTitle({
   const { locale } = useTranslate();
   // The chevron points to the reading direction's end.
   const turn = AppLanguage.isRTL(locale) ? '180deg' : '0deg';
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPressed}
-      disabled={onPressed === undefined}
-      android_ripple={{ color: UtilColor.cssWithOpacity(colors.onSurface, 0.12) }}
-      style={({ pressed }) => [
-        styles.row,
-        pressed && { backgroundColor: UtilColor.cssWithOpacity(colors.onSurface, 0.06) },
-        style,
-      ]}
-      testID={testID}
-    >
+  const content = (
+    <>
       {leading !== undefined && leading !== null ? (
         <View style={styles.leading}>{leading}</View>
       ) : (
@@ -79,6 +68,29 @@ export function AppListTitle({
           />
         )}
       </View>
+    </>
+  );
+  // A row that does nothing is no button: a control at its end (a switch) is then the only one.
+  if (onPressed === undefined) {
+    return (
+      <View style={[styles.row, style]} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPressed}
+      android_ripple={{ color: UtilColor.cssWithOpacity(colors.onSurface, 0.12) }}
+      style={({ pressed }) => [
+        styles.row,
+        pressed && { backgroundColor: UtilColor.cssWithOpacity(colors.onSurface, 0.06) },
+        style,
+      ]}
+      testID={testID}
+    >
+      {content}
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { coordinateAt, regionOfZoom } from './app_map_region';
+import { coordinateAt, pointAt, regionOfZoom } from './app_map_region';
 
 describe('regionOfZoom', () => {
   it.each([
@@ -40,5 +40,30 @@ describe('coordinateAt', () => {
       latitude: 10,
       longitude: 20,
     });
+  });
+});
+
+describe('pointAt', () => {
+  const region = { latitude: 10, longitude: 20, latitudeDelta: 2, longitudeDelta: 4 };
+  const size = { width: 400, height: 200 };
+
+  it.each([
+    [10, 20, 200, 100],
+    [11, 18, 0, 0],
+    [9, 22, 400, 200],
+    [10.5, 19, 100, 50],
+    // Outside the region: outside the map.
+    [12, 20, 200, -100],
+  ])('%p, %p lies under %p, %p', (latitude, longitude, x, y) => {
+    const at = pointAt(region, size, { latitude, longitude });
+    expect(at.x).toBeCloseTo(x, 9);
+    expect(at.y).toBeCloseTo(y, 9);
+  });
+
+  it('undoes coordinateAt', () => {
+    const point = { x: 123, y: 45 };
+    const back = pointAt(region, size, coordinateAt(region, size, point));
+    expect(back.x).toBeCloseTo(point.x, 9);
+    expect(back.y).toBeCloseTo(point.y, 9);
   });
 });

@@ -29,3 +29,21 @@ export function coordinateAt(
     longitude: region.longitude + (point.x / size.width - 0.5) * region.longitudeDelta,
   };
 }
+
+/**
+ * The point of a map that shows `region` over `size` under which `coordinate` lies: the inverse
+ * of `coordinateAt`. A position outside the region lies outside the size.
+ */
+export function pointAt(
+  region: AppMapRegion,
+  size: MapSize,
+  coordinate: AppMapCoordinate,
+): { readonly x: number; readonly y: number } {
+  const across =
+    region.longitudeDelta === 0
+      ? 0
+      : (coordinate.longitude - region.longitude) / region.longitudeDelta;
+  const down =
+    region.latitudeDelta === 0 ? 0 : (region.latitude - coordinate.latitude) / region.latitudeDelta;
+  return { x: (0.5 + across) * size.width, y: (0.5 + down) * size.height };
+}

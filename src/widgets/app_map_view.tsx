@@ -24,6 +24,7 @@ export function AppMapView({
   onPress,
   gesturesEnabled = true,
   showsUserLocation = false,
+  showsMyLocationButton = showsUserLocation,
   style,
   testID,
 }: AppMapViewProps) {
@@ -61,7 +62,7 @@ export function AppMapView({
       rotateEnabled={gesturesEnabled}
       pitchEnabled={gesturesEnabled}
       showsUserLocation={showsUserLocation && located}
-      showsMyLocationButton={showsUserLocation && located}
+      showsMyLocationButton={showsMyLocationButton && showsUserLocation && located}
       showsCompass={showsUserLocation}
       toolbarEnabled={showsUserLocation}
       zoomControlEnabled={showsUserLocation}

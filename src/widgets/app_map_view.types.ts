@@ -33,10 +33,15 @@ export interface AppMapViewProps {
    */
   readonly gesturesEnabled?: boolean;
   /**
-   * The device's own position with the my-location button, and the map's compass, toolbar and
-   * zoom controls: a full-screen map. The map asks for the position permission it needs.
+   * The device's own position, and the map's compass, toolbar and zoom controls where the
+   * platform has them: a full-screen map. The map asks for the position permission it needs.
    */
   readonly showsUserLocation?: boolean;
+  /**
+   * The map's own my-location button, with the position shown; as `showsUserLocation` when
+   * absent. Off where the screen has a button of its own.
+   */
+  readonly showsMyLocationButton?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }

@@ -18,7 +18,12 @@ const english = Translate.fromJson('en', {
   no_internet_connection: 'No internet connection',
   incorrect_password: 'Wrong password',
   view: 'View',
+  close: 'Close',
 });
+
+/** A refusal of the server as long as real ones are: 120 characters. */
+const LONG_REFUSAL =
+  'The account is locked after too many failed attempts. Reset the password or wait ten minutes, then try signing in again.';
 
 function show() {
   render(
@@ -37,6 +42,7 @@ type Extra = Partial<{
   duration: number;
   fallback: string;
   action: { label: string; onPress: () => void };
+  kind: 'failure' | 'success';
 }>;
 
 const post = (message: string, extra: Extra = {}) =>
@@ -157,6 +163,43 @@ describe('AppMessageDisplay', () => {
     expect(screen.getByText('View')).toBeTruthy();
     fireEvent.press(screen.getByTestId('snackbar.action'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, number, string]>([
+    ['a short failure', 4000, 'incorrect_password'],
+    ['a failure of 120 characters', 8000, LONG_REFUSAL],
+  ])(
+    '%s stays its reading time of %i ms, closes on "close", and is an alert',
+    async (_, ms, message) => {
+      expect(LONG_REFUSAL).toHaveLength(120);
+      show();
+      await post(message, { kind: 'failure' });
+      expect(screen.getByTestId('snackbar.failure').props.accessibilityRole).toBe('alert');
+      expect(screen.getByTestId('snackbar.failure').props.accessibilityLiveRegion).toBe(
+        'assertive',
+      );
+      await wait(ms - 300);
+      expect(screen.queryByTestId('snackbar')).not.toBeNull();
+      await wait(600);
+      expect(screen.queryByTestId('snackbar')).toBeNull();
+
+      await post(message === LONG_REFUSAL ? 'incorrect_password' : LONG_REFUSAL, {
+        kind: 'failure',
+      });
+      expect(screen.getByText('Close')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('snackbar.action'));
+      await wait(300);
+      expect(screen.queryByTestId('snackbar')).toBeNull();
+    },
+  );
+
+  it('a success keeps its own short time and offers no close action', async () => {
+    show();
+    await post('The listing was saved.', { kind: 'success' });
+    expect(screen.queryByTestId('snackbar.action')).toBeNull();
+    expect(screen.queryByTestId('snackbar.failure')).toBeNull();
+    await wait(1300);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
   it('ignores an empty message', async () => {

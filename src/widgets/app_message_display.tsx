@@ -4,6 +4,7 @@ import { type MD3Theme, Snackbar, useTheme } from 'react-native-paper';
 
 import { useMessageBloc } from '@/blocs/app_bloc_provider';
 import type { MessageState } from '@/blocs/message/message_state';
+import { failureDuration } from '@/utils/message_channel';
 import { useTranslate } from '@/utils/translate';
 
 import { AppText } from './app_text';
@@ -57,30 +58,36 @@ function MessageSnackbar({
 }) {
   const { translate, translateOr } = useTranslate();
   const { colors } = useTheme<MD3Theme>();
-  const { leading, message, duration, fallback, action } = item.state;
+  const { leading, message, duration, fallback, action, kind } = item.state;
+  const text = translateOr(message, fallback);
+  const failure = kind === 'failure';
+  // A failure stays until it can be read and can be closed at once; the reader announces it.
+  const shownFor = failure ? failureDuration(text) : duration;
+  let button: { label: string; onPress: () => void } | undefined;
+  if (action) button = { label: translate(action.label), onPress: action.onPress };
+  else if (failure) button = { label: translate('close'), onPress: () => undefined };
   return (
     <Snackbar
       visible
-      duration={duration}
+      duration={shownFor}
       onDismiss={() => onDismiss(item.id)}
-      action={
-        action && {
-          label: translate(action.label),
-          onPress: action.onPress,
-          testID: 'snackbar.action',
-        }
-      }
+      action={button && { ...button, testID: 'snackbar.action' }}
       style={styles.snackbar}
       testID="snackbar"
     >
-      <View style={styles.row}>
+      <View
+        style={styles.row}
+        accessibilityRole={failure ? 'alert' : undefined}
+        accessibilityLiveRegion={failure ? 'assertive' : 'polite'}
+        testID={failure ? 'snackbar.failure' : undefined}
+      >
         {leading !== undefined && leading !== null && (
           <View style={styles.leading} testID="snackbar.leading">
             {leading}
           </View>
         )}
         <AppText style={[styles.text, { color: colors.inverseOnSurface }]} testID="snackbar.text">
-          {translateOr(message, fallback)}
+          {text}
         </AppText>
       </View>
     </Snackbar>

@@ -8,14 +8,33 @@ const URL = 'http://127.0.0.1:8787/uploads/placeholder/1.png';
 
 describe('AppNetworkImage', () => {
   it.each(['', '   ', null, undefined])(
-    'an empty address (%p) shows the error view at once and loads nothing',
+    'an empty address (%p) draws the quiet empty view, never the error mark, and loads nothing',
     (uri) => {
-      renderWidget(<AppNetworkImage uri={uri} testID="img" />);
-      expect(screen.getByTestId('img.error')).toBeTruthy();
+      renderWidget(
+        <AppNetworkImage
+          uri={uri}
+          emptyColor="#336699"
+          emptyIcon={<Text>icon</Text>}
+          errorView={<Text>broken</Text>}
+          testID="img"
+        />,
+      );
+      expect(screen.getByTestId('img.empty')).toHaveTextContent('icon');
+      expect(screen.getByTestId('img.empty')).toHaveStyle({ backgroundColor: '#336699' });
+      expect(screen.queryByTestId('img.error')).toBeNull();
+      expect(screen.queryByText('broken')).toBeNull();
       expect(screen.queryByTestId('img.image')).toBeNull();
       expect(screen.queryByTestId('img.loading')).toBeNull();
     },
   );
+
+  it.each<[string | undefined, string]>([
+    [undefined, ''],
+    ['Olive Tree Restaurant', 'Olive Tree Restaurant'],
+  ])('with the label %p the picture is named %p (an empty name is decoration)', (label, name) => {
+    renderWidget(<AppNetworkImage uri={URL} accessibilityLabel={label} testID="img" />);
+    expect(screen.getByTestId('img.image').props.accessibilityLabel).toBe(name);
+  });
 
   it('shimmers while loading, then shows the image alone', () => {
     renderWidget(<AppNetworkImage uri={URL} testID="img" />);

@@ -8,10 +8,10 @@ import { UtilColor } from '@/utils/color';
 
 import { AppPlaceholder, PlaceholderBox } from './app_placeholder';
 
-type LoadState = 'loading' | 'loaded' | 'error';
+type LoadState = 'empty' | 'loading' | 'loaded' | 'error';
 
 export interface AppNetworkImageProps {
-  /** The image's address; an empty or absent one shows the error view at once. */
+  /** The image's address; an empty or absent one draws the quiet empty view, never the error. */
   readonly uri: string | null | undefined;
   /** The box the image fills (size, corners); the image is clipped to it. */
   readonly style?: StyleProp<ViewStyle>;
@@ -20,8 +20,21 @@ export interface AppNetworkImageProps {
   readonly errorView?: ReactNode;
   /** Shown while the image loads; a shimmering box when absent. */
   readonly loadingView?: ReactNode;
-  /** The container's id; the error view is `<testID>.error`, the loading view `<testID>.loading`. */
+  /**
+   * Drawn where there is no picture at all (no address): the item's own colour where it has one,
+   * else the theme's surface, with `emptyIcon` in its middle.
+   */
+  readonly emptyColor?: string;
+  readonly emptyIcon?: ReactNode;
+  /**
+   * The views' ids below the container's: `.error`, `.loading` and `.empty` (the view of no
+   * picture).
+   */
   readonly testID?: string;
+  /**
+   * What the picture shows, for a screen reader, where it is the only content; absent, the
+   * picture is decorative and readers pass it by.
+   */
   readonly accessibilityLabel?: string;
 }
 
@@ -41,15 +54,17 @@ function NetworkImage({
   contentFit = 'cover',
   errorView,
   loadingView,
+  emptyColor,
+  emptyIcon,
   testID,
   accessibilityLabel,
 }: AppNetworkImageProps) {
-  const [state, setState] = useState<LoadState>(uri === '' ? 'error' : 'loading');
+  const [state, setState] = useState<LoadState>(uri === '' ? 'empty' : 'loading');
   const id = (suffix: string) => (testID === undefined ? undefined : `${testID}.${suffix}`);
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {state !== 'error' ? (
+      {state === 'loading' || state === 'loaded' ? (
         <Image
           source={{ uri: uri ?? '' }}
           cachePolicy="memory-disk"
@@ -58,7 +73,8 @@ function NetworkImage({
           style={StyleSheet.absoluteFill}
           onLoad={() => setState('loaded')}
           onError={() => setState('error')}
-          accessibilityLabel={accessibilityLabel}
+          // On the web this is the picture's alt text: empty marks it as decoration.
+          accessibilityLabel={accessibilityLabel ?? ''}
           testID={id('image')}
         />
       ) : null}
@@ -76,6 +92,40 @@ function NetworkImage({
           {errorView ?? <DefaultErrorView />}
         </View>
       ) : null}
+      {state === 'empty' ? (
+        <EmptyPicture
+          color={emptyColor}
+          icon={emptyIcon}
+          label={accessibilityLabel}
+          testID={id('empty')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** No picture to show: a quiet fill, the item's own colour or the surface, with its icon. */
+function EmptyPicture({
+  color,
+  icon,
+  label,
+  testID,
+}: {
+  color: string | undefined;
+  icon: ReactNode;
+  label: string | undefined;
+  testID: string | undefined;
+}) {
+  const { colors } = useTheme<MD3Theme>();
+  return (
+    <View
+      style={[styles.empty, { backgroundColor: color ?? colors.surfaceVariant }]}
+      accessible={label !== undefined}
+      accessibilityLabel={label}
+      role={label !== undefined ? 'img' : undefined}
+      testID={testID}
+    >
+      {icon}
     </View>
   );
 }
@@ -98,4 +148,5 @@ function DefaultErrorView() {
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -34,7 +34,7 @@ export function AppNumberPicker({
 }: AppNumberPickerProps) {
   const { translate } = useTranslate();
   const { colors } = useTheme<MD3Theme>();
-  const { dividerColor } = useLookExtras();
+  const { dividerColor, primaryFill, onPrimaryFill } = useLookExtras();
   const [count, setCount] = useState(() => startCount(value));
   return (
     <View style={styles.sheet} testID={testID}>
@@ -48,7 +48,7 @@ export function AppNumberPicker({
           style={[styles.circle, { backgroundColor: dividerColor }]}
           testID={`${testID}.minus`}
         >
-          <MaterialCommunityIcons name="minus-circle" size={22} color="#ffffff" />
+          <MaterialCommunityIcons name="minus-circle" size={22} color={colors.onSurfaceVariant} />
         </Pressable>
         <AppText variant="headlineSmall" style={styles.value} testID={`${testID}.value`}>
           {count}
@@ -57,10 +57,10 @@ export function AppNumberPicker({
           accessibilityRole="button"
           accessibilityLabel="+"
           onPress={() => setCount((n) => n + 1)}
-          style={[styles.circle, { backgroundColor: colors.primary }]}
+          style={[styles.circle, { backgroundColor: primaryFill }]}
           testID={`${testID}.plus`}
         >
-          <MaterialCommunityIcons name="plus-circle" size={22} color="#ffffff" />
+          <MaterialCommunityIcons name="plus-circle" size={22} color={onPrimaryFill} />
         </Pressable>
       </View>
       <AppButton

@@ -57,9 +57,10 @@ export function AppPickerItem({
             </AppText>
           </>
         ) : (
+          // A label alone may take two lines: a narrow chooser shows it whole, not cut short.
           <AppText
             variant="titleMedium"
-            numberOfLines={1}
+            numberOfLines={2}
             style={[styles.onlyTitle, { color: hintColor }]}
             testID={id('title')}
           >
@@ -81,7 +82,7 @@ export function AppPickerItem({
 
 const styles = StyleSheet.create({
   box: {
-    height: 48,
+    minHeight: 48,
     borderRadius: 24,
     flexDirection: 'row',
     alignItems: 'center',
@@ -91,6 +92,6 @@ const styles = StyleSheet.create({
   gap16: { width: 16 },
   gap12: { width: 12 },
   middle: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  onlyTitle: { paddingVertical: 8 },
+  onlyTitle: { paddingVertical: 4 },
   ring: { padding: 4 },
 });

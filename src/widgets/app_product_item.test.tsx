@@ -7,7 +7,7 @@ import { ImageModel } from '@/models/model_image';
 import { type ProductFields, ProductModel } from '@/models/model_product';
 
 import { AppProductItem } from './app_product_item';
-import { TEST_PRIMARY, failImage, renderItem, styleOf } from './test_support/render_item';
+import { failImage, lookFill, lookPrimary, renderItem, styleOf } from './test_support/render_item';
 
 const ALL = Object.values(ProductViewType);
 const { small, grid, list, block, card } = ProductViewType;
@@ -80,8 +80,8 @@ describe('AppProductItem', () => {
   });
 
   it.each<[number, string]>([
-    [14, '14 feedback'],
-    [2.5, '2.5 feedback'],
+    [14, '14 review'],
+    [2.5, '2.5 review'],
   ])(
     'block writes a rating count of %d as %j; without an average it has no panel',
     async (n, text) => {
@@ -106,7 +106,9 @@ describe('AppProductItem', () => {
     expect(shown('status')).toBe(overImage);
     if (overImage) expect(screen.getByTestId('p.status')).toHaveTextContent('Open');
     expect(shown('favourite')).toBe(overImage);
-    if (overImage) expect(screen.getByTestId('p.favourite').props.accessibilityLabel).toBe('heart');
+    if (overImage) {
+      expect(screen.getByTestId('p.favourite').props.accessibilityLabel).toBe('wish_list');
+    }
     expect(shown('phone')).toBe(phone);
   });
 
@@ -114,7 +116,8 @@ describe('AppProductItem', () => {
     '%s keeps an outlined heart out of the wish list, and no status tag for an empty status',
     async (type) => {
       await draw(type, { wishlist: false, status: '' });
-      expect(screen.getByTestId('p.favourite').props.accessibilityLabel).toBe('heart-outline');
+      const heart = screen.getByTestId('p.favourite', { includeHiddenElements: true });
+      expect(heart.props.accessibilityLabel).toBeUndefined();
       expect(shown('status')).toBe(false);
     },
   );
@@ -150,7 +153,7 @@ describe('AppProductItem', () => {
     [block, true],
   ])('%s paints the price in the theme primary (dark: %s)', async (type, dark) => {
     await draw(type, {}, dark);
-    expect(styleOf(screen.getByTestId('p.price')).color).toBe(TEST_PRIMARY);
+    expect(styleOf(screen.getByTestId('p.price')).color).toBe(lookPrimary(dark));
   });
 
   it('card paints its price white over the picture, in dark mode too', async () => {
@@ -159,10 +162,10 @@ describe('AppProductItem', () => {
   });
 
   it.each([grid, list, block])(
-    '%s paints the rate tag in the theme primary in dark mode',
+    '%s paints the rate tag in the primary fill in dark mode',
     async (type) => {
       await draw(type, {}, true);
-      expect(styleOf(screen.getByTestId('p.rate')).backgroundColor).toBe(TEST_PRIMARY);
+      expect(styleOf(screen.getByTestId('p.rate')).backgroundColor).toBe(lookFill(true));
     },
   );
 

@@ -11,11 +11,12 @@ import {
   ErrorBox,
   ItemButton,
   type ItemLook,
-  WHITE,
+  OnPicture,
   childId,
   keepLine,
   useItemLook,
-} from './app_item_parts';
+} from './app_item_look';
+import { AppFontIcon } from './app_font_icon';
 import { AppNetworkImage } from './app_network_image';
 import { AppPlaceholder, PlaceholderBox } from './app_placeholder';
 import { AppStarBar, STAR_COLOR } from './app_star_bar';
@@ -35,9 +36,9 @@ export interface AppProductItemProps {
 /** One listing in one of five layouts; the whole item is one button. */
 export function AppProductItem({ item, type, onPressed, trailing, testID }: AppProductItemProps) {
   const look = useItemLook();
-  const { translate } = useTranslate();
+  const { translate, counted } = useTranslate();
   if (!item) return <ProductSkeleton type={type} testID={testID} />;
-  const p: Parts = { item, look, translate, testID };
+  const p: Parts = { item, look, translate, counted, testID };
   const body = LAYOUTS[type](p, trailing);
   return (
     <ItemButton
@@ -54,6 +55,7 @@ interface Parts {
   readonly item: ProductModel;
   readonly look: ItemLook;
   readonly translate: (key: string) => string;
+  readonly counted: (count: number, key: string) => string;
   readonly testID: string | undefined;
 }
 
@@ -68,6 +70,7 @@ function Picture({ p, style }: { p: Parts; style: ViewStyle }) {
       contentFit="cover"
       style={style}
       testID={id(p, 'image')}
+      emptyIcon={<AppFontIcon icon={p.item.category?.icon} size={24} color={p.look.hint} />}
       errorView={<ErrorBox />}
     />
   );
@@ -111,7 +114,9 @@ function Favourite({ p, color }: { p: Parts; color: string }) {
       size={24}
       color={color}
       testID={id(p, 'favourite')}
-      accessibilityLabel={on ? 'heart' : 'heart-outline'}
+      // Read with the item: it is in the wish list; an empty heart says nothing.
+      accessibilityLabel={on ? p.translate('wish_list') : undefined}
+      aria-hidden={!on}
     />
   );
 }
@@ -215,7 +220,7 @@ function grid(p: Parts) {
           <Status p={p} />
         </View>
         <View style={styles.bottomRight4}>
-          <Favourite p={p} color={WHITE} />
+          <Favourite p={p} color={p.look.onImage} />
         </View>
       </View>
       <View style={styles.above8}>
@@ -273,7 +278,10 @@ function RatingPanel({ p }: { p: Parts }) {
       <View style={styles.row}>
         <RateTag p={p} />
         <View style={styles.panelStars}>
-          <AppText variant="bodySmall" style={[styles.whiteBold, styles.panelRate]}>
+          <AppText
+            variant="bodySmall"
+            style={[styles.bold, styles.panelRate, { color: p.look.onImage }]}
+          >
             {p.translate('rate')}
           </AppText>
           <Stars p={p} />
@@ -281,10 +289,10 @@ function RatingPanel({ p }: { p: Parts }) {
       </View>
       <AppText
         variant="bodySmall"
-        style={[styles.whiteBold, styles.above4]}
+        style={[styles.bold, styles.above4, { color: p.look.onImage }]}
         testID={id(p, 'feedback')}
       >
-        {`${String(p.item.ratingCount)} ${p.translate('feedback')}`}
+        {p.counted(p.item.ratingCount, 'review')}
       </AppText>
     </View>
   );
@@ -298,12 +306,14 @@ function block(p: Parts) {
         <View style={[styles.spread, styles.topRow4]}>
           <Status p={p} />
           <View style={styles.pushEnd}>
-            <Favourite p={p} color={WHITE} />
+            <Favourite p={p} color={p.look.onImage} />
           </View>
         </View>
-        <View style={styles.bottomRight4}>
-          <RatingPanel p={p} />
-        </View>
+        {p.item.rate > 0 ? (
+          <OnPicture style={styles.bottomRight4}>
+            <RatingPanel p={p} />
+          </OnPicture>
+        ) : null}
       </View>
       <View style={styles.inset16}>
         <View style={styles.rowTop}>
@@ -329,20 +339,20 @@ function card(p: Parts) {
         <View style={styles.spread}>
           <Status p={p} />
           <View style={styles.pushEnd}>
-            <Favourite p={p} color={WHITE} />
+            <Favourite p={p} color={p.look.onImage} />
           </View>
         </View>
-        <View>
-          <View style={styles.row}>
+        <OnPicture>
+          <View style={[styles.row, styles.gap8]}>
             <AppText
               variant="titleMedium"
               numberOfLines={1}
-              style={[styles.whiteBold, styles.grow]}
+              style={[styles.bold, styles.grow, { color: p.look.onImage }]}
               testID={id(p, 'title')}
             >
               {item.title}
             </AppText>
-            <Price p={p} variant="titleMedium" color={WHITE} />
+            <Price p={p} variant="titleMedium" color={p.look.onImage} />
           </View>
           <View style={[styles.row, styles.above2]}>
             {item.address !== '' ? (
@@ -355,7 +365,7 @@ function card(p: Parts) {
                 <AppText
                   variant="bodySmall"
                   numberOfLines={1}
-                  style={[styles.whiteBold, styles.lineText]}
+                  style={[styles.bold, styles.lineText, { color: p.look.onImage }]}
                   testID={id(p, 'address')}
                 >
                   {item.address}
@@ -370,7 +380,7 @@ function card(p: Parts) {
                 <AppText
                   variant="bodySmall"
                   numberOfLines={1}
-                  style={[styles.whiteBold, styles.gap4]}
+                  style={[styles.bold, styles.gap4, { color: p.look.onImage }]}
                   testID={id(p, 'rating_text')}
                 >
                   {`${formatReal(item.rate)} ${p.translate('rating')}`}
@@ -378,7 +388,7 @@ function card(p: Parts) {
               </View>
             ) : null}
           </View>
-        </View>
+        </OnPicture>
       </View>
     </View>
   );
@@ -475,15 +485,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowTop: { flexDirection: 'row', alignItems: 'flex-start' },
   spread: { flexDirection: 'row', alignItems: 'flex-start' },
-  pushEnd: { marginLeft: 'auto' },
-  texts: { flex: 1, minWidth: 0, marginLeft: 8 },
-  noGap: { marginLeft: 0 },
+  pushEnd: { marginStart: 'auto' },
+  texts: { flex: 1, minWidth: 0, marginStart: 8 },
+  noGap: { marginStart: 0 },
   grow: { flex: 1, minWidth: 0 },
   bold: { fontWeight: '700' },
-  whiteBold: { color: WHITE, fontWeight: '700' },
-  stars: { marginLeft: 4 },
-  lineText: { flex: 1, minWidth: 0, marginLeft: 4 },
-  gap4: { marginLeft: 4 },
+  gap8: { gap: 8 },
+  stars: { marginStart: 4 },
+  lineText: { flex: 1, minWidth: 0, marginStart: 4 },
+  gap4: { marginStart: 4 },
   above2: { marginTop: 2 },
   above4: { marginTop: 4 },
   above8: { marginTop: 8 },
@@ -491,16 +501,16 @@ const styles = StyleSheet.create({
   smallImage: { width: 90, height: 90, borderRadius: 12 },
   gridImage: { height: 120, borderRadius: 12 },
   listImage: { width: 120, height: 140, borderRadius: 12 },
-  leftRound: { borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },
+  leftRound: { borderTopStartRadius: 12, borderBottomStartRadius: 12 },
   wideImage: { height: 200 },
   cardImage: { height: 200, borderRadius: 12 },
-  topLeft4: { position: 'absolute', top: 4, left: 4 },
-  topRow4: { position: 'absolute', top: 4, left: 4, right: 4 },
-  bottomRight4: { position: 'absolute', bottom: 4, right: 4 },
+  topLeft4: { position: 'absolute', top: 4, start: 4 },
+  topRow4: { position: 'absolute', top: 4, start: 4, end: 4 },
+  bottomRight4: { position: 'absolute', bottom: 4, end: 4 },
   listButton: { position: 'relative' },
-  listFavourite: { position: 'absolute', right: 0, bottom: 0 },
-  panelStars: { marginLeft: 4 },
-  panelRate: { marginLeft: 4 },
+  listFavourite: { position: 'absolute', end: 0, bottom: 0 },
+  panelStars: { marginStart: 4 },
+  panelRate: { marginStart: 4 },
   inset16: { paddingHorizontal: 16 },
   cardOver: {
     position: 'absolute',

@@ -71,8 +71,8 @@ function QRCodeBox({
         <QRCode
           value={value}
           size={size}
-          color="#000000"
-          backgroundColor="#ffffff"
+          color={QR_INK}
+          backgroundColor={QR_PAPER}
           quietZone={0}
           logo={logo}
           logoSize={logoSize}
@@ -87,7 +87,11 @@ function QRCodeBox({
   );
 }
 
+// A scanner reads dark modules on light paper, so the code keeps these in the dark look too.
+const QR_INK = '#000000';
+const QR_PAPER = '#ffffff';
+
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  error: { textAlign: 'center', color: '#000000' },
+  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: QR_PAPER },
+  error: { textAlign: 'center', color: QR_INK },
 });

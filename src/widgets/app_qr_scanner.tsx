@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type MD3Theme, useTheme } from 'react-native-paper';
 
+import { useLookExtras } from '@/configs/appearance_context';
 import { useTranslate } from '@/utils/translate';
 
 import { AppText } from './app_text';
@@ -44,6 +45,7 @@ function ScanWindow() {
  */
 export function AppQrScanner({ onScanned, torch = false, style }: AppQrScannerProps) {
   const { translate } = useTranslate();
+  const { onImage } = useLookExtras();
   const [permission, requestPermission] = useCameraPermissions();
 
   useEffect(() => {
@@ -54,7 +56,7 @@ export function AppQrScanner({ onScanned, torch = false, style }: AppQrScannerPr
     return (
       <View style={[styles.box, styles.center, style]}>
         {permission ? (
-          <AppText style={styles.refused} testID="scan_qr.refused">
+          <AppText style={[styles.refused, { color: onImage }]} testID="scan_qr.refused">
             {translate('camera_permission_denied')}
           </AppText>
         ) : null}
@@ -79,7 +81,7 @@ export function AppQrScanner({ onScanned, torch = false, style }: AppQrScannerPr
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: '#000000' },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  refused: { color: '#ffffff', textAlign: 'center' },
+  refused: { textAlign: 'center' },
   grow: { flex: 1 },
   shade: { backgroundColor: SHADE },
   middle: { flexDirection: 'row', height: WINDOW },

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useLookExtras } from '@/configs/appearance_context';
+import { useAppTheme } from '@/configs/theme';
 import { useTranslate } from '@/utils/translate';
 
 import { AppText } from './app_text';
@@ -11,6 +13,8 @@ export type { AppQrScannerProps } from './app_qr_scanner.types';
 /** The browser build has no camera: a code's text is typed in and handed over as if scanned. */
 export function AppQrScanner({ onScanned, style }: AppQrScannerProps) {
   const { translate } = useTranslate();
+  const { colors } = useAppTheme();
+  const { onImage } = useLookExtras();
   const [text, setText] = useState('');
   return (
     <View style={[styles.box, style]}>
@@ -19,7 +23,8 @@ export function AppQrScanner({ onScanned, style }: AppQrScannerProps) {
         onChangeText={setText}
         autoCapitalize="none"
         autoCorrect={false}
-        style={styles.input}
+        accessibilityLabel={translate('scan_qrcode')}
+        style={[styles.input, { backgroundColor: colors.surface, color: colors.onSurface }]}
         testID="scan_qr.manual"
       />
       <Pressable
@@ -28,7 +33,7 @@ export function AppQrScanner({ onScanned, style }: AppQrScannerProps) {
         style={styles.button}
         testID="scan_qr.manual.submit"
       >
-        <AppText style={styles.label}>{translate('scan_qrcode')}</AppText>
+        <AppText style={{ color: onImage }}>{translate('scan_qrcode')}</AppText>
       </Pressable>
     </View>
   );
@@ -36,7 +41,6 @@ export function AppQrScanner({ onScanned, style }: AppQrScannerProps) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, justifyContent: 'center', padding: 16, gap: 12, backgroundColor: '#000000' },
-  input: { backgroundColor: '#ffffff', borderRadius: 8, padding: 12 },
+  input: { borderRadius: 8, padding: 12 },
   button: { alignItems: 'center', padding: 12, borderRadius: 8, backgroundColor: '#424242' },
-  label: { color: '#ffffff' },
 });

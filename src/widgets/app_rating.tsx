@@ -34,7 +34,7 @@ function sharesOf(rate: RateModel | undefined): Record<(typeof STARS)[number], n
 
 /** A listing's rating summary: the average, a bar for each star count and the number of ratings. */
 export function AppRating({ rate, testID = 'rating' }: AppRatingProps) {
-  const { translate } = useTranslate();
+  const { translate, counted } = useTranslate();
   const { colors } = useTheme<MD3Theme>();
   const { dividerColor } = useLookExtras();
   const shares = sharesOf(rate);
@@ -81,7 +81,7 @@ export function AppRating({ rate, testID = 'rating' }: AppRatingProps) {
         })}
         {rate ? (
           <AppText variant="titleSmall" style={styles.count} testID={`${testID}.count`}>
-            {`${rate.total} ${translate('rating')}`}
+            {counted(rate.total, 'rating')}
           </AppText>
         ) : (
           <AppText variant="titleSmall" style={styles.loading} testID={`${testID}.count`}>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useItemLook } from './app_item_parts';
+import { useItemLook } from './app_item_look';
 import { AppPlaceholder, PlaceholderBox } from './app_placeholder';
 
 /** The spacing and bottom line that the booking and claim rows share. */

@@ -69,9 +69,8 @@ function StepIcon({ icon, color }: { icon: IconDescriptor; color: string }) {
 /** How far a multi-step form has come: the steps in a row, joined by lines. */
 export function AppStepper({ current, steps, testID = 'stepper' }: AppStepperProps) {
   const { colors } = useTheme<MD3Theme>();
-  const { dividerColor } = useLookExtras();
-  const paint = (role: 'primary' | 'divider') =>
-    role === 'primary' ? colors.primary : dividerColor;
+  const { dividerColor, primaryFill, onPrimaryFill } = useLookExtras();
+  const paint = (role: 'primary' | 'divider') => (role === 'primary' ? primaryFill : dividerColor);
   return (
     <View style={styles.row} testID={testID}>
       {steps.map((step, index) => {
@@ -97,7 +96,7 @@ export function AppStepper({ current, steps, testID = 'stepper' }: AppStepperPro
               >
                 <StepIcon
                   icon={step.icon}
-                  color={index <= current ? '#ffffff' : colors.onSurfaceVariant}
+                  color={index <= current ? onPrimaryFill : colors.onSurfaceVariant}
                 />
               </View>
               {line(roles.right, 'right')}

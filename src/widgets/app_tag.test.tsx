@@ -29,7 +29,7 @@ describe('AppTag', () => {
     (brightness) => {
       for (const type of [TagType.status, TagType.rate]) {
         const view = renderWidget(<AppTag type={type} text="4.5" testID="tag" />, brightness);
-        expect(style().backgroundColor).toBe(lookOf(brightness).colors.primary);
+        expect(style().backgroundColor).toBe(lookOf(brightness).app.primaryFill);
         expect(StyleSheet.flatten(screen.getByText('4.5').props.style).color).toBe('#ffffff');
         view.unmount();
       }

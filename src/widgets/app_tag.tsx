@@ -21,6 +21,7 @@ export interface AppTagProps {
  * rating beside the stars. It does not react to taps.
  */
 export function AppTag({ text, type, icon, testID }: AppTagProps) {
+  const { primaryFill, onPrimaryFill } = useLookExtras();
   const { colors } = useTheme<MD3Theme>();
   const { dividerColor } = useLookExtras();
 
@@ -45,8 +46,11 @@ export function AppTag({ text, type, icon, testID }: AppTagProps) {
   const rate = type === TagType.rate;
   const shape: ViewStyle = rate ? styles.rate : styles.status;
   return (
-    <View style={[styles.tag, shape, { backgroundColor: colors.primary }]} testID={testID}>
-      <AppText variant={rate ? 'labelSmall' : 'bodySmall'} style={styles.onPrimary}>
+    <View style={[styles.tag, shape, { backgroundColor: primaryFill }]} testID={testID}>
+      <AppText
+        variant={rate ? 'labelSmall' : 'bodySmall'}
+        style={[styles.bold, { color: onPrimaryFill }]}
+      >
         {text}
       </AppText>
     </View>
@@ -66,5 +70,5 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
   },
   icon: { marginEnd: 8 },
-  onPrimary: { color: '#ffffff', fontWeight: '700' },
+  bold: { fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppearanceProvider } from '@/configs/appearance_context';
+import { type Appearance, AppearanceProvider } from '@/configs/appearance_context';
 import { AppTheme, ThemeState } from '@/configs/theme';
 import { DarkOption } from '@/models/enums';
 
@@ -21,7 +21,7 @@ function appearance(font: string, textScaleFactor?: number, fontsLoaded = true) 
   return { theme, fontsLoaded };
 }
 
-function drawn(props: AppTextProps, value = appearance('Poppins')) {
+function drawn(props: AppTextProps, value: Appearance = appearance('Poppins')) {
   render(
     <AppearanceProvider value={value}>
       <PaperProvider theme={value.theme.darkTheme}>
@@ -36,6 +36,22 @@ function drawn(props: AppTextProps, value = appearance('Poppins')) {
 }
 
 describe('AppText', () => {
+  it.each<[boolean, 'left' | 'right' | 'center' | undefined, string]>([
+    [false, undefined, 'left'],
+    [true, undefined, 'right'],
+    // "left" and "right" are the start and the end of the line, so they turn too.
+    [true, 'right', 'left'],
+    [true, 'left', 'right'],
+    [false, 'right', 'right'],
+    [true, 'center', 'center'],
+  ])('right to left %s, asked for %p, aligns %p', (rtl, asked, aligned) => {
+    const { style } = drawn(
+      { style: asked === undefined ? undefined : { textAlign: asked } },
+      { ...appearance('Poppins'), rtl },
+    );
+    expect(style.textAlign).toBe(aligned);
+  });
+
   it('replaces the system text scale by the appearance one', () => {
     const { props, style } = drawn({ variant: 'titleMedium' }, appearance('Poppins', 1.5));
     expect(props.allowFontScaling).toBe(false);

@@ -54,6 +54,14 @@ export function AppText({ variant = 'bodyMedium', style, ...rest }: AppTextProps
     family = { fontFamily: fontFamilyOf(appearance.theme.font, weight), fontWeight: 'normal' };
   } else family = { fontWeight: own.fontWeight ?? role.fontWeight };
 
+  // A text starts on the side its language starts, whatever its own words are: an English name
+  // in an Arabic list lines up on the right with the rest. "left" and "right" are read as start
+  // and end, so they turn with the language too.
+  const rtl = appearance.rtl === true;
+  let align = own.textAlign;
+  if (align === undefined || align === 'auto' || align === 'left') align = rtl ? 'right' : 'left';
+  else if (align === 'right') align = rtl ? 'left' : 'right';
+
   return (
     <Text
       {...rest}
@@ -61,7 +69,7 @@ export function AppText({ variant = 'bodyMedium', style, ...rest }: AppTextProps
       style={[
         registered({ color: colors.onSurface, letterSpacing: role.letterSpacing }),
         style,
-        registered({ ...family, fontSize, lineHeight }),
+        registered({ ...family, fontSize, lineHeight, textAlign: align }),
       ]}
     />
   );

@@ -10,6 +10,22 @@ import { lookOf, renderWidget } from './test_support/render_widget';
 const clear = () => screen.queryByTestId('f.clear');
 
 describe('AppTextInput', () => {
+  it('focused, its rounded box wears a ring in the primary colour; the field itself no outline', () => {
+    renderWidget(<AppTextInput controller={new TextController()} testID="f" />);
+    const box = () => StyleSheet.flatten(screen.getByTestId('f.field').props.style);
+    expect(StyleSheet.flatten(screen.getByTestId('f').props.style).outlineWidth).toBe(0);
+    expect(box().outlineWidth).toBeUndefined();
+    fireEvent(screen.getByTestId('f'), 'focus');
+    expect(box()).toMatchObject({
+      outlineColor: lookOf('light').colors.primary,
+      outlineStyle: 'solid',
+      outlineWidth: 2,
+      borderRadius: 24,
+    });
+    fireEvent(screen.getByTestId('f'), 'blur');
+    expect(box().outlineWidth).toBeUndefined();
+  });
+
   it('shows the clear control at once when the controller already holds text', () => {
     renderWidget(<AppTextInput controller={new TextController('ann')} testID="f" />);
     expect(screen.getByTestId('f').props.value).toBe('ann');

@@ -17,6 +17,7 @@ import { UtilColor } from '@/utils/color';
 import { useTranslate } from '@/utils/translate';
 
 import { AppText } from './app_text';
+import { NO_OUTLINE, useFocusRing } from './focus_ring';
 
 /**
  * The text of a field, owned by the screen: the screen reads and sets it at any time, and the
@@ -113,6 +114,7 @@ export function AppTextInput({
   const multiline = maxLines > 1;
   const id = (suffix: string) => (testID === undefined ? undefined : `${testID}.${suffix}`);
   const hasLeading = leading !== undefined && leading !== null;
+  const focus = useFocusRing(colors.primary);
 
   const change = (next: string) => {
     controller.setText(next);
@@ -122,7 +124,11 @@ export function AppTextInput({
   const fontSize = 16 * textScaleOf(appearance);
   return (
     <View
-      style={[styles.box, { backgroundColor: UtilColor.cssWithAlpha(dividerColor, 20) }]}
+      style={[
+        styles.box,
+        { backgroundColor: UtilColor.cssWithAlpha(dividerColor, 20) },
+        focus.ring,
+      ]}
       testID={id('field')}
     >
       <View style={[styles.row, errorText ? styles.roomForError : null]}>
@@ -140,6 +146,8 @@ export function AppTextInput({
           multiline={multiline}
           numberOfLines={multiline ? maxLines : undefined}
           autoFocus={autofocus}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           autoCapitalize="none"
           autoCorrect
           allowFontScaling={false}
@@ -147,6 +155,7 @@ export function AppTextInput({
           selectionColor={UtilColor.cssWithOpacity(colors.primary, 0.4)}
           style={[
             styles.input,
+            NO_OUTLINE,
             {
               color: colors.onSurface,
               fontSize,
@@ -164,7 +173,7 @@ export function AppTextInput({
           {text !== '' ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="clear"
+              accessibilityLabel={translate('clear')}
               hitSlop={8}
               onPress={() => change('')}
               style={styles.clear}

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import type { ReactElement } from 'react';
 
 import { UploadImageType } from '@/models/enums';
 import { ImageModel } from '@/models/model_image';
+import { ResultApiModel } from '@/models/model_result_api';
 import { listenMessages } from '@/utils/message_channel';
+import { noticeText } from '@/utils/server_text';
 
 import { AppUploadImage } from './app_upload_image';
 import { registerMediaTransfer } from './media_transfer';
@@ -35,7 +38,7 @@ afterAll(() => {
 });
 beforeEach(() => {
   messages = [];
-  stop = listenMessages((m) => messages.push(m.message));
+  stop = listenMessages((m) => messages.push(noticeText(m)));
   (ImagePicker.launchImageLibraryAsync as jest.Mock).mockClear();
 });
 afterEach(() => {
@@ -73,25 +76,39 @@ describe('AppUploadImage drawing', () => {
 });
 
 describe('AppUploadImage upload', () => {
-  it('sends the picked image under "file" by its base name and type, never its path', async () => {
+  const partsOf = (form: FormData | undefined) =>
+    (form as unknown as { getParts(): Record<string, unknown>[] }).getParts();
+
+  it('sends the picked image drawn anew under "file" by its base name and type, never its path', async () => {
     const { uploads } = holdTransfers();
     await draw(<AppUploadImage type={UploadImageType.square} onChange={jest.fn()} />);
     answerPicker({ uri: PICKED, fileName: null, mimeType: undefined });
     await tap();
-    const parts = (
-      uploads[0]?.form as unknown as { getParts(): Record<string, unknown>[] }
-    ).getParts();
+    const parts = partsOf(uploads[0]?.form);
     expect(parts).toHaveLength(1);
+    // The file sent is the new one, so the photo's metadata (its position) stays on the device.
+    expect(ImageManipulator.manipulate).toHaveBeenCalledWith(PICKED);
     expect(parts[0]).toMatchObject({
       fieldName: 'file',
       name: '5c1e.jpg',
       type: 'image/jpeg',
-      uri: PICKED,
+      uri: expect.stringMatching(/^file:\/\/\/cache\/ImageManipulator\/\d+\.jpg$/),
     });
     expect(JSON.stringify(parts[0]?.headers)).not.toContain('/data/user');
-    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ mediaTypes: ['images'], quality: 1, exif: true }),
-    );
+    const options = (ImagePicker.launchImageLibraryAsync as jest.Mock).mock.calls[0]?.[0];
+    expect(options).toMatchObject({ mediaTypes: ['images'] });
+    expect(options.exif).toBeUndefined();
+  });
+
+  it.each([
+    ['a PNG stays a PNG', 'logo.png', 'image/png', 'logo.png', 'image/png'],
+    ['a HEIC photo becomes a JPEG', 'IMG_0042.HEIC', 'image/heic', 'IMG_0042.jpg', 'image/jpeg'],
+  ])('%s', async (_, fileName, mimeType, name, type) => {
+    const { uploads } = holdTransfers();
+    await draw(<AppUploadImage type={UploadImageType.square} onChange={jest.fn()} />);
+    answerPicker({ uri: PICKED, fileName, mimeType });
+    await tap();
+    expect(partsOf(uploads[0]?.form)[0]).toMatchObject({ name, type });
   });
 
   it.each([
@@ -151,6 +168,36 @@ describe('AppUploadImage upload', () => {
       'rest_upload_sideload_error',
     ],
     [
+      'the server refuses in HTML, with a code the tables know',
+      () =>
+        ResultApiModel.fromJson(
+          { success: false, message: '<p>Sorry, you are <b>not allowed</b>.</p>' },
+          {
+            status: 403,
+            body: {
+              code: 'rest_cannot_create',
+              message: '<p>Sorry, you are <b>not allowed</b>.</p>',
+            },
+          },
+        ),
+      'rest_cannot_create',
+    ],
+    [
+      'the server refuses in HTML, with a code no table knows',
+      () =>
+        ResultApiModel.fromJson(
+          { success: false, message: '<strong>Error:</strong> The file is &quot;broken&quot;.' },
+          {
+            status: 500,
+            body: {
+              code: 'rest_upload_unknown_error',
+              message: '<strong>Error:</strong> The file is &quot;broken&quot;.',
+            },
+          },
+        ),
+      'Error: The file is "broken".',
+    ],
+    [
       'the channel fails',
       () => ({ success: false, message: 'cannot_connect_server', data: {} }),
       'cannot_connect_server',
@@ -179,14 +226,27 @@ describe('AppUploadImage upload', () => {
     },
   );
 
-  it("an exception on the way shows its text and puts the owner's image back", async () => {
+  it("an exception on the way shows no exception text and puts the owner's image back", async () => {
     const { uploads } = holdTransfers();
     await draw(<AppUploadImage type={UploadImageType.circle} onChange={jest.fn()} />);
     answerPicker({ uri: PICKED });
     await tap();
     await act(() => uploads[0]!.request.fail(new Error('The file could not be read')));
-    expect(messages).toEqual(['The file could not be read']);
+    expect(messages).toEqual(['something_went_wrong']);
     expect(screen.getByTestId('upload_image.add')).toBeTruthy();
+  });
+
+  it('an image that cannot be drawn anew is sent nowhere and says so plainly', async () => {
+    const { uploads } = holdTransfers();
+    (ImageManipulator.manipulate as jest.Mock).mockImplementationOnce(() => {
+      throw new Error('Unsupported image format HEIC');
+    });
+    await draw(<AppUploadImage type={UploadImageType.square} image={OWNER} onChange={jest.fn()} />);
+    answerPicker({ uri: PICKED });
+    await tap();
+    expect(uploads).toHaveLength(0);
+    expect(messages).toEqual(['something_went_wrong']);
+    expect(imageShown()).toBe(OWNER.thumb);
   });
 
   it('a tap during an upload does nothing; after it, a tap starts over', async () => {

@@ -4,18 +4,21 @@ import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
+import { useLookExtras } from '@/configs/appearance_context';
 import { useAppTheme } from '@/configs/theme';
 import { UploadImageType } from '@/models/enums';
 import { ImageModel } from '@/models/model_image';
 import type { ResultApiModel } from '@/models/model_result_api';
-import { postMessage } from '@/utils/message_channel';
+import { Logger } from '@/utils/logger';
+import { type ChannelMessage, postChannelMessage } from '@/utils/message_channel';
 import { imageContentType, uploadFileName } from '@/utils/upload_file';
 
 import { AppNetworkImage } from './app_network_image';
 import { AppProgressRing } from './app_progress_ring';
 import { mediaTransfer } from './media_transfer';
+import { reencodedImage } from './upload_image_encoding';
 
-const UNREADABLE = 'something_went_wrong';
+const UNREADABLE: ChannelMessage = { message: 'something_went_wrong' };
 
 export interface AppUploadImageProps {
   /** The image the owner holds now. */
@@ -36,17 +39,24 @@ interface UploadState {
 
 const IDLE: UploadState = { completed: false };
 
-/** The form of one upload: the image under "file", by its own name and content type. */
+/**
+ * The form of one upload: the image under "file", drawn anew (so without the photo's metadata),
+ * by its own name and content type.
+ */
 export async function uploadFormOf(asset: ImagePicker.ImagePickerAsset): Promise<FormData> {
-  const name = uploadFileName(asset.uri, asset.fileName);
-  const type = imageContentType(name, asset.mimeType ?? asset.file?.type);
+  const picked = uploadFileName(asset.uri, asset.fileName);
+  const { uri, name, type } = await reencodedImage(
+    asset.uri,
+    picked,
+    imageContentType(picked, asset.mimeType ?? asset.file?.type),
+  );
   const form = new FormData();
   if (Platform.OS === 'web') {
-    const bytes = asset.file ?? (await (await fetch(asset.uri)).blob());
+    const bytes = await (await fetch(uri)).blob();
     form.append('file', new Blob([bytes], { type }), name);
   } else {
     // React Native's form reads the file from its address; only the name travels, never the path.
-    form.append('file', { uri: asset.uri, name, type } as unknown as Blob);
+    form.append('file', { uri, name, type } as unknown as Blob);
   }
   return form;
 }
@@ -72,7 +82,8 @@ export function AppUploadImage({
   type,
   testID = 'upload_image',
 }: AppUploadImageProps) {
-  const { colors, app } = useAppTheme();
+  const { colors } = useAppTheme();
+  const extras = useLookExtras();
   const [state, setState] = useState<UploadState>(IDLE);
   const [side, setSide] = useState(0);
   const busy = useRef(false);
@@ -90,8 +101,8 @@ export function AppUploadImage({
     };
   }, []);
 
-  const fail = (message: string) => {
-    postMessage(message);
+  const fail = (notice: ChannelMessage) => {
+    postChannelMessage({ ...notice, kind: 'failure' });
     if (shown.current) setState(IDLE);
   };
 
@@ -99,10 +110,10 @@ export function AppUploadImage({
     if (busy.current) return;
     busy.current = true;
     try {
+      // No metadata is asked for: the image is drawn anew before it is sent.
       const picked = await ImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
         quality: 1,
-        exif: true,
         allowsEditing: false,
         allowsMultipleSelection: false,
       });
@@ -114,7 +125,7 @@ export function AppUploadImage({
       });
       if (!shown.current) return;
       if (!answer.success) {
-        fail(answer.message || UNREADABLE);
+        fail(answer.notice);
         return;
       }
       const uploaded = uploadedImage(answer);
@@ -125,7 +136,10 @@ export function AppUploadImage({
       owner.current(uploaded);
       setState((s) => ({ ...s, completed: true }));
     } catch (error) {
-      fail(error instanceof Error && error.message !== '' ? error.message : UNREADABLE);
+      // An exception's text (a file that cannot be read, an image that cannot be drawn) is the
+      // platform's, not the user's.
+      Logger.warn('upload', 'upload failed', error);
+      fail(UNREADABLE);
     } finally {
       busy.current = false;
     }
@@ -165,8 +179,8 @@ export function AppUploadImage({
           />
         ) : null}
         {state.picked === undefined && !image ? (
-          <View style={[styles.add, { backgroundColor: colors.primary }]} testID={id('add')}>
-            <MaterialCommunityIcons name="plus" size={20} color="#ffffff" />
+          <View style={[styles.add, { backgroundColor: extras.primaryFill }]} testID={id('add')}>
+            <MaterialCommunityIcons name="plus" size={20} color={extras.onPrimaryFill} />
           </View>
         ) : null}
         {!round && uploading ? (
@@ -175,7 +189,7 @@ export function AppUploadImage({
               indeterminate={!reported}
               progress={reported ? (state.progress ?? 0) / 100 : 0}
               color={colors.primary}
-              style={[styles.track, { backgroundColor: app.cardColor }]}
+              style={[styles.track, { backgroundColor: extras.cardColor }]}
               testID={id(reported ? 'progress' : 'waiting')}
             />
           </View>
@@ -188,7 +202,7 @@ export function AppUploadImage({
                 size={side - 16}
                 strokeWidth={4}
                 color={colors.primary}
-                trackColor={app.cardColor}
+                trackColor={extras.cardColor}
                 testID={id('progress')}
               />
             ) : (

@@ -64,11 +64,12 @@ describe('AppUserInfo', () => {
     expect(() => fireEvent.press(screen.getByTestId('u'))).not.toThrow();
   });
 
-  it('shows the error circle for a user without a photo', async () => {
+  it('shows the quiet person sign for a user without a photo, not the error circle', async () => {
     await renderItem(
       <AppUserInfo user={user({ user_photo: '' })} type={UserViewType.basic} testID="u" />,
     );
-    expect(screen.getByTestId('u.photo.error')).toBeOnTheScreen();
+    expect(screen.getByTestId('u.photo.empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('u.photo.error')).toBeNull();
   });
 
   it.each(Object.values(UserViewType))('%s draws a skeleton that takes no tap', async (type) => {

@@ -5,7 +5,7 @@ import { AppLanguage } from '@/configs/language';
 import { UserViewType } from '@/models/enums';
 import type { UserModel } from '@/models/model_user';
 
-import { ItemButton, childId, useItemLook } from './app_item_parts';
+import { ItemButton, childId, useItemLook } from './app_item_look';
 import { AppPlaceholder, PlaceholderBox } from './app_placeholder';
 import { AppText } from './app_text';
 import { UserPhoto } from './app_user_photo';
@@ -91,7 +91,7 @@ function UserSkeleton({ type, testID }: { type: UserViewType; testID: string | u
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  texts: { marginLeft: 8, alignItems: 'flex-start' },
+  texts: { marginStart: 8, alignItems: 'flex-start' },
   grow: { flex: 1, minWidth: 0 },
   bold: { fontWeight: '700' },
   below2: { marginTop: 2 },

@@ -1,6 +1,10 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
+import { type MD3Theme, useTheme } from 'react-native-paper';
 
-import { ErrorIcon, WHITE } from './app_item_parts';
+import { useLookExtras } from '@/configs/appearance_context';
+
+import { ErrorIcon } from './app_item_look';
 import { AppNetworkImage } from './app_network_image';
 import { AppPlaceholder, PlaceholderBox } from './app_placeholder';
 
@@ -13,10 +17,12 @@ export interface UserPhotoProps {
 }
 
 /**
- * A person's photo in a circle: a white circle shimmering while it loads, a white circle with the
- * error sign when it cannot be loaded (a user without a photo shows that at once).
+ * A person's photo in a circle: shimmering while it loads, a surface circle with the error sign
+ * when it cannot be loaded, and a quiet person sign for someone without a photo.
  */
 export function UserPhoto({ uri, size, border, testID }: UserPhotoProps) {
+  const { colors } = useTheme<MD3Theme>();
+  const { hintColor } = useLookExtras();
   const circle = { width: size, height: size, borderRadius: size / 2 };
   return (
     <AppNetworkImage
@@ -29,8 +35,11 @@ export function UserPhoto({ uri, size, border, testID }: UserPhotoProps) {
           <PlaceholderBox width="100%" height="100%" radius={size / 2} />
         </AppPlaceholder>
       }
+      emptyIcon={
+        <MaterialCommunityIcons name="account" size={Math.round(size * 0.6)} color={hintColor} />
+      }
       errorView={
-        <View style={[styles.error, { borderRadius: size / 2 }]}>
+        <View style={[styles.error, { borderRadius: size / 2, backgroundColor: colors.surface }]}>
           <ErrorIcon size={Math.min(24, size / 2)} />
         </View>
       }
@@ -39,5 +48,5 @@ export function UserPhoto({ uri, size, border, testID }: UserPhotoProps) {
 }
 
 const styles = StyleSheet.create({
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,10 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useLookExtras } from '@/configs/appearance_context';
+
+import { toggleState } from './a11y_state';
+
 const FADE_MS = 500;
 const SIGN_BACKGROUND = 'rgba(158, 158, 158, 0.3)';
 
@@ -28,6 +32,7 @@ export interface AppVideoProps {
  */
 export function AppVideo({ url, actions = [], actionOffset, testID = 'video' }: AppVideoProps) {
   const [failed, setFailed] = useState(false);
+  const { onImage } = useLookExtras();
   const playable = isPlayableVideoUrl(url);
   return (
     <View style={styles.box} testID={testID}>
@@ -43,7 +48,7 @@ export function AppVideo({ url, actions = [], actionOffset, testID = 'video' }: 
       ) : (
         <>
           <View style={styles.error} testID={`${testID}.error`}>
-            <MaterialIcons name="videocam-off" size={36} color="#ffffff" />
+            <MaterialIcons name="videocam-off" size={36} color={onImage} />
           </View>
           {/* The owner's buttons stay, so the page can still switch back to its photos. */}
           <Buttons actions={actions} offset={actionOffset} testID={testID} />
@@ -92,6 +97,7 @@ function VideoPlayerView({
   readonly actions: readonly ReactNode[];
   readonly actionOffset: { readonly x: number; readonly y: number } | undefined;
 }) {
+  const { onImage } = useLookExtras();
   const player = useVideoPlayer({ uri: url }, (made) => {
     made.loop = true;
     made.play();
@@ -153,8 +159,7 @@ function VideoPlayerView({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={togglePlaying}
-        accessibilityRole="button"
-        accessibilityState={{ checked: playing }}
+        {...toggleState(playing)}
         testID={`${testID}.picture`}
       >
         <VideoView
@@ -170,7 +175,7 @@ function VideoPlayerView({
           <MaterialIcons
             name={playing ? 'pause' : 'play-arrow'}
             size={32}
-            color="#ffffff"
+            color={onImage}
             testID={`${testID}.sign.${playing ? 'pause' : 'play'}`}
           />
         </View>
@@ -179,14 +184,13 @@ function VideoPlayerView({
         <Pressable
           onPress={toggleMuted}
           style={styles.mute}
-          accessibilityRole="button"
-          accessibilityState={{ checked: muted }}
+          {...toggleState(muted)}
           testID={`${testID}.mute`}
         >
           <MaterialIcons
             name={muted ? 'volume-off' : 'volume-up'}
             size={20}
-            color="#ffffff"
+            color={onImage}
             testID={`${testID}.mute.${muted ? 'off' : 'on'}`}
           />
         </Pressable>

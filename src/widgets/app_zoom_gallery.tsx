@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLookExtras } from '@/configs/appearance_context';
 import type { ImageModel } from '@/models/model_image';
+import { useTranslate } from '@/utils/translate';
 
 import { AppNetworkImage } from './app_network_image';
 import { useAnimatedLibrary } from './libraries/use_animated';
@@ -25,6 +27,8 @@ export function AppZoomGallery({
   testID = 'zoom_gallery',
 }: AppZoomGalleryProps) {
   const insets = useSafeAreaInsets();
+  const { translate } = useTranslate();
+  const { onImage } = useLookExtras();
   const [size, setSize] = useState({ width: 0, height: 0 });
   // In the browser build the gallery's code comes with the first opening; a ring until then.
   const { library } = useAnimatedLibrary();
@@ -52,7 +56,7 @@ export function AppZoomGallery({
                 style={{ width: size.width, height: size.height }}
                 loadingView={
                   <View style={styles.center}>
-                    <ActivityIndicator color="#ffffff" />
+                    <ActivityIndicator color={onImage} />
                   </View>
                 }
                 testID={`${testID}.photo.${index}`}
@@ -63,12 +67,12 @@ export function AppZoomGallery({
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={translate('close')}
           hitSlop={8}
           style={[styles.close, { top: insets.top + 8 }]}
           testID={`${testID}.close`}
         >
-          <MaterialCommunityIcons name="close" size={24} color="#ffffff" />
+          <MaterialCommunityIcons name="close" size={24} color={onImage} />
         </Pressable>
       </View>
     </Modal>

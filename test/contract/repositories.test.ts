@@ -155,8 +155,13 @@ const rows: Row[] = [
   {
     name: 'UserRepository.forgotPassword',
     run: () => UserRepository.forgotPassword('demo@morvik.example'),
-    check: (r) => expect(r).toEqual([false, 'auth_otp_require']),
-    failure: [false, undefined],
+    check: (r) =>
+      expect(r).toEqual([
+        false,
+        'auth_otp_require',
+        { message: 'auth_otp_require', fallback: 'Enter the code we send to your e-mail address.' },
+      ]),
+    failure: [false, undefined, { message: 'cannot_connect_server' }],
   },
   {
     name: 'UserRepository.changePassword',
@@ -362,8 +367,11 @@ describe('repository paths the server answers in detail', () => {
       ...orderContact,
     });
     expect(world.messages).toEqual([]);
-    expect(placed?.address).toMatch(/\/pay\/[0-9a-f]+(\?|$)/);
-    expect(placed?.id).toBeGreaterThan(0);
+    expect(placed).toMatchObject({
+      address: expect.stringMatching(/\/pay\/[0-9a-f]+(\?|$)/),
+      id: expect.any(Number),
+    });
+    expect((placed as { id: number }).id).toBeGreaterThan(0);
   });
 
   it('signs in with a one-time code in two steps', async () => {
@@ -426,6 +434,6 @@ describe('repository paths the server answers in detail', () => {
 
   it('a wish-list change of a signed-out user posts the server refusal', async () => {
     await expect(ListRepository.addWishList(100)).resolves.toBe(false);
-    expect(world.messages).toEqual(['Please sign in first.']);
+    expect(world.messages).toEqual(['rest_forbidden']);
   });
 });

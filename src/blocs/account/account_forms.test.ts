@@ -165,15 +165,15 @@ describe('ForgotPasswordFormCubit', () => {
   it('asks for a code and repeats the request with it for the typed address', async () => {
     const forgot = jest
       .spyOn(UserRepository, 'forgotPassword')
-      .mockResolvedValueOnce([false, 'auth_otp_require'])
-      .mockResolvedValueOnce([true, undefined]);
+      .mockResolvedValueOnce([false, 'auth_otp_require', { message: 'auth_otp_require' }])
+      .mockResolvedValueOnce([true, undefined, { message: 'Password sent' }]);
     const form = new ForgotPasswordFormCubit();
     form.onChange('email', 'demo@morvik.example');
 
     const outcome = await form.onSubmit();
     if (outcome.kind !== 'otp') throw new Error(outcome.kind);
     expect(outcome.request.email).toBe('demo@morvik.example');
-    expect(await outcome.request.callback('246810')).toEqual([true, undefined]);
+    expect(await outcome.request.callback('246810')).toEqual([true]);
 
     expect(forgot.mock.calls).toEqual([
       ['demo@morvik.example'],
@@ -181,9 +181,32 @@ describe('ForgotPasswordFormCubit', () => {
     ]);
   });
 
-  it.each<[string, [boolean, unknown], string]>([
-    ['accepted at once', [true, undefined], 'done'],
-    ['refused', [false, 'invalid_email'], 'refused'],
+  it.each<[string, unknown, string]>([
+    [
+      'a code the tables know',
+      { message: 'auth_otp_invalid', fallback: 'Wrong.' },
+      'auth_otp_invalid',
+    ],
+    [
+      'a code no table knows: the server words',
+      { message: 'otp_locked', fallback: 'Too many wrong codes.' },
+      'Too many wrong codes.',
+    ],
+  ])('a refused code shows what the notice says, for %s', async (_name, notice, shown) => {
+    jest
+      .spyOn(UserRepository, 'forgotPassword')
+      .mockResolvedValueOnce([false, 'auth_otp_require', { message: 'auth_otp_require' }])
+      .mockResolvedValueOnce([false, 'otp_locked', notice as { message: string }]);
+    const form = new ForgotPasswordFormCubit();
+    form.onChange('email', 'demo@morvik.example');
+    const outcome = await form.onSubmit();
+    if (outcome.kind !== 'otp') throw new Error(outcome.kind);
+    expect(await outcome.request.callback('111111')).toEqual([false, shown]);
+  });
+
+  it.each<[string, [boolean, unknown, { message: string }], string]>([
+    ['accepted at once', [true, undefined, { message: 'Sent' }], 'done'],
+    ['refused', [false, 'invalid_email', { message: 'Not valid' }], 'refused'],
   ])('%s', async (_name, answer, kind) => {
     jest.spyOn(UserRepository, 'forgotPassword').mockResolvedValue(answer);
     const form = new ForgotPasswordFormCubit();
@@ -294,13 +317,11 @@ describe('EditProfileFormCubit', () => {
     ]);
   });
 
-  it('a refused save keeps what was typed and shows the server’s text', async () => {
+  it('a refused save keeps what was typed and shows what the server’s code says', async () => {
+    // What WordPress answers a profile change to an address that another account has.
     const seen = serve(() => ({
       status: 400,
-      body: {
-        code: 'rest_user_invalid_email',
-        message: 'Sorry, that email address is already used!',
-      },
+      body: { code: 'rest_user_invalid_email', message: 'Invalid email address.' },
     }));
     const messages = recordMessages();
     const form = new EditProfileFormCubit(anna);
@@ -311,7 +332,7 @@ describe('EditProfileFormCubit', () => {
 
     expect(form.state.values.name).toBe('Anna N.');
     expect(states.at(-1)?.sending).toBe(false);
-    expect(messages).toEqual(['Sorry, that email address is already used!']);
+    expect(messages).toEqual(['rest_user_invalid_email']);
     expect(sentParams(seen[0]!)).toContain('name=Anna+N.');
   });
 });

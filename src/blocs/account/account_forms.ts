@@ -90,9 +90,13 @@ export class ForgotPasswordFormCubit extends AccountFormCubit<ForgotField> {
     const [success, code] = await UserRepository.forgotPassword(values.email);
     if (success) return { kind: 'done', result: undefined };
     if (codeKey(code) !== OTP_REQUIRED) return { kind: 'refused' };
-    const request = new RequestOTPModel(values.email, (otp) =>
-      UserRepository.forgotPassword(this.state.values.email, { code: otp }),
-    );
+    // As at sign-in: a refused code shows the table's text for its code, or the server's words.
+    const request = new RequestOTPModel(values.email, async (otp) => {
+      const [done, , notice] = await UserRepository.forgotPassword(this.state.values.email, {
+        code: otp,
+      });
+      return done ? [true] : [false, noticeText(notice)];
+    });
     return { kind: 'otp', request };
   }
 }

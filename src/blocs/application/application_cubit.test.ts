@@ -182,6 +182,31 @@ describe('onSetup', () => {
     expect(Api.httpManager.resolve('/x')).toBe('https://demo.example.com/index.php/wp-json/x');
   });
 
+  it.each([
+    'http://demo.example.com',
+    'https://user:secret@demo.example.com',
+    'javascript:alert(1)',
+    'demo.example.com',
+    'https://evil.example\\@demo.example.com',
+  ])('drops a stored server address %j that the address check refuses', async (domain) => {
+    await seed({ domain });
+
+    await setUp();
+
+    expect(Application.domain).toBe(Application.defaultDomain);
+    expect(Api.httpManager.resolve('/x')).toBe(`${Application.defaultDomain}/index.php/wp-json/x`);
+    expect(Preferences.containsKey('domain')).toBe(false);
+  });
+
+  it.each([
+    ['plain http on a private address', 'http://192.168.1.20:8080'],
+    ['https', 'https://demo.example.com/directory'],
+  ])('keeps a stored server address on %s', async (_, domain) => {
+    await seed({ domain });
+    await setUp();
+    expect(Application.domain).toBe(domain);
+  });
+
   it.each<[string | undefined, 'light' | 'dark', 'light' | 'dark', DarkOption]>([
     ['on', 'dark', 'dark', DarkOption.alwaysOn],
     ['off', 'light', 'light', DarkOption.alwaysOff],

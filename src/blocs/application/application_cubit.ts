@@ -9,7 +9,7 @@ import { SettingModel } from '@/models/model_setting';
 import { ThemeModel } from '@/models/model_theme';
 import { Utils } from '@/configs/utils';
 import { Logger } from '@/utils/logger';
-import { postChannelMessage, postMessage } from '@/utils/message_channel';
+import { postChannelMessage, postFailure } from '@/utils/message_channel';
 import { PushMessaging } from '@/utils/push_messaging';
 
 import type { AuthenticationCubit } from '../authentication/authentication_cubit';
@@ -120,9 +120,14 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
       SettingModel.fromJson(json),
     );
 
-    if (domain) {
+    // A stored address passes the check a typed one does; one that fails (stored by an older
+    // version, or written by something else) is dropped for the built-in server.
+    if (domain && isServerAddress(domain)) {
       Application.domain = domain;
       Api.httpManager.changeDomain(domain);
+    } else if (domain !== undefined) {
+      Logger.warn('application', 'stored server address dropped');
+      await Preferences.remove(Preferences.domain);
     }
     const locale = (language && languageOf(language)) || AppLanguage.defaultLanguage;
     const chosenFont = AppTheme.fontSupport.find((f) => f === font) ?? AppTheme.defaultFont;
@@ -187,7 +192,7 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
     try {
       const result = await Api.requestSetting();
       if (!result.success) {
-        postChannelMessage(result.notice);
+        postChannelMessage({ ...result.notice, kind: 'failure' });
         return undefined;
       }
       const data = result.origin.data;
@@ -196,7 +201,7 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
       return setting;
     } catch (error) {
       Logger.error('application', 'settings answer unreadable', error);
-      postMessage('something_went_wrong');
+      postFailure('something_went_wrong');
       return undefined;
     }
   }
@@ -255,7 +260,7 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
     const domain = url.trim();
     if (domain === Application.domain) return;
     if (!isServerAddress(domain)) {
-      postMessage('domain_not_correct');
+      postFailure('domain_not_correct');
       return;
     }
     // Taken now, so that a set-up still running cannot publish the old server's state.

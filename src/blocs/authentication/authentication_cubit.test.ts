@@ -189,6 +189,32 @@ describe('onLogin', () => {
     expect(loadWishList).toHaveBeenCalledWith(1, Application.setting.perPage);
   });
 
+  it.each<[string, UserModel | null, string]>([
+    [
+      'the profile completes it',
+      UserModel.fromJson({ ...storedUser, display_name: 'Paul S.' }),
+      'Paul S.',
+    ],
+    ['a profile that cannot be had keeps it as read', null, 'Paul Smith'],
+  ])('a sign-in that names the user only: %s, quietly', async (_, profile, name) => {
+    jest.spyOn(UserRepository, 'login').mockResolvedValue([true, paul(), true]);
+    fetchUser.mockResolvedValue(profile);
+
+    await auth().onLogin('paul', 'secret');
+    await settle();
+
+    expect(fetchUser).toHaveBeenCalledWith({ quiet: true });
+    expect(AppBloc.userCubit.state?.name).toBe(name);
+    expect(AppBloc.userCubit.state?.token).toBe('jwt-of-paul');
+  });
+
+  it('a sign-in with the whole user asks for no profile', async () => {
+    jest.spyOn(UserRepository, 'login').mockResolvedValue([true, paul()]);
+    await auth().onLogin('paul', 'secret');
+    await settle();
+    expect(fetchUser).not.toHaveBeenCalled();
+  });
+
   it('hands back a refusal unchanged and changes no state', async () => {
     jest
       .spyOn(UserRepository, 'login')

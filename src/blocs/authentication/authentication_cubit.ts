@@ -66,7 +66,11 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
     try {
       await refreshDeviceToken();
       const result = await UserRepository.login(username, password, code);
-      if (result[0]) await this.onSave(result[1]);
+      if (result[0]) {
+        await this.onSave(result[1]);
+        // A sign-in in the JWT plugin's own form names the user only; the profile completes it.
+        if (result[2]) void this.holders.user().onFetchUser({ quiet: true });
+      }
       return result;
     } finally {
       release();

@@ -1,19 +1,24 @@
+import { SEARCH_DELAY_MS } from '@/configs/delays';
+import type { BlogModel } from '@/models/model_blog';
 import type { CategoryModel } from '@/models/model_category';
 import type { SortModel } from '@/models/model_sort';
 import { BlogRepository } from '@/repository/blog_repository';
 
 import { Cubit } from '../cubit';
-import { attempt, Debouncer } from '../load_support';
-import { RequestGuard } from '../request_guard';
+import { Debouncer } from '../load_support';
+import { type PageAnswer, PagedLoader } from '../paged_loader';
 import { type BlogListState, BlogListLoading, BlogListSuccess } from './blog_list_state';
-
-/** The wait after the last keystroke before a keyword is searched. */
-export const BLOG_SEARCH_DELAY_MS = 500;
 
 interface BlogQuery {
   readonly category: CategoryModel | undefined;
   readonly keyword: string;
   readonly sort: SortModel | undefined;
+}
+
+/** The posts come whole, with the blog's categories and the sticky post. */
+interface BlogPage extends PageAnswer<BlogModel> {
+  readonly categories: readonly CategoryModel[];
+  readonly sticky: BlogModel | undefined;
 }
 
 /**
@@ -23,7 +28,16 @@ interface BlogQuery {
  */
 export class BlogListCubit extends Cubit<BlogListState> {
   private readonly delay = new Debouncer();
-  private readonly guard = new RequestGuard();
+  private readonly loader = new PagedLoader<BlogModel, BlogQuery, BlogPage>(
+    'BlogListCubit',
+    async (_page, { category, keyword, sort }) => {
+      const answer = await BlogRepository.loadBlogList(category, keyword, sort);
+      if (!answer) return null;
+      const [items, categories, sticky] = answer;
+      return { items, categories, sticky: sticky ?? undefined };
+    },
+    () => this.publish(),
+  );
   private query: BlogQuery = { category: undefined, keyword: '', sort: undefined };
   private settleWaiting: (() => void) | undefined;
 
@@ -36,48 +50,41 @@ export class BlogListCubit extends Cubit<BlogListState> {
    * result settles once this call's answer is shown, or failed, or a newer call replaced it.
    */
   onLoad(category?: CategoryModel, keyword = '', sort?: SortModel): Promise<void> {
-    this.query = { category, keyword, sort };
-    const ticket = this.guard.next();
+    const query: BlogQuery = { category, keyword, sort };
+    this.query = query;
+    this.loader.cancel();
     this.settleWaiting?.();
     return new Promise<void>((resolve) => {
       this.settleWaiting = resolve;
-      this.delay.schedule(keyword === '' ? 0 : BLOG_SEARCH_DELAY_MS, () => {
-        void this.load(this.query, ticket).finally(resolve);
+      this.delay.schedule(keyword === '' ? 0 : SEARCH_DELAY_MS, () => {
+        void this.loader.loadFirst(query).finally(resolve);
       });
     });
   }
 
   /** The last query again, at once, with the skeleton when nothing was shown yet. */
-  onRetry(): Promise<void> {
-    const { category, keyword, sort } = this.query;
-    if (this.state instanceof BlogListLoading) this.emit(new BlogListLoading());
-    const ticket = this.guard.next();
+  async onRetry(): Promise<void> {
     this.delay.cancel();
     this.settleWaiting?.();
     this.settleWaiting = undefined;
-    return this.load({ category, keyword, sort }, ticket);
+    await this.loader.loadFirst(this.query);
   }
 
   override close(): void {
     this.delay.cancel();
-    this.guard.cancel();
+    this.loader.close();
     this.settleWaiting?.();
     super.close();
   }
 
-  private async load(
-    { category, keyword, sort }: BlogQuery,
-    ticket: { readonly current: boolean },
-  ): Promise<void> {
-    const answer = await attempt('BlogListCubit', () =>
-      BlogRepository.loadBlogList(category, keyword, sort),
-    );
-    if (!ticket.current) return;
-    if (answer) {
-      const [list, categories, sticky] = answer;
-      this.emit(new BlogListSuccess({ sticky: sticky ?? undefined, list, categories }));
-    } else if (this.state instanceof BlogListLoading) {
-      this.emit(new BlogListLoading({ failed: true }));
+  private publish(): void {
+    const { phase, items, answer } = this.loader;
+    if (phase !== 'ready' || !answer) {
+      this.emit(new BlogListLoading({ failed: phase === 'failed' }));
+      return;
     }
+    this.emit(
+      new BlogListSuccess({ sticky: answer.sticky, list: items, categories: answer.categories }),
+    );
   }
 }

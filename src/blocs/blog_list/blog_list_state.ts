@@ -4,8 +4,8 @@ import type { CategoryModel } from '@/models/model_category';
 import { LoadingState } from '../loading_state';
 
 /**
- * Until the first answer. `failed`: that load failed; the page keeps its skeleton and offers a
- * retry (`BlogListCubit.onRetry`).
+ * Until the first answer. `failed`: that load failed; the page says so and offers a retry
+ * (`BlogListCubit.onRetry`).
  */
 export class BlogListLoading extends LoadingState {}
 

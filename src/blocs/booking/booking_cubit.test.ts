@@ -79,18 +79,17 @@ describe('BookingCubit.initBooking', () => {
     expect(style.startDate).toEqual(midnight);
   });
 
-  it('stays loading when the form cannot be had, and may be asked for again', async () => {
+  it('says so when the form cannot be had, and may be asked for again', async () => {
     loadForm.mockResolvedValue(null);
     const cubit = new BookingCubit();
     const states = record(cubit);
 
     await cubit.initBooking(42);
-    expect(cubit.state).toBeInstanceOf(FormLoading);
-    expect(states).toEqual([]);
+    expect(states).toEqual([new FormLoading({ failed: true })]);
 
     serveForm(slot());
     await cubit.initBooking(42);
-    expect(states.map((s) => s.constructor)).toEqual([FormSuccess]);
+    expect(states.slice(1)).toEqual([new FormLoading(), expect.any(FormSuccess)]);
   });
 
   it('an answer after the screen closed changes nothing', async () => {
@@ -258,6 +257,16 @@ describe('BookingCubit.order', () => {
     expect(await second).toEqual({ address: undefined, id: 77 });
     expect(await cubit.order(contact)).toEqual({ address: undefined, id: 77 });
     expect(order).toHaveBeenCalledTimes(1);
+  });
+
+  it('an order the server left unanswered past the time-out is never sent again', async () => {
+    const cubit = await loaded();
+    order.mockResolvedValue('unconfirmed');
+
+    expect(await cubit.order(contact)).toBe('unconfirmed');
+    expect(await cubit.order(contact)).toBe('unconfirmed');
+    expect(order).toHaveBeenCalledTimes(1);
+    expect([cubit.orderUnconfirmed, cubit.placedOrder]).toEqual([true, undefined]);
   });
 
   it('an order the server refused may be placed again', async () => {

@@ -1,9 +1,10 @@
 import { DailyBookingModel } from '@/models/model_booking_style';
-import type { PaymentModel, PlacedOrder } from '@/models/model_payment';
+import { ORDER_UNCONFIRMED, type PaymentModel, type PlacedOrder } from '@/models/model_payment';
 import { BookingRepository } from '@/repository/booking_repository';
-import { postMessage } from '@/utils/message_channel';
+import { postFailure } from '@/utils/message_channel';
 
 import { Cubit } from '../cubit';
+import { attempt } from '../load_support';
 import {
   type BookingContact,
   bookingDateRange,
@@ -16,9 +17,11 @@ import {
 } from './booking_rules';
 import { type BookingState, FormLoading, FormSuccess } from './booking_state';
 
+type OrderResult = PlacedOrder | typeof ORDER_UNCONFIRMED | undefined;
+
 /**
  * The booking form of one listing: loading it, the price of the current choices, and the order,
- * which is placed at most once.
+ * which is sent at most once once the server accepted it or left it unanswered.
  */
 export class BookingCubit extends Cubit<BookingState> {
   private id = 0;
@@ -28,8 +31,8 @@ export class BookingCubit extends Cubit<BookingState> {
   private pricing: Promise<boolean> | undefined;
   /** The parameters the shown total was computed for. */
   private pricedFor: string | undefined;
-  private ordering: Promise<PlacedOrder | undefined> | undefined;
-  private placed: PlacedOrder | undefined;
+  private ordering: Promise<OrderResult> | undefined;
+  private placed: PlacedOrder | typeof ORDER_UNCONFIRMED | undefined;
 
   constructor() {
     super(new FormLoading());
@@ -42,21 +45,30 @@ export class BookingCubit extends Cubit<BookingState> {
 
   /** The accepted order, once there is one. */
   get placedOrder(): PlacedOrder | undefined {
-    return this.placed;
+    return this.placed === ORDER_UNCONFIRMED ? undefined : this.placed;
+  }
+
+  /** The order went out and got no answer in time: it may have been placed. */
+  get orderUnconfirmed(): boolean {
+    return this.placed === ORDER_UNCONFIRMED;
   }
 
   /**
    * Loads the form; the preset dates are moved into the bookable range. Once loaded it is not
-   * loaded again; after a failure (its message shown) it may be asked for again.
+   * loaded again; after a failure (its message shown) the form says so and may be asked for
+   * again.
    */
   async initBooking(id: number, now = new Date()): Promise<void> {
     if (this.loading || this.form) return;
     this.id = id;
     this.loading = true;
-    const answer = await BookingRepository.loadBookingForm(id).finally(() => {
-      this.loading = false;
-    });
-    if (!answer) return;
+    if (this.state instanceof FormLoading && this.state.failed) this.emit(new FormLoading());
+    const answer = await attempt('BookingCubit', () => BookingRepository.loadBookingForm(id));
+    this.loading = false;
+    if (!answer) {
+      this.emit(new FormLoading({ failed: true }));
+      return;
+    }
     const [style, payment] = answer;
     clampFormDates(style, bookingDateRange(now));
     this.emit(new FormSuccess(style, payment, style.price, false));
@@ -91,7 +103,7 @@ export class BookingCubit extends Cubit<BookingState> {
   private async price(form: FormSuccess, ticket: number): Promise<boolean> {
     const { style, useEnd } = form;
     if (style instanceof DailyBookingModel && useEnd && endsBeforeStart(style)) {
-      postMessage('end_after_start');
+      postFailure('end_after_start');
       this.showTotal(undefined, undefined);
       return false;
     }
@@ -123,7 +135,7 @@ export class BookingCubit extends Cubit<BookingState> {
     if (!form) return false;
     const missing = checkChoices(form.style, form.useEnd);
     if (missing) {
-      postMessage(missing);
+      postFailure(missing);
       return false;
     }
     while (this.pricing) await this.pricing.catch(() => false);
@@ -136,11 +148,12 @@ export class BookingCubit extends Cubit<BookingState> {
 
   /**
    * Places the order with the contact texts (trimmed), at most once: while it runs a second call
-   * gets the same answer, and once the server accepted it every later call gets that order
-   * without sending again. Undefined when it was not placed (the message has been shown) or a
-   * contact field fails its check.
+   * gets the same answer, and once the server accepted it, or left it unanswered past the write
+   * time-out (it may have been placed), every later call gets that answer without sending
+   * again. Undefined when it was not placed (the message has been shown) or a contact field
+   * fails its check; a refused order may be sent again.
    */
-  order(contact: BookingContact): Promise<PlacedOrder | undefined> {
+  order(contact: BookingContact): Promise<OrderResult> {
     if (this.placed) return Promise.resolve(this.placed);
     if (this.ordering) return this.ordering;
     const form = this.form;

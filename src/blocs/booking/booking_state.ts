@@ -1,8 +1,13 @@
 import type { BookingStyleModel } from '@/models/model_booking_style';
 import type { PaymentModel } from '@/models/model_payment';
 
-/** No form yet: it is loading, or it could not be had (the message has been shown). */
-export class FormLoading {}
+import { LoadingState } from '../loading_state';
+
+/**
+ * No form yet: it is loading, or (`failed`) it could not be had: the message has been shown and
+ * the screen offers "retry".
+ */
+export class FormLoading extends LoadingState {}
 
 /**
  * The loaded form. The style and payment models are the same objects for the screen's whole

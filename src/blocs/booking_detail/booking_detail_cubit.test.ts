@@ -74,17 +74,35 @@ describe('BookingDetailCubit', () => {
     expect((cubit.state as BookingDetailSuccess).allowAccept).toBe(false);
   });
 
-  it('a failed action keeps the booking and its buttons; a refused one drops the buttons', async () => {
+  it('a failed action keeps the booking and its buttons', async () => {
     const cubit = new BookingDetailCubit();
     await cubit.onLoad(7);
     accept.mockResolvedValueOnce(null);
     await cubit.onAccept(7);
     expect(shown(cubit.state)).toEqual([BookingDetailSuccess, 'Pending']);
-
-    jest.spyOn(BookingRepository, 'cancel').mockResolvedValue(new Refusal('Not yours'));
-    await cubit.onCancel(7);
-    expect(cubit.state).toEqual(new BookingDetailRefused('Not yours', pending));
+    expect((cubit.state as BookingDetailSuccess).refusal).toBeUndefined();
   });
+
+  it.each<[string, 'onAccept' | 'onCancel', 'accept' | 'cancel']>([
+    ['accept', 'onAccept', 'accept'],
+    ['cancel', 'onCancel', 'cancel'],
+  ])(
+    'a refused %s keeps the booking with its buttons and says why; asked again it goes through',
+    async (_name, action, request) => {
+      const cubit = new BookingDetailCubit();
+      await cubit.onLoad(7);
+      const refused = jest
+        .spyOn(BookingRepository, request)
+        .mockResolvedValueOnce(new Refusal('Not yours'));
+      await cubit[action](7);
+      expect(cubit.state).toEqual(new BookingDetailSuccess(pending, 'Not yours'));
+      expect(cubit.state).toMatchObject({ allowAccept: true, allowCancel: true });
+
+      refused.mockResolvedValueOnce(confirmed);
+      await cubit[action](7);
+      expect(cubit.state).toEqual(new BookingDetailSuccess(confirmed));
+    },
+  );
 
   it('an action runs once however often it is tapped', async () => {
     const cubit = new BookingDetailCubit();

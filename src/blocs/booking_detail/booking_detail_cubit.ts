@@ -11,7 +11,7 @@ import {
 } from './booking_detail_state';
 
 const states: DetailStates<BookingModel, BookingDetailState> = {
-  success: (booking) => new BookingDetailSuccess(booking),
+  success: (booking, refusal) => new BookingDetailSuccess(booking, refusal),
   refused: (message, booking) => new BookingDetailRefused(message, booking),
   failure: () => new BookingDetailFailure(),
   shown: (state) =>

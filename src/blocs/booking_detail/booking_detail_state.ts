@@ -3,9 +3,15 @@ import type { BookingModel } from '@/models/model_booking';
 /** Nothing of the booking is shown until its load answers. */
 export class BookingDetailLoading {}
 
-/** The booking as the server last returned it, with the actions it allows. */
+/**
+ * The booking as the server last returned it, with the actions it allows. `refusal`: the server's
+ * words when it refused the last action, which may be tried again.
+ */
 export class BookingDetailSuccess {
-  constructor(readonly booking: BookingModel) {}
+  constructor(
+    readonly booking: BookingModel,
+    readonly refusal?: string,
+  ) {}
 
   get allowCancel(): boolean {
     return this.booking.allowCancel;
@@ -17,8 +23,8 @@ export class BookingDetailSuccess {
 }
 
 /**
- * The server refused the booking (not the user's, or gone): its message, the booking as last
- * shown when there was one, and no actions.
+ * The server refused to show the booking (not the user's, or gone): its message, the booking as
+ * last shown when there was one, and no actions.
  */
 export class BookingDetailRefused {
   constructor(

@@ -1,11 +1,12 @@
 import { Application } from '@/configs/application';
+import { BOOKING_SEARCH_DELAY_MS } from '@/configs/delays';
 import { BookingModel } from '@/models/model_booking';
 import { PaginationModel } from '@/models/model_pagination';
 import { SortModel } from '@/models/model_sort';
 import { BookingRepository, type BookingPage } from '@/repository/booking_repository';
 
 import { deferred, freshRun, record } from '../test_support/bloc_test_support';
-import { BOOKING_SEARCH_PAUSE_MS, BookingListCubit } from './booking_list_cubit';
+import { BookingListCubit } from './booking_list_cubit';
 import {
   BookingListFailure,
   BookingListLoading,
@@ -162,9 +163,9 @@ describe('BookingListCubit overlapping loads', () => {
     loadList.mockReturnValueOnce(slow.promise);
 
     cubit.onSearch('ab');
-    jest.advanceTimersByTime(BOOKING_SEARCH_PAUSE_MS);
+    jest.advanceTimersByTime(BOOKING_SEARCH_DELAY_MS);
     cubit.onSearch('abcd');
-    jest.advanceTimersByTime(BOOKING_SEARCH_PAUSE_MS);
+    jest.advanceTimersByTime(BOOKING_SEARCH_DELAY_MS);
     jest.useRealTimers();
     await new Promise((r) => setImmediate(r));
     slow.resolve(pageOf(false, 1, 'ab'));
@@ -197,7 +198,7 @@ describe('BookingListCubit overlapping loads', () => {
     await more;
 
     expect(ids(cubit.state)).toEqual([1010, 1011]);
-    expect(cubit.state.current).toMatchObject({ page: 1, loadingMore: false });
+    expect(cubit.state.current).toMatchObject({ page: 1, canLoadMore: true, moreFailed: false });
   });
 
   it('asks for one next page at a time', async () => {
@@ -215,13 +216,13 @@ describe('BookingListCubit search, sort and status', () => {
     jest.useFakeTimers();
     const cubit = new BookingListCubit();
     cubit.onSearch('spa');
-    jest.advanceTimersByTime(BOOKING_SEARCH_PAUSE_MS - 1);
+    jest.advanceTimersByTime(BOOKING_SEARCH_DELAY_MS - 1);
     cubit.onSearch('spa h');
-    jest.advanceTimersByTime(BOOKING_SEARCH_PAUSE_MS - 1);
+    jest.advanceTimersByTime(BOOKING_SEARCH_DELAY_MS - 1);
     expect(loadList).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     cubit.onSearch('');
-    jest.advanceTimersByTime(BOOKING_SEARCH_PAUSE_MS);
+    jest.advanceTimersByTime(BOOKING_SEARCH_DELAY_MS);
 
     expect(asked().map(([keyword]) => keyword)).toEqual(['spa h', '']);
   });
@@ -230,7 +231,7 @@ describe('BookingListCubit search, sort and status', () => {
     jest.useFakeTimers();
     const cubit = new BookingListCubit();
     cubit.onSearch('anna');
-    jest.advanceTimersByTime(BOOKING_SEARCH_PAUSE_MS);
+    jest.advanceTimersByTime(BOOKING_SEARCH_DELAY_MS);
     jest.useRealTimers();
     await cubit.onTab(BookingTab.requests);
     expect(asked()[1]).toEqual(['anna', 1, true, undefined, undefined]);
@@ -241,7 +242,7 @@ describe('BookingListCubit search, sort and status', () => {
     const cubit = new BookingListCubit();
     cubit.onSearch('spa');
     cubit.close();
-    jest.advanceTimersByTime(BOOKING_SEARCH_PAUSE_MS);
+    jest.advanceTimersByTime(BOOKING_SEARCH_DELAY_MS);
     expect(loadList).not.toHaveBeenCalled();
   });
 

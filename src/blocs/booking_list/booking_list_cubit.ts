@@ -1,10 +1,9 @@
 import { Application } from '@/configs/application';
+import { BOOKING_SEARCH_DELAY_MS } from '@/configs/delays';
 import type { BookingModel } from '@/models/model_booking';
-import type { SortModel } from '@/models/model_sort';
 import { BookingRepository } from '@/repository/booking_repository';
 
-import { Cubit } from '../cubit';
-import { PagedList, PagedListLoader } from '../managed_list/paged_list';
+import { OptionListCubit, OptionListLoader, PagedList } from '../managed_list/paged_list';
 import {
   BookingListFailure,
   BookingListLoading,
@@ -12,9 +11,6 @@ import {
   type BookingManagementState,
   BookingTab,
 } from './booking_list_state';
-
-/** The pause after the last change of the search text before the list is asked for. */
-export const BOOKING_SEARCH_PAUSE_MS = 1500;
 
 function stateOf(
   tab: BookingTab,
@@ -31,17 +27,16 @@ function stateOf(
  * The user's own bookings and the requests on the user's listings, each tab paged on its own
  * with its own sort and status; the search text is shared by both.
  */
-export class BookingListCubit extends Cubit<BookingManagementState> {
-  private readonly tabs: Record<BookingTab, PagedListLoader<BookingModel>>;
+export class BookingListCubit extends OptionListCubit<BookingModel, BookingManagementState> {
+  private readonly tabs: Record<BookingTab, OptionListLoader<BookingModel>>;
   private tab = BookingTab.own;
-  private keyword = '';
-  private searchTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super(new BookingListLoading(BookingTab.own, PagedList.empty(), PagedList.empty()));
     const loader = (requests: boolean) =>
-      new PagedListLoader<BookingModel>(
-        ({ keyword, page, sort, status }) =>
+      new OptionListLoader<BookingModel>(
+        'BookingListCubit',
+        (page, { keyword, sort, status }) =>
           BookingRepository.loadList(
             keyword,
             page,
@@ -56,24 +51,8 @@ export class BookingListCubit extends Cubit<BookingManagementState> {
     this.tabs = { [BookingTab.own]: loader(false), [BookingTab.requests]: loader(true) };
   }
 
-  private publish(): void {
-    this.emit(
-      stateOf(this.tab, this.tabs[BookingTab.own].list, this.tabs[BookingTab.requests].list),
-    );
-  }
-
-  private get loader(): PagedListLoader<BookingModel> {
+  protected override get loader(): OptionListLoader<BookingModel> {
     return this.tabs[this.tab];
-  }
-
-  /** Page 1 of the current tab, with the search text as it stands (also pull-to-refresh). */
-  onRefresh(): Promise<void> {
-    return this.loader.refresh(this.keyword);
-  }
-
-  /** After a failed first load. */
-  retry(): Promise<void> {
-    return this.onRefresh();
   }
 
   /** Shows the tab as it last loaded at once, and loads its page 1 again. */
@@ -85,32 +64,17 @@ export class BookingListCubit extends Cubit<BookingManagementState> {
 
   /** Every change of the search text, the empty text included, reloads after the pause. */
   onSearch(text: string): void {
-    if (this.searchTimer) clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = undefined;
-      this.keyword = text;
-      void this.onRefresh();
-    }, BOOKING_SEARCH_PAUSE_MS);
-  }
-
-  /** The next page of the current tab (the screen asks when its end comes near). */
-  onLoadMore(): Promise<void> {
-    return this.loader.loadMore();
-  }
-
-  /** A sort option of the current tab; page 1 loads with it. */
-  onSort(sort: SortModel): Promise<void> {
-    return this.loader.choose(this.keyword, { sort });
-  }
-
-  /** A status option of the current tab; page 1 loads with it. */
-  onStatus(status: SortModel): Promise<void> {
-    return this.loader.choose(this.keyword, { status });
+    this.searchAfter(BOOKING_SEARCH_DELAY_MS, text);
   }
 
   override close(): void {
-    if (this.searchTimer) clearTimeout(this.searchTimer);
-    this.searchTimer = undefined;
+    for (const loader of Object.values(this.tabs)) loader.close();
     super.close();
+  }
+
+  private publish(): void {
+    this.emit(
+      stateOf(this.tab, this.tabs[BookingTab.own].list, this.tabs[BookingTab.requests].list),
+    );
   }
 }

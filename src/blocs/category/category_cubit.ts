@@ -2,8 +2,7 @@ import type { CategoryModel } from '@/models/model_category';
 import { CategoryRepository } from '@/repository/category_repository';
 
 import { Cubit } from '../cubit';
-import { attempt } from '../load_support';
-import { RequestGuard } from '../request_guard';
+import { PagedLoader } from '../paged_loader';
 import { type CategoryState, CategoryLoading, CategorySuccess } from './category_state';
 
 /** Whether a title holds the keyword, case aside; an empty keyword is in every title. */
@@ -16,11 +15,17 @@ export const titleHolds = (title: string, keyword: string): boolean =>
  * is loaded yet asks the server for the parent's categories again.
  */
 export class CategoryCubit extends Cubit<CategoryState> {
-  private categories: readonly CategoryModel[] = [];
-  private loaded = false;
   private keyword = '';
+  /** The newest request, while it is out. */
   private inFlight: Promise<void> | undefined;
-  private readonly guard = new RequestGuard();
+  private readonly loader = new PagedLoader<CategoryModel, CategoryModel | undefined>(
+    'CategoryCubit',
+    async (_page, parent) => {
+      const list = await CategoryRepository.loadCategory(parent ? { id: parent.id } : {});
+      return list ? { items: list } : null;
+    },
+    () => this.publish(),
+  );
 
   constructor() {
     super(new CategoryLoading());
@@ -30,7 +35,7 @@ export class CategoryCubit extends Cubit<CategoryState> {
   onLoad(parent: CategoryModel | undefined, keyword: string): Promise<void> {
     this.keyword = keyword;
     if (keyword === '') return this.fetch(parent);
-    if (this.categories.length === 0) return this.inFlight ?? this.fetch(parent);
+    if (this.loader.items.length === 0) return this.inFlight ?? this.fetch(parent);
     this.publish();
     return Promise.resolve();
   }
@@ -42,35 +47,28 @@ export class CategoryCubit extends Cubit<CategoryState> {
   }
 
   override close(): void {
-    this.guard.cancel();
+    this.loader.close();
     super.close();
   }
 
   private fetch(parent: CategoryModel | undefined): Promise<void> {
-    const ticket = this.guard.next();
-    if (this.state instanceof CategoryLoading && this.state.failed)
-      this.emit(new CategoryLoading());
-    const run = (async () => {
-      const list = await attempt('CategoryCubit', () =>
-        CategoryRepository.loadCategory(parent ? { id: parent.id } : {}),
-      );
-      if (!ticket.current) return;
+    const run: Promise<void> = this.loader.loadFirst(parent).then((applied) => {
+      if (this.inFlight !== run) return;
       this.inFlight = undefined;
-      if (list) {
-        this.categories = list;
-        this.loaded = true;
-      }
-      if (this.loaded) this.publish();
-      else this.emit(new CategoryLoading({ failed: true }));
-    })();
+      // A failed reload keeps the list, filtered by the keyword that stands now.
+      if (!applied && this.loader.phase === 'ready') this.publish();
+    });
     this.inFlight = run;
     return run;
   }
 
   /** Filtered by the keyword that stands now, whichever call brought the list. */
   private publish(): void {
-    this.emit(
-      new CategorySuccess(this.categories.filter((c) => titleHolds(c.title, this.keyword))),
-    );
+    const loader = this.loader;
+    if (loader.phase !== 'ready') {
+      this.emit(new CategoryLoading({ failed: loader.phase === 'failed' }));
+      return;
+    }
+    this.emit(new CategorySuccess(loader.items.filter((c) => titleHolds(c.title, this.keyword))));
   }
 }

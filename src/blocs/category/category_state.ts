@@ -3,8 +3,8 @@ import type { CategoryModel } from '@/models/model_category';
 import { LoadingState } from '../loading_state';
 
 /**
- * Until the first list has arrived. `failed`: the load failed; the browser keeps its skeleton and
- * offers a retry (`CategoryCubit.onRefresh`) rather than "category_not_found".
+ * Until the first list has arrived. `failed`: the load failed; the browser says so and offers a
+ * retry (`CategoryCubit.onRefresh`) rather than "category_not_found".
  */
 export class CategoryLoading extends LoadingState {}
 

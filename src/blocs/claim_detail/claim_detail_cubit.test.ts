@@ -35,13 +35,21 @@ beforeEach(async () => {
 });
 
 describe('ClaimDetailCubit', () => {
-  it('a claim the server refuses gives its message and no actions', async () => {
+  it('a claim the server refuses to show gives its message and no actions', async () => {
+    loadDetail.mockResolvedValueOnce(new Refusal('Not yours'));
+    const cubit = new ClaimDetailCubit();
+    await cubit.onLoad(3);
+    expect(cubit.state).toBeInstanceOf(ClaimDetailRefused);
+    expect((cubit.state as ClaimDetailRefused).message).toBe('Not yours');
+  });
+
+  it('a refused cancel keeps the claim with its buttons and says why', async () => {
     const cubit = new ClaimDetailCubit();
     await cubit.onLoad(3);
     jest.spyOn(ClaimRepository, 'cancel').mockResolvedValue(new Refusal('Not yours'));
     await cubit.onCancel(3);
-    expect(cubit.state).toBeInstanceOf(ClaimDetailRefused);
-    expect((cubit.state as ClaimDetailRefused).message).toBe('Not yours');
+    expect(cubit.state).toBeInstanceOf(ClaimDetailSuccess);
+    expect(cubit.state).toMatchObject({ refusal: 'Not yours', allowCancel: true });
   });
 
   it('pays with the method chosen in the payment screen, then loads the claim again', async () => {

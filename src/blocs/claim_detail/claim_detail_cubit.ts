@@ -1,7 +1,7 @@
 import type { ClaimModel } from '@/models/model_claim';
 import type { PaymentModel, PlacedOrder } from '@/models/model_payment';
 import { ClaimRepository } from '@/repository/claim_repository';
-import { postMessage } from '@/utils/message_channel';
+import { postFailure } from '@/utils/message_channel';
 
 import { type DetailStates, ItemDetailCubit } from '../managed_list/item_detail';
 import {
@@ -13,7 +13,7 @@ import {
 } from './claim_detail_state';
 
 const states: DetailStates<ClaimModel, ClaimDetailState> = {
-  success: (claim) => new ClaimDetailSuccess(claim),
+  success: (claim, refusal) => new ClaimDetailSuccess(claim, refusal),
   refused: (message, claim) => new ClaimDetailRefused(message, claim),
   failure: () => new ClaimDetailFailure(),
   shown: (state) =>
@@ -46,7 +46,7 @@ export class ClaimDetailCubit extends ItemDetailCubit<ClaimModel, ClaimDetailSta
     const payment = await ClaimRepository.getClaimPayment();
     if (!payment) return undefined;
     if (!payment.use || payment.methods.length === 0) {
-      postMessage('payment_not_available');
+      postFailure('payment_not_available');
       return undefined;
     }
     return payment;

@@ -3,9 +3,15 @@ import type { ClaimModel } from '@/models/model_claim';
 /** Nothing of the claim is shown until its load answers. */
 export class ClaimDetailLoading {}
 
-/** The claim as the server last returned it, with the actions it allows. */
+/**
+ * The claim as the server last returned it, with the actions it allows. `refusal`: the server's
+ * words when it refused the last action, which may be tried again.
+ */
 export class ClaimDetailSuccess {
-  constructor(readonly claim: ClaimModel) {}
+  constructor(
+    readonly claim: ClaimModel,
+    readonly refusal?: string,
+  ) {}
 
   get allowCancel(): boolean {
     return this.claim.allowCancel;
@@ -17,8 +23,8 @@ export class ClaimDetailSuccess {
 }
 
 /**
- * The server refused the claim (not the user's, or gone): its message, the claim as last shown
- * when there was one, and no actions.
+ * The server refused to show the claim (not the user's, or gone): its message, the claim as
+ * last shown when there was one, and no actions.
  */
 export class ClaimDetailRefused {
   constructor(

@@ -1,10 +1,11 @@
+import { SEARCH_DELAY_MS } from '@/configs/delays';
 import { ClaimModel } from '@/models/model_claim';
 import { PaginationModel } from '@/models/model_pagination';
 import { SortModel } from '@/models/model_sort';
 import { ClaimRepository, type ClaimPage } from '@/repository/claim_repository';
 
 import { freshRun, record } from '../test_support/bloc_test_support';
-import { CLAIM_SEARCH_PAUSE_MS, ClaimListCubit } from './claim_list_cubit';
+import { ClaimListCubit } from './claim_list_cubit';
 import { ClaimListFailure, ClaimListLoading, ClaimListSuccess } from './claim_list_state';
 
 const approved = new SortModel('approved', 'approved', 'post_status');
@@ -60,12 +61,12 @@ describe('ClaimListCubit', () => {
     jest.useFakeTimers();
     const cubit = new ClaimListCubit();
     cubit.onSearch('cop');
-    jest.advanceTimersByTime(CLAIM_SEARCH_PAUSE_MS - 1);
+    jest.advanceTimersByTime(SEARCH_DELAY_MS - 1);
     cubit.onSearch('copper');
-    jest.advanceTimersByTime(CLAIM_SEARCH_PAUSE_MS);
+    jest.advanceTimersByTime(SEARCH_DELAY_MS);
     cubit.onSearch('x');
     void cubit.onSearch('');
-    jest.advanceTimersByTime(CLAIM_SEARCH_PAUSE_MS);
+    jest.advanceTimersByTime(SEARCH_DELAY_MS);
 
     expect(keywords()).toEqual(['copper', '']);
   });

@@ -26,7 +26,7 @@ beforeEach(async () => {
 afterEach(() => cubit.close());
 
 describe('DiscoveryCubit', () => {
-  it('a failed first load keeps the skeleton rows and a retry', async () => {
+  it('a failed first load is the failed state; a retry loads again', async () => {
     loadDiscovery.mockResolvedValueOnce(null);
     const states = record(cubit);
 

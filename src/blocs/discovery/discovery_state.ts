@@ -3,8 +3,8 @@ import type { DiscoveryModel } from '@/models/model_discovery';
 import { LoadingState } from '../loading_state';
 
 /**
- * Until the first rows have arrived. `failed`: the load failed; the tab keeps its skeleton rows
- * and offers a retry (`DiscoveryCubit.onLoad`).
+ * Until the first rows have arrived. `failed`: the load failed; the tab shows its message and a
+ * retry (`DiscoveryCubit.onLoad`) in place of the skeleton rows.
  */
 export class DiscoveryLoading extends LoadingState {}
 

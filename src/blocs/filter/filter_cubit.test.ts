@@ -50,9 +50,10 @@ describe('FilterCubit places', () => {
       undefined,
       undefined,
     ]);
+    // The cities offered stay until the new country's arrive.
     expect([cubit.state.loadingCity, ids(cubit.state.cityOptions), cubit.state.showState]).toEqual([
       true,
-      [],
+      [11],
       false,
     ]);
     await pending;
@@ -110,6 +111,55 @@ describe('FilterCubit places', () => {
       1,
       [],
     ]);
+  });
+
+  it('a failed city or state fetch keeps the options offered before', async () => {
+    await cubit.onChangeCountry(usa);
+    await cubit.onChangeCity(newYork);
+
+    loadLocation.mockResolvedValueOnce(null);
+    await cubit.onChangeCountry(usa);
+    loadLocation.mockResolvedValueOnce(null);
+    await cubit.onChangeCity(newYork);
+
+    expect([ids(cubit.state.cityOptions), ids(cubit.state.stateOptions)]).toEqual([[11], [111]]);
+    expect([cubit.state.loadingCity, cubit.state.loadingState]).toEqual([false, false]);
+  });
+
+  it("reopened with a country and a city, offers the country's cities and the city's states", async () => {
+    source.country = usa;
+    source.city = newYork;
+    cubit = new FilterCubit(source);
+    expect([ids(cubit.state.cityOptions), ids(cubit.state.stateOptions)]).toEqual([[], []]);
+
+    const loading = cubit.loadChosenPlaces();
+    expect([cubit.state.loadingCity, cubit.state.loadingState]).toEqual([true, true]);
+    await loading;
+
+    expect([ids(cubit.state.cityOptions), ids(cubit.state.stateOptions)]).toEqual([[11], [111]]);
+    expect([cubit.state.loadingCity, cubit.state.loadingState]).toEqual([false, false]);
+    expect(loadLocation.mock.calls.map(([id]) => id)).toEqual([1, 11]);
+    expect([filter().country?.id, filter().city?.id]).toEqual([1, 11]);
+  });
+
+  it('reopened without a place, fetches nothing', async () => {
+    await cubit.loadChosenPlaces();
+    expect(loadLocation).not.toHaveBeenCalled();
+    expect([cubit.state.loadingCity, cubit.state.loadingState]).toEqual([false, false]);
+  });
+
+  it('a country chosen while the reopened one still loads wins', async () => {
+    source.country = usa;
+    cubit = new FilterCubit(source);
+    const slow = deferred<CategoryModel[] | null>();
+    loadLocation.mockReturnValueOnce(slow.promise);
+    const opening = cubit.loadChosenPlaces();
+    await cubit.onChangeCountry(france);
+
+    slow.resolve([newYork]);
+    await opening;
+
+    expect(ids(cubit.state.cityOptions)).toEqual([21]);
   });
 
   it('a dismissed picker changes nothing', async () => {

@@ -5,11 +5,11 @@ import { FilterModel } from '@/models/model_filter';
 import { SortModel } from '@/models/model_sort';
 import { CategoryRepository } from '@/repository/category_repository';
 import type { TimeOfDay } from '@/utils/date';
-import { postMessage } from '@/utils/message_channel';
+import { postFailure } from '@/utils/message_channel';
 
 import { Cubit } from '../cubit';
 import { attempt } from '../load_support';
-import { RequestGuard } from '../request_guard';
+import { RequestGuard, type RequestTicket } from '../request_guard';
 import { FilterState } from './filter_state';
 import { DISTANCE_MAX_KM, endsBeforeStart, priceBounds } from './filter_values';
 
@@ -63,17 +63,34 @@ export class FilterCubit extends Cubit<FilterState> {
     this.edit((f) => (f.features = toggled(f.features, feature)));
   }
 
+  /**
+   * Fetches the options below the places the query came with: a country's cities, a city's
+   * states. A filter reopened on a chosen country or city thus offers them without a new choice.
+   */
+  async loadChosenPlaces(): Promise<void> {
+    const { country, city } = this.state.filter;
+    if (!country && !city) return;
+    this.emit(new FilterState({ ...this.state, loadingCity: !!country, loadingState: !!city }));
+    await Promise.all([
+      country && this.fetchOptions('city', country, this.cityFetch.next()),
+      city && this.fetchOptions('state', city, this.stateFetch.next()),
+    ]);
+  }
+
   /** The country picker's result: clears city and state, then fetches the country's cities. */
   async onChangeCountry(result: unknown): Promise<void> {
     if (!(result instanceof CategoryModel)) return;
     const ticket = this.cityFetch.next();
     this.stateFetch.cancel();
     this.emit(
-      new FilterState({ filter: this.edited((f) => f.setCountry(result)), loadingCity: true }),
+      new FilterState({
+        ...this.state,
+        filter: this.edited((f) => f.setCountry(result)),
+        loadingCity: true,
+        loadingState: false,
+      }),
     );
-    const cities = await attempt('FilterCubit', () => CategoryRepository.loadLocation(result.id));
-    if (!ticket.current) return;
-    this.emit(new FilterState({ ...this.state, cityOptions: cities ?? [], loadingCity: false }));
+    await this.fetchOptions('city', result, ticket);
   }
 
   /** The city picker's result: clears the state, then fetches the city's states. */
@@ -84,13 +101,10 @@ export class FilterCubit extends Cubit<FilterState> {
       new FilterState({
         ...this.state,
         filter: this.edited((f) => f.setCity(result)),
-        stateOptions: [],
         loadingState: true,
       }),
     );
-    const states = await attempt('FilterCubit', () => CategoryRepository.loadLocation(result.id));
-    if (!ticket.current) return;
-    this.emit(new FilterState({ ...this.state, stateOptions: states ?? [], loadingState: false }));
+    await this.fetchOptions('state', result, ticket);
   }
 
   /** The state picker's result. */
@@ -131,7 +145,7 @@ export class FilterCubit extends Cubit<FilterState> {
     const start = type === TimeType.start ? time : startTime;
     const end = type === TimeType.end ? time : endTime;
     if (endsBeforeStart(start, end)) {
-      postMessage(END_BEFORE_START);
+      postFailure(END_BEFORE_START);
       return false;
     }
     this.edit((f) => {
@@ -145,6 +159,30 @@ export class FilterCubit extends Cubit<FilterState> {
     this.cityFetch.cancel();
     this.stateFetch.cancel();
     super.close();
+  }
+
+  /**
+   * The options of one level ("city": a country's cities, "state": a city's states), fetched for
+   * the place above it. Only an answer replaces them: a failed fetch (its message shown by the
+   * repository) keeps the options offered before, and an answer for a place that is no longer
+   * chosen is dropped.
+   */
+  private async fetchOptions(
+    level: 'city' | 'state',
+    parent: CategoryModel,
+    ticket: RequestTicket,
+  ): Promise<void> {
+    const list = await attempt('FilterCubit', () => CategoryRepository.loadLocation(parent.id));
+    if (!ticket.current) return;
+    const { cityOptions, stateOptions } = this.state;
+    this.emit(
+      new FilterState({
+        ...this.state,
+        ...(level === 'city'
+          ? { cityOptions: list ?? cityOptions, loadingCity: false }
+          : { stateOptions: list ?? stateOptions, loadingState: false }),
+      }),
+    );
   }
 
   private edited(change: (filter: FilterModel) => void): FilterModel {

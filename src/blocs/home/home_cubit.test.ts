@@ -2,7 +2,7 @@ import { Api } from '@/api/api';
 import { Application } from '@/configs/application';
 import { CategoryModel } from '@/models/model_category';
 import { RateModel } from '@/models/model_rate';
-import type { ResultApiModel } from '@/models/model_result_api';
+import { ResultApiModel } from '@/models/model_result_api';
 import { fixture, type Json } from '@/models/testing/fixtures';
 import { DefaultWidgetModel } from '@/models/model_widget';
 
@@ -158,6 +158,33 @@ describe('HomeCubit failures', () => {
     expect(messages).toEqual(['down']);
     expect(names(states)).toEqual(['loading', 'loading failed', 'loading', 'success']);
     expect(requestHomeWidget).toHaveBeenLastCalledWith({ option: 40 });
+  });
+
+  const noDirectory = {
+    json: () => {
+      const body = { code: 'rest_no_route', message: 'No route was found.', data: { status: 404 } };
+      return ResultApiModel.fromJson(body, { status: 404, body });
+    },
+    html: () => {
+      const body = { success: false, message: 'cannot_connect_server', data: {} };
+      return ResultApiModel.fromJson(body, { status: 404, body, transportFailure: true });
+    },
+    other: () => envelope({ success: false, message: 'cannot_connect_server', data: {} }),
+  };
+
+  it.each<[string, () => ResultApiModel, boolean]>([
+    ["WordPress's JSON rest_no_route", noDirectory.json, true],
+    ['an HTML 404 page', noDirectory.html, true],
+    ['a server that cannot be reached', noDirectory.other, false],
+  ])('a first load answered with %s fails with noRoute %s', async (_, answer, noRoute) => {
+    const messages = recordMessages();
+    requestHome.mockResolvedValueOnce(answer());
+
+    await cubit.onLoad({ reload: true });
+
+    expect(cubit.state).toBeInstanceOf(HomeLoading);
+    expect(cubit.state).toMatchObject({ failed: true, noRoute });
+    expect(messages).toEqual([noRoute ? 'rest_no_route' : 'cannot_connect_server']);
   });
 
   it('a failed refresh keeps the content and posts the message', async () => {

@@ -5,7 +5,7 @@ import type { ResultApiModel } from '@/models/model_result_api';
 import { HomePageModel, WidgetModel } from '@/models/model_widget';
 import { isAbsent, JsonReadError } from '@/utils/json';
 import { Logger } from '@/utils/logger';
-import { postMessage } from '@/utils/message_channel';
+import { postChannelMessage } from '@/utils/message_channel';
 
 import { AppBloc } from '../app_bloc';
 import { onReviewSaved } from '../broadcasts';
@@ -112,12 +112,20 @@ export class HomeCubit extends Cubit<HomeState> {
     this.last = { location, widget };
     const ticket = this.guard.next();
     if (reload) this.emit(new HomeLoading());
-    const page = await attempt('HomeCubit', () => this.request(location, widget));
+    let noRoute = false;
+    const page = await attempt('HomeCubit', async () => {
+      const result = await this.request(location, widget);
+      if (result instanceof HomePageModel) return result;
+      noRoute = result.noRoute;
+      return null;
+    });
     if (!ticket.current) return;
     if (page) {
       this.emit(new HomeSuccess(page));
       markHomeShown();
-    } else if (this.state instanceof HomeLoading) this.emit(new HomeLoading({ failed: true }));
+    } else if (this.state instanceof HomeLoading) {
+      this.emit(new HomeLoading({ failed: true, noRoute }));
+    }
   }
 
   /** The last load again, with the skeleton. */
@@ -131,14 +139,18 @@ export class HomeCubit extends Cubit<HomeState> {
     super.close();
   }
 
-  private async request(location: CategoryModel | undefined, widget: boolean) {
+  /** The page, or the failed answer (whose notice has been posted). */
+  private async request(
+    location: CategoryModel | undefined,
+    widget: boolean,
+  ): Promise<HomePageModel | ResultApiModel> {
     const result = await (takeEarly(location, widget) ??
       (widget
         ? Api.requestHomeWidget({ option: location?.id ?? null })
         : Api.requestHome({ option: null })));
     if (!result.success) {
-      postMessage(result.message);
-      return null;
+      postChannelMessage({ ...result.notice, kind: 'failure' });
+      return result;
     }
     return readHome(result);
   }

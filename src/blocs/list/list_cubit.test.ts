@@ -118,33 +118,36 @@ describe('ListCubit paging', () => {
   });
 
   it('asks a failed next page again on retry instead of skipping it', async () => {
-    jest.useFakeTimers();
     await make().onRefresh();
-    await jest.advanceTimersByTimeAsync(250);
     loadList.mockResolvedValueOnce(null);
     const states = record(cubit);
 
     await cubit.onLoadMore();
-    await jest.advanceTimersByTimeAsync(250);
-    await cubit.onLoadMore(); // scrolling on does not hammer the failing server
     await cubit.onRetry();
 
     expect(askedPages()).toEqual([1, 2, 2]);
+    // The retry row turns back into the loading row while the page is asked for again.
     expect(states.map((s) => [ids(s), (s as ListSuccess).loadMoreFailed])).toEqual([
       [[10, 11], true],
+      [[10, 11], false],
       [[10, 11, 20, 21], false],
     ]);
   });
 
-  it('a next page asked for within 250 ms of a page is asked for when the pause ends', async () => {
-    jest.useFakeTimers();
+  it('a next page goes on with the query page 1 was loaded with, not one whose page 1 failed', async () => {
     await make().onRefresh();
+    loadList.mockResolvedValueOnce(null);
+    const filter = FilterModel.fromDefault();
+    filter.keyword = 'pizza';
 
-    await cubit.onLoadMore(); // the short first page: the screen asks again after drawing it
-    expect(askedPages()).toEqual([1]);
-    await jest.advanceTimersByTimeAsync(250);
+    await cubit.onLoad(filter);
+    await cubit.onLoadMore();
 
-    expect(askedPages()).toEqual([1, 2]);
+    const keywords = await Promise.all(
+      loadList.mock.calls.map(async ([, , options]) => (await options?.filter?.getParams())?.s),
+    );
+    expect(askedPages()).toEqual([1, 1, 2]);
+    expect(keywords).toEqual([undefined, 'pizza', undefined]);
     expect(ids(cubit.state)).toEqual([10, 11, 20, 21]);
   });
 

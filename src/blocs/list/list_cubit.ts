@@ -8,20 +8,18 @@ import type { ProductModel } from '@/models/model_product';
 import { ListRepository } from '@/repository/list_repository';
 import { Logger } from '@/utils/logger';
 import { Utils } from '@/configs/utils';
+import { SEARCH_DELAY_MS } from '@/configs/delays';
 
 import { AppBloc } from '../app_bloc';
 import { onReviewSaved, onWishListChanged } from '../broadcasts';
 import { Cubit } from '../cubit';
 import { Debouncer } from '../load_support';
-import { Pager } from '../pager';
+import { pageOf, PagedLoader } from '../paged_loader';
 import { RequestGuard } from '../request_guard';
 import type { ReviewState } from '../review/review_state';
 import type { WishListState } from '../wishlist/wishlist_state';
 import { type ListState, type ListView, ListLoading, ListSuccess } from './list_state';
 import { nextListMode } from './list_view';
-
-/** The wait after the last keystroke before a keyword is searched. */
-export const SEARCH_DELAY_MS = 500;
 
 export interface ListCubitOptions {
   /** The app-wide holders whose broadcasts reload one listing in place (tests hand in others). */
@@ -55,7 +53,7 @@ export class ListCubit extends Cubit<ListState> {
   private _filter: FilterModel;
   private view: ListView;
   private currentItem: ProductModel | undefined;
-  private readonly pager: Pager<ProductModel>;
+  private readonly pager: PagedLoader<ProductModel, FilterModel>;
   private readonly searchDelay = new Debouncer();
   private readonly updates = new Map<number, RequestGuard>();
   private readonly stopListening: (() => void)[];
@@ -67,13 +65,11 @@ export class ListCubit extends Cubit<ListState> {
     super(new ListLoading(view));
     this.view = view;
     this._filter = seededFilter(category);
-    this.pager = new Pager(
+    this.pager = new PagedLoader(
       'ListCubit',
-      (page) => this.fetch(page),
-      (outcome, page) => {
-        if (outcome === 'loaded' || page > 1) this.emitSuccess();
-        else if (!this.pager.loaded) this.emit(new ListLoading({ ...this.view, failed: true }));
-      },
+      async (page, filter) =>
+        pageOf(await ListRepository.loadList(page, Application.setting.perPage, { filter })),
+      () => this.publish(),
     );
     const wishList = options.wishList ?? AppBloc.wishListCubit;
     const review = options.review ?? AppBloc.reviewCubit;
@@ -103,7 +99,7 @@ export class ListCubit extends Cubit<ListState> {
   }
 
   get pagination(): PaginationModel | undefined {
-    return this.pager.pagination;
+    return this.pager.answer?.pagination;
   }
 
   /** Page 1 of `filter` (a copy is kept), which replaces the list. */
@@ -114,26 +110,18 @@ export class ListCubit extends Cubit<ListState> {
   }
 
   /** Page 1 of the query in effect: the first load and pull-to-refresh. */
-  onRefresh(): Promise<void> {
-    if (this.state instanceof ListLoading && this.state.failed)
-      this.emit(new ListLoading({ ...this.view }));
-    return this.pager.loadFirst();
+  async onRefresh(): Promise<void> {
+    await this.pager.loadFirst(this._filter);
   }
 
-  /**
-   * The next page, when there is one and no request is out. The screen calls it when the end of
-   * the list comes within 500 px, on scroll and after each page has been drawn (so a first page
-   * shorter than the screen leads on to the next); a call within 250 ms of a page's arrival is
-   * carried out when that pause ends. After a failed next page it waits for `onRetry`.
-   */
+  /** The next page, when there is one and no request is out; a failed one is asked again. */
   onLoadMore(): Promise<void> {
     return this.pager.loadNext();
   }
 
   /** After a failure: the failed next page again, else page 1 (with the skeleton). */
   onRetry(): Promise<void> {
-    if (this.state instanceof ListSuccess && this.state.loadMoreFailed)
-      return this.pager.loadNext({ retry: true });
+    if (this.pager.moreFailed) return this.pager.loadNext();
     return this.onRefresh();
   }
 
@@ -173,11 +161,11 @@ export class ListCubit extends Cubit<ListState> {
       Logger.warn('ListCubit', error);
       return;
     }
-    if (!listing || !ticket.current || !this.pager.pagination) return;
+    if (!listing || !ticket.current || this.pager.phase !== 'ready') return;
     const fresh = listing;
     this.pager.patch((items) => items.map((item) => (item.id === id ? fresh : item)));
     if (this.currentItem?.id === id) this.currentItem = fresh;
-    this.emitSuccess();
+    this.publish();
   }
 
   /** The list-mode button: grid, list and block in turn; nothing in `small` or `card`. */
@@ -197,7 +185,7 @@ export class ListCubit extends Cubit<ListState> {
   /** The map's carousel (or a marker tap) selected a listing. */
   onSelect(item: ProductModel): void {
     this.currentItem = item;
-    if (this.state instanceof ListSuccess) this.emitSuccess();
+    if (this.state instanceof ListSuccess) this.publish();
   }
 
   /** Asks for the device's position once; no redraw, the map reads it when it is created. */
@@ -213,24 +201,23 @@ export class ListCubit extends Cubit<ListState> {
     super.close();
   }
 
-  private fetch(page: number) {
-    return ListRepository.loadList(page, Application.setting.perPage, { filter: this._filter });
-  }
-
   private changeView(change: Partial<ListView>): void {
     this.view = { ...this.view, ...change };
-    const state = this.state;
-    if (state instanceof ListSuccess) this.emitSuccess();
-    else this.emit(new ListLoading({ ...this.view, failed: state.failed }));
+    this.publish();
   }
 
-  private emitSuccess(): void {
+  /** The loader's list as this holder's state, in the current view. */
+  private publish(): void {
+    if (this.pager.phase !== 'ready') {
+      this.emit(new ListLoading({ ...this.view, failed: this.pager.phase === 'failed' }));
+      return;
+    }
     this.emit(
       new ListSuccess({
         ...this.view,
         list: this.pager.items,
         canLoadMore: this.pager.canLoadMore,
-        loadMoreFailed: this.pager.nextFailed,
+        loadMoreFailed: this.pager.moreFailed,
         currentItem: this.currentItem,
       }),
     );

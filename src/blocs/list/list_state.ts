@@ -8,8 +8,8 @@ export interface ListView {
 }
 
 /**
- * Until the first page has arrived. `failed`: that first load failed; the screen keeps its
- * skeleton and offers a retry (`ListCubit.onRetry`) instead of looking empty.
+ * Until the first page has arrived. `failed`: that first load failed; the screen says so and
+ * offers a retry (`ListCubit.onRetry`) instead of looking empty.
  */
 export class ListLoading implements ListView {
   readonly failed: boolean;

@@ -7,8 +7,9 @@ export type ItemAnswer<T> = T | Refusal | null;
 
 /** How a detail screen's states are made from the item it shows. */
 export interface DetailStates<T, S> {
-  success(item: T): S;
-  /** The server refused the item (403, 404): its message, the item as last shown, no actions. */
+  /** The item with its actions; `refusal`: why the server refused the last action on it. */
+  success(item: T, refusal?: string): S;
+  /** The server refused to show the item (403, 404): its message, the item as last shown. */
   refused(message: string, item: T | undefined): S;
   /** The item could not be had and none is shown: the screen offers "retry". */
   failure(): S;
@@ -19,7 +20,8 @@ export interface DetailStates<T, S> {
 /**
  * The common part of the booking and claim details: the item is loaded afresh by its id, and an
  * action's answer replaces it. Only the newest request's answer applies, and an action runs once
- * however often it is tapped.
+ * however often it is tapped. An action the server refuses (403, 404) leaves the item with its
+ * actions and says why, so it can be tried again; a load it refuses shows no actions.
  */
 export abstract class ItemDetailCubit<T, S> extends Cubit<S> {
   private generation = 0;
@@ -62,11 +64,14 @@ export abstract class ItemDetailCubit<T, S> extends Cubit<S> {
   }
 
   private show(answer: ItemAnswer<T>, loading: boolean): void {
-    if (answer instanceof Refusal) {
-      this.emit(this.states.refused(answer.message, this.item));
+    const shown = this.item;
+    if (answer instanceof Refusal && !loading && shown !== undefined) {
+      this.emit(this.states.success(shown, answer.message));
+    } else if (answer instanceof Refusal) {
+      this.emit(this.states.refused(answer.message, shown));
     } else if (answer !== null) {
       this.emit(this.states.success(answer));
-    } else if (loading && this.item === undefined) {
+    } else if (loading && shown === undefined) {
       this.emit(this.states.failure());
     }
   }

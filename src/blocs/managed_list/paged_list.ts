@@ -1,10 +1,15 @@
 import type { PaginationModel } from '@/models/model_pagination';
 import type { SortModel } from '@/models/model_sort';
 
-/** What one page request asks for. */
+import { Cubit } from '../cubit';
+import { Debouncer } from '../load_support';
+import { type ListPhase, type PageAnswer, PagedLoader, type PageEvent } from '../paged_loader';
+
+export type { ListPhase } from '../paged_loader';
+
+/** What the pages of a booking or claim list are asked for with. */
 export interface PageQuery {
   readonly keyword: string;
-  readonly page: number;
   readonly sort: SortModel | undefined;
   readonly status: SortModel | undefined;
 }
@@ -17,20 +22,18 @@ export type OptionPage<T> = readonly [
   readonly SortModel[],
 ];
 
-export type PageLoad<T> = (query: PageQuery) => Promise<OptionPage<T> | null>;
+export type PageLoad<T> = (page: number, query: PageQuery) => Promise<OptionPage<T> | null>;
 
-/**
- * Where a list stands: `loading` until its first page arrives, `failed` when that first load
- * failed (the screen offers "retry"), `ready` once it holds a page (possibly an empty one).
- */
-export type ListPhase = 'loading' | 'failed' | 'ready';
+interface OptionAnswer<T> extends PageAnswer<T> {
+  readonly sortOptions: readonly SortModel[];
+  readonly statusOptions: readonly SortModel[];
+}
 
 interface PagedListFields<T> {
   readonly items: readonly T[];
   readonly phase: ListPhase;
   readonly page: number;
   readonly canLoadMore: boolean;
-  readonly loadingMore: boolean;
   readonly moreFailed: boolean;
   readonly sortOptions: readonly SortModel[];
   readonly statusOptions: readonly SortModel[];
@@ -38,7 +41,7 @@ interface PagedListFields<T> {
   readonly status: SortModel | undefined;
 }
 
-/** One paged list as the screen draws it; every change is a new object. */
+/** One booking or claim list as the screen draws it; every change is a new object. */
 export class PagedList<T> implements PagedListFields<T> {
   readonly items!: readonly T[];
   readonly phase!: ListPhase;
@@ -46,8 +49,6 @@ export class PagedList<T> implements PagedListFields<T> {
   readonly page!: number;
   /** The server has pages after `page`. */
   readonly canLoadMore!: boolean;
-  /** The next page is being asked for. */
-  readonly loadingMore!: boolean;
   /** The last try at the next page failed; `page` stayed, so the next try asks for it again. */
   readonly moreFailed!: boolean;
   readonly sortOptions!: readonly SortModel[];
@@ -66,7 +67,6 @@ export class PagedList<T> implements PagedListFields<T> {
       phase: 'loading',
       page: 0,
       canLoadMore: false,
-      loadingMore: false,
       moreFailed: false,
       sortOptions: [],
       statusOptions: [],
@@ -74,35 +74,42 @@ export class PagedList<T> implements PagedListFields<T> {
       status: undefined,
     });
   }
-
-  with(changes: Partial<PagedListFields<T>>): PagedList<T> {
-    return new PagedList<T>({ ...this, ...changes });
-  }
 }
 
-export interface PagedListOptions {
+export interface OptionListOptions {
   /** Keep the first sort and status options received (else each answer replaces them). */
   readonly keepFirstOptions?: boolean;
 }
 
 /**
- * The loading behind one paged list. Every request carries its page and a request number; an
- * answer applies only while no newer request of this list was sent, so overlapping loads never
- * mix. A page 1 load replaces the items when it arrives (until then the old ones stay shown);
- * a next page is appended, and one that fails keeps the page number for the next try.
+ * One booking or claim list: its pages through the one loader, the sort and status chosen for
+ * them, and the options the server offers with its answers.
  */
-export class PagedListLoader<T> {
+export class OptionListLoader<T> {
+  private readonly pager: PagedLoader<T, PageQuery, OptionAnswer<T>>;
   private current = PagedList.empty<T>();
-  private latest = 0;
-  private running = false;
-  /** The query the shown items were loaded with; a next page continues it. */
-  private loadedQuery: PageQuery | undefined;
+  private sort: SortModel | undefined;
+  private status: SortModel | undefined;
+  private sortOptions: readonly SortModel[] = [];
+  private statusOptions: readonly SortModel[] = [];
 
   constructor(
-    private readonly load: PageLoad<T>,
+    tag: string,
+    load: PageLoad<T>,
     private readonly onChange: (list: PagedList<T>) => void,
-    private readonly options: PagedListOptions = {},
-  ) {}
+    private readonly options: OptionListOptions = {},
+  ) {
+    this.pager = new PagedLoader(
+      tag,
+      async (page, query) => {
+        const answer = await load(page, query);
+        if (!answer) return null;
+        const [items, pagination, sortOptions, statusOptions] = answer;
+        return { items, pagination, sortOptions, statusOptions };
+      },
+      (event) => this.update(event),
+    );
+  }
 
   get list(): PagedList<T> {
     return this.current;
@@ -110,47 +117,12 @@ export class PagedListLoader<T> {
 
   /** Page 1 with `keyword` and the chosen sort and status. */
   async refresh(keyword: string): Promise<void> {
-    const query: PageQuery = {
-      keyword,
-      page: 1,
-      sort: this.current.sort,
-      status: this.current.status,
-    };
-    const ticket = this.begin();
-    if (this.current.phase === 'failed' || this.current.loadingMore) {
-      this.set({
-        phase: this.current.phase === 'failed' ? 'loading' : this.current.phase,
-        loadingMore: false,
-      });
-    }
-    const answer = await this.load(query);
-    if (ticket !== this.latest) return;
-    this.running = false;
-    if (!answer) {
-      // What was shown stays; a list that never loaded offers "retry" instead of "no data".
-      if (this.current.page === 0) this.set({ phase: 'failed' });
-      return;
-    }
-    this.loadedQuery = query;
-    this.apply(answer, query.page, []);
+    await this.pager.loadFirst({ keyword, sort: this.sort, status: this.status });
   }
 
   /** The page after the last one, when there is one and nothing else is being loaded. */
-  async loadMore(): Promise<void> {
-    const base = this.loadedQuery;
-    const list = this.current;
-    if (!base || this.running || list.phase !== 'ready' || !list.canLoadMore) return;
-    const query: PageQuery = { ...base, page: list.page + 1 };
-    const ticket = this.begin();
-    this.set({ loadingMore: true, moreFailed: false });
-    const answer = await this.load(query);
-    if (ticket !== this.latest) return;
-    this.running = false;
-    if (!answer) {
-      this.set({ loadingMore: false, moreFailed: true });
-      return;
-    }
-    this.apply(answer, query.page, this.current.items);
+  loadMore(): Promise<void> {
+    return this.pager.loadNext();
   }
 
   /** Chooses a sort or a status (an absent one stays as it is) and loads page 1 with it. */
@@ -158,34 +130,98 @@ export class PagedListLoader<T> {
     keyword: string,
     { sort, status }: { sort?: SortModel; status?: SortModel },
   ): Promise<void> {
-    this.set({ sort: sort ?? this.current.sort, status: status ?? this.current.status });
+    this.sort = sort ?? this.sort;
+    this.status = status ?? this.status;
+    this.publish();
     return this.refresh(keyword);
   }
 
-  private begin(): number {
-    this.running = true;
-    return ++this.latest;
+  close(): void {
+    this.pager.close();
   }
 
-  private apply(answer: OptionPage<T>, page: number, before: readonly T[]): void {
-    const [items, pagination, sortOptions, statusOptions] = answer;
-    const keep = this.options.keepFirstOptions === true;
-    const options = (held: readonly SortModel[], got: readonly SortModel[]) =>
-      keep && held.length > 0 ? held : got;
-    this.set({
-      items: [...before, ...items],
-      phase: 'ready',
-      page,
-      canLoadMore: pagination.page < pagination.maxPage,
-      loadingMore: false,
-      moreFailed: false,
-      sortOptions: options(this.current.sortOptions, sortOptions),
-      statusOptions: options(this.current.statusOptions, statusOptions),
+  private update(event: PageEvent): void {
+    const answer = this.pager.answer;
+    if (event === 'loaded' && answer) {
+      const keep = this.options.keepFirstOptions === true;
+      const options = (held: readonly SortModel[], got: readonly SortModel[]) =>
+        keep && held.length > 0 ? held : got;
+      this.sortOptions = options(this.sortOptions, answer.sortOptions);
+      this.statusOptions = options(this.statusOptions, answer.statusOptions);
+    }
+    this.publish();
+  }
+
+  private publish(): void {
+    const pager = this.pager;
+    this.current = new PagedList<T>({
+      items: pager.items,
+      phase: pager.phase,
+      page: pager.page,
+      canLoadMore: pager.canLoadMore,
+      moreFailed: pager.moreFailed,
+      sortOptions: this.sortOptions,
+      statusOptions: this.statusOptions,
+      sort: this.sort,
+      status: this.status,
+    });
+    this.onChange(this.current);
+  }
+}
+
+/**
+ * What the booking and claim list holders share: page 1 with the search text as it stands, the
+ * next page, and a sort or status of the list shown, which loads page 1 with it.
+ */
+export abstract class OptionListCubit<T, S> extends Cubit<S> {
+  private keyword = '';
+  private readonly searchDelay = new Debouncer();
+
+  /** The list shown now. */
+  protected abstract get loader(): OptionListLoader<T>;
+
+  /** Page 1 of the list shown, with the search text as it stands (also pull-to-refresh). */
+  onRefresh(): Promise<void> {
+    return this.loader.refresh(this.keyword);
+  }
+
+  /** After a failed first load. */
+  retry(): Promise<void> {
+    return this.onRefresh();
+  }
+
+  /** The next page of the list shown (the screen asks when its end comes near). */
+  onLoadMore(): Promise<void> {
+    return this.loader.loadMore();
+  }
+
+  /** A sort option of the list shown; page 1 loads with it. */
+  onSort(sort: SortModel): Promise<void> {
+    return this.loader.choose(this.keyword, { sort });
+  }
+
+  /** A status option of the list shown; page 1 loads with it. */
+  onStatus(status: SortModel): Promise<void> {
+    return this.loader.choose(this.keyword, { status });
+  }
+
+  override close(): void {
+    this.searchDelay.cancel();
+    super.close();
+  }
+
+  /** `text` becomes the search text after `delay` of no further change, and page 1 loads. */
+  protected searchAfter(delay: number, text: string): void {
+    this.searchDelay.schedule(delay, () => {
+      this.keyword = text;
+      void this.onRefresh();
     });
   }
 
-  private set(changes: Partial<PagedListFields<T>>): void {
-    this.current = this.current.with(changes);
-    this.onChange(this.current);
+  /** `text` becomes the search text now, dropping a search still waiting, and page 1 loads. */
+  protected searchNow(text: string): Promise<void> {
+    this.searchDelay.cancel();
+    this.keyword = text;
+    return this.onRefresh();
   }
 }

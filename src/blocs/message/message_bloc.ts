@@ -30,6 +30,7 @@ export class MessageBloc extends Cubit<MessageState | undefined> {
         event.duration ?? DEFAULT_DURATION,
         event.fallback,
         event.action,
+        event.kind,
       ),
     );
   }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { MessageAction } from '@/utils/message_channel';
+import type { MessageAction, MessageKind } from '@/utils/message_channel';
 
 /** One message to the user: a translation key or the server's own text. */
 export class MessageEvent {
@@ -10,6 +10,7 @@ export class MessageEvent {
   readonly fallback?: string;
   readonly duration?: number;
   readonly action?: MessageAction;
+  readonly kind?: MessageKind;
 
   constructor(args: {
     message: string;
@@ -17,11 +18,13 @@ export class MessageEvent {
     fallback?: string;
     duration?: number;
     action?: MessageAction;
+    kind?: MessageKind;
   }) {
     this.message = args.message;
     this.icon = args.icon;
     this.fallback = args.fallback;
     this.duration = args.duration;
     this.action = args.action;
+    this.kind = args.kind;
   }
 }

@@ -38,7 +38,7 @@ beforeEach(async () => {
 
 const method = (key: string) => new PaymentMethodModel(key, key, undefined, undefined);
 
-function setup(placed: PlacedOrder | undefined, terms = ''): PaymentModel {
+function setup(placed: PlacedOrder | 'unconfirmed' | undefined, terms = ''): PaymentModel {
   const model = new PaymentModel(
     true,
     terms,
@@ -58,8 +58,11 @@ function flowEndingAt(end: string | undefined, extra: Partial<PaymentFlow> = {})
 }
 
 describe('runPayment', () => {
-  it.each<[string, PlacedOrder | undefined, string | undefined, PaymentOutcome, string[]]>([
+  it.each<
+    [string, PlacedOrder | 'unconfirmed' | undefined, string | undefined, PaymentOutcome, string[]]
+  >([
     ['a refused order', undefined, RETURN, PaymentOutcome.notPlaced, []],
+    ['an order not confirmed in time', 'unconfirmed', RETURN, PaymentOutcome.unconfirmed, []],
     ['a bank transfer', { address: '' }, RETURN, PaymentOutcome.completed, []],
     [
       'the return address reached',
@@ -86,7 +89,7 @@ describe('runPayment', () => {
     const flow = flowEndingAt(end);
     expect(await runPayment(setup(placed), flow)).toBe(outcome);
     expect(posted).toEqual(messages);
-    const opened = placed?.address ? 1 : 0;
+    const opened = typeof placed === 'object' && placed.address ? 1 : 0;
     expect(flow.openWebPage).toHaveBeenCalledTimes(opened);
   });
 

@@ -1,10 +1,10 @@
 import { BookingModel } from '@/models/model_booking';
 import { ClaimModel } from '@/models/model_claim';
-import type { PaymentModel, PlacedOrder } from '@/models/model_payment';
+import { ORDER_UNCONFIRMED, type PaymentModel, type PlacedOrder } from '@/models/model_payment';
 import { BookingRepository } from '@/repository/booking_repository';
 import { ClaimRepository } from '@/repository/claim_repository';
-import { paymentCallbackAddress } from '@/repository/payment_support';
-import { postMessage } from '@/utils/message_channel';
+import { BOOKING_PAYMENT_PATHS, paymentCallbackAddress } from '@/repository/payment_support';
+import { postFailure } from '@/utils/message_channel';
 import { isWebAddress } from '@/utils/links';
 
 /** Whether a loaded page's address is the callback address (same origin and path, query aside). */
@@ -20,6 +20,11 @@ export enum PaymentOutcome {
   paid = 'paid',
   /** Placed, but the web payment was not completed: cancelled, left, or its page unknown. */
   unpaid = 'unpaid',
+  /**
+   * The server did not answer the order in time: it may or may not have been placed, and the
+   * user checks the bookings before ordering again.
+   */
+  unconfirmed = 'unconfirmed',
 }
 
 /** The full return and cancel addresses of the payment set-up, on the configured server. */
@@ -85,10 +90,11 @@ export interface PaymentFlow {
  */
 export async function runPayment(model: PaymentModel, flow: PaymentFlow): Promise<PaymentOutcome> {
   const placed = model.onOrder ? await model.onOrder() : undefined;
+  if (placed === ORDER_UNCONFIRMED) return PaymentOutcome.unconfirmed;
   if (!placed) return PaymentOutcome.notPlaced;
   if (placed.address === '') return PaymentOutcome.completed;
   const outcome = await webPayment(model, placed, flow);
-  if (outcome === PaymentOutcome.unpaid) postMessage('payment_not_completed');
+  if (outcome === PaymentOutcome.unpaid) postFailure('payment_not_completed');
   return outcome;
 }
 
@@ -110,6 +116,14 @@ async function webPayment(
     case 'left':
       return (await flow.isPaid?.(placed)) ? PaymentOutcome.paid : PaymentOutcome.unpaid;
   }
+}
+
+/**
+ * How the payment of `model` is read back when its page is left without an answer: a booking by
+ * its order's id; none for a claim, whose holder reloads the claim itself.
+ */
+export function paidCheckOf(model: PaymentModel): PaymentFlow['isPaid'] {
+  return model.urlSuccess === BOOKING_PAYMENT_PATHS.url_success ? bookingPaid : undefined;
 }
 
 /** Whether the booking the order made is paid, as the server has it now. */

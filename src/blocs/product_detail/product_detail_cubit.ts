@@ -2,8 +2,8 @@ import { ProductModel } from '@/models/model_product';
 import { ListRepository } from '@/repository/list_repository';
 
 import { AppBloc } from '../app_bloc';
+import { onReviewSaved } from '../broadcasts';
 import { Cubit } from '../cubit';
-import { ReviewSuccess } from '../review/review_state';
 import { type SignInGate, signInGate } from '../sign_in_gate';
 import {
   ProductDetailFailed,
@@ -125,13 +125,8 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
    * there, not at construction, so a holder that is made and thrown away leaves nothing behind.)
    */
   private listenToReviews(): void {
-    if (this.stopReviews) return;
-    const reviews = AppBloc.reviewCubit;
-    this.stopReviews = reviews.subscribe(() => {
-      const state = reviews.state;
-      if (state instanceof ReviewSuccess && state.id !== undefined && state.id === this.item.id) {
-        void this.onLoad();
-      }
+    this.stopReviews ??= onReviewSaved(AppBloc.reviewCubit, (id) => {
+      if (id === this.item.id) void this.onLoad();
     });
   }
 

@@ -1,5 +1,6 @@
 import { Api } from '@/api/api';
 import { Application } from '@/configs/application';
+import { SEARCH_DELAY_MS } from '@/configs/delays';
 import type { CommentModel } from '@/models/model_comment';
 import type { FilterModel } from '@/models/model_filter';
 import { PaginationModel } from '@/models/model_pagination';
@@ -19,10 +20,10 @@ import {
   recordMessages,
   settle,
 } from '../test_support/bloc_test_support';
-import { PROFILE_SEARCH_DELAY_MS, ProfileCubit } from './profile_cubit';
+import { ProfileCubit } from './profile_cubit';
 import { ProfileLoading, type ProfileState, ProfileSuccess } from './profile_state';
 
-type ListPage = [ProductModel[], PaginationModel, UserModel];
+type ListPage = [ProductModel[], PaginationModel, UserModel, boolean?];
 type ReviewPage = [CommentModel[], PaginationModel];
 
 const AUTHOR = 7;
@@ -161,11 +162,14 @@ describe('loading', () => {
     const states = record(holder!);
 
     await holder!.onLoadMore();
-    expect(states).toEqual([]);
+    expect(states.map((s) => [ids(s), (s as ProfileSuccess).loadMoreFailed])).toEqual([
+      [[10, 11], true],
+    ]);
     await holder!.onLoadMore();
 
     expect(pagesAsked(loadAuthorList)).toEqual([1, 2, 2]);
     expect(ids(holder!.state)).toEqual([10, 11, 20, 21]);
+    expect((holder!.state as ProfileSuccess).loadMoreFailed).toBe(false);
   });
 
   it('asks for one next page at a time', async () => {
@@ -181,15 +185,19 @@ describe('loading', () => {
     expect(pagesAsked(loadAuthorList)).toEqual([1, 2]);
   });
 
-  it('a failed first load keeps loading; a refresh tries again', async () => {
+  it('a failed first load says so, for "retry"; a refresh loads again, with the skeleton', async () => {
     loadAuthorList.mockResolvedValueOnce(null);
     holder = new ProfileCubit(AUTHOR);
     const states = record(holder);
 
     await holder.onRefresh();
-    expect(states.map((s) => s.constructor)).toEqual([ProfileLoading]);
+    expect(states).toEqual([
+      new ProfileLoading('listing'),
+      new ProfileLoading('listing', { failed: true }),
+    ]);
     await holder.onRefresh();
 
+    expect(states[2]).toEqual(new ProfileLoading('listing'));
     expect(ids(holder.state)).toEqual([10, 11]);
   });
 });
@@ -264,7 +272,7 @@ describe('stale answers are dropped', () => {
     const slow = deferred<ListPage | null>();
     loadAuthorList.mockReturnValueOnce(slow.promise);
     holder.onSearch('ca');
-    jest.advanceTimersByTime(PROFILE_SEARCH_DELAY_MS);
+    jest.advanceTimersByTime(SEARCH_DELAY_MS);
 
     holder.onSearch('caf');
     slow.resolve(listPage(1));
@@ -272,7 +280,7 @@ describe('stale answers are dropped', () => {
     expect(holder.state).toBeInstanceOf(ProfileLoading);
 
     loadAuthorList.mockResolvedValueOnce(listPage(1, 5000));
-    jest.advanceTimersByTime(PROFILE_SEARCH_DELAY_MS);
+    jest.advanceTimersByTime(SEARCH_DELAY_MS);
     await settle();
     expect(ids(holder.state)).toEqual([5010, 5011]);
     expect(loadAuthorList.mock.calls.map((c) => c[1])).toEqual(['ca', 'caf']);
@@ -320,7 +328,7 @@ describe('search, filter and sort', () => {
     holder!.onSearch('ca');
     jest.advanceTimersByTime(200);
     holder!.onSearch('caf');
-    jest.advanceTimersByTime(PROFILE_SEARCH_DELAY_MS - 1);
+    jest.advanceTimersByTime(SEARCH_DELAY_MS - 1);
     expect(loadAuthorList).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     await settle();
@@ -333,7 +341,7 @@ describe('search, filter and sort', () => {
     holder = new ProfileCubit(AUTHOR);
     holder.onSearch('caf');
     holder.close();
-    jest.advanceTimersByTime(PROFILE_SEARCH_DELAY_MS * 2);
+    jest.advanceTimersByTime(SEARCH_DELAY_MS * 2);
     expect(loadAuthorList).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,7 @@
 import { Application } from '@/configs/application';
+import { SEARCH_DELAY_MS } from '@/configs/delays';
 import type { CommentModel } from '@/models/model_comment';
 import { FilterModel } from '@/models/model_filter';
-import type { PaginationModel } from '@/models/model_pagination';
 import type { ProductModel } from '@/models/model_product';
 import type { SortModel } from '@/models/model_sort';
 import type { UserModel } from '@/models/model_user';
@@ -9,17 +9,16 @@ import { ListRepository } from '@/repository/list_repository';
 import { ReviewRepository } from '@/repository/review_repository';
 
 import { AppBloc } from '../app_bloc';
+import { onReviewSaved } from '../broadcasts';
 import { Cubit } from '../cubit';
-import { ReviewSuccess } from '../review/review_state';
+import { Debouncer } from '../load_support';
+import { type PageAnswer, PagedLoader, type PageEvent, pageOf } from '../paged_loader';
 import {
   ProfileLoading,
   type ProfileState,
   ProfileSuccess,
   type ProfileTab,
 } from './profile_state';
-
-/** How long a search waits for the user to stop typing. */
-export const PROFILE_SEARCH_DELAY_MS = 500;
 
 const OWN_TABS: readonly ProfileTab[] = ['listing', 'pending', 'review'];
 const OTHER_TABS: readonly ProfileTab[] = ['listing', 'review'];
@@ -30,27 +29,24 @@ export interface ProfileActions {
   readonly sort: boolean;
 }
 
-/** What one tab holds: its items, the last page it has, and the paging of its last answer. */
-interface TabList<T> {
-  items: readonly T[];
-  page: number;
-  pagination: PaginationModel | undefined;
+/** What every tab's pages are asked for with. */
+interface ProfileQuery {
+  readonly keyword: string;
+  readonly filter: FilterModel;
 }
 
-type Answer =
-  | { kind: 'listing'; items: ProductModel[]; pagination: PaginationModel; user: UserModel }
-  | { kind: 'review'; items: CommentModel[]; pagination: PaginationModel };
-
-const emptyList = <T>(): TabList<T> => ({ items: [], page: 0, pagination: undefined });
-const hasMore = (list: TabList<unknown>) =>
-  list.pagination !== undefined && list.pagination.page < list.pagination.maxPage;
+/** A page of listings comes with its author, and the author's "submit" flag where it has one. */
+interface ListingPage extends PageAnswer<ProductModel> {
+  readonly user: UserModel;
+  readonly submit: boolean | undefined;
+}
 
 /**
  * The lists of one author's profile, page by page: the published listings, on one's own profile
  * the pending ones, and the reviews. Each tab keeps its own items and page. Every reset (a
- * refresh, a tab change, a new keyword, filter or sort) starts a new generation, and an answer of
- * an older one is dropped; the next page is the one after the last page that arrived, so a page
- * that failed is asked for again.
+ * refresh, a tab change, a new keyword, filter or sort) drops the answers still out, of every
+ * tab; the next page is the one after the last page that arrived, so a page that failed is asked
+ * for again.
  */
 export class ProfileCubit extends Cubit<ProfileState> {
   /** Whether this is the signed-in user's own profile, fixed when it opens. */
@@ -61,15 +57,13 @@ export class ProfileCubit extends Cubit<ProfileState> {
   private currentKeyword = '';
   private currentFilter = FilterModel.fromDefault();
   private author: UserModel | undefined;
-  private readonly lists = {
-    listing: emptyList<ProductModel>(),
-    pending: emptyList<ProductModel>(),
-    review: emptyList<CommentModel>(),
+  private authorSubmit: boolean | undefined;
+  private readonly lists: {
+    readonly listing: PagedLoader<ProductModel, ProfileQuery, ListingPage>;
+    readonly pending: PagedLoader<ProductModel, ProfileQuery, ListingPage>;
+    readonly review: PagedLoader<CommentModel, ProfileQuery>;
   };
-  private generation = 0;
-  /** The generation whose next page is on its way, if any. */
-  private loadingMore: number | undefined;
-  private searchTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly search = new Debouncer();
   private stopReviews: (() => void) | undefined;
 
   constructor(
@@ -80,6 +74,29 @@ export class ProfileCubit extends Cubit<ProfileState> {
     const signedIn = AppBloc.userCubit.state;
     this.own = signedIn !== undefined && signedIn.id === userID;
     this.tabs = this.own ? OWN_TABS : OTHER_TABS;
+    const listings = (tab: 'listing' | 'pending') =>
+      new PagedLoader<ProductModel, ProfileQuery, ListingPage>(
+        'ProfileCubit',
+        (page, query) => this.loadListings(page, query, tab === 'pending'),
+        (event) => this.publish(tab, event),
+      );
+    this.lists = {
+      listing: listings('listing'),
+      pending: listings('pending'),
+      review: new PagedLoader<CommentModel, ProfileQuery>(
+        'ProfileCubit',
+        async (page, { keyword }) =>
+          pageOf(
+            await ReviewRepository.loadAuthorReview(
+              keyword,
+              page,
+              Application.setting.perPage,
+              this.userID,
+            ),
+          ),
+        (event) => this.publish('review', event),
+      ),
+    };
   }
 
   get tab(): ProfileTab {
@@ -100,6 +117,15 @@ export class ProfileCubit extends Cubit<ProfileState> {
     return this.author;
   }
 
+  /**
+   * On one's own profile, whether "add" is offered: the author record's "submit" flag, or, when
+   * the record carries none, the signed-in user's own.
+   */
+  get canAdd(): boolean {
+    if (!this.own || !this.author) return false;
+    return this.authorSubmit ?? AppBloc.userCubit.state?.submit === true;
+  }
+
   /** Filter and sort only where they change the list: the review load takes neither. */
   static actionsOf(tab: ProfileTab): ProfileActions {
     switch (tab) {
@@ -116,11 +142,12 @@ export class ProfileCubit extends Cubit<ProfileState> {
   async onRefresh(): Promise<void> {
     if (this.isClosed) return;
     this.listenToReviews();
-    this.cancelSearch();
-    const generation = ++this.generation;
+    this.search.cancel();
+    this.dropAnswersOut();
     const tab = this.currentTab;
-    if (this.lists[tab].items.length === 0) this.emit(new ProfileLoading(tab));
-    await this.load(generation, tab, 1);
+    const list = this.lists[tab];
+    if (list.phase === 'loading') this.emit(new ProfileLoading(tab));
+    await list.loadFirst({ keyword: this.currentKeyword, filter: this.currentFilter });
   }
 
   /** Shows the tab at `index` of `tabs` (or the tab named), loading its page 1. */
@@ -137,13 +164,9 @@ export class ProfileCubit extends Cubit<ProfileState> {
    */
   onSearch(keyword: string): void {
     if (this.isClosed) return;
-    this.cancelSearch();
-    if (keyword !== this.currentKeyword) this.generation++;
+    if (keyword !== this.currentKeyword) this.dropAnswersOut();
     this.currentKeyword = keyword;
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = undefined;
-      void this.onRefresh();
-    }, PROFILE_SEARCH_DELAY_MS);
+    this.search.schedule(SEARCH_DELAY_MS, () => void this.onRefresh());
   }
 
   /** The filter chosen on "/filter"; nothing on the review tab, which it does not narrow. */
@@ -162,22 +185,11 @@ export class ProfileCubit extends Cubit<ProfileState> {
     await this.onRefresh();
   }
 
-  /**
-   * The next page of the tab shown, when it has one and none is on its way already; the page
-   * after the last one that arrived, so a failed page is asked for again.
-   */
+  /** The next page of the tab shown, when it has one and none is on its way already. */
   async onLoadMore(): Promise<void> {
     const state = this.state;
     if (!(state instanceof ProfileSuccess) || state.tab !== this.currentTab) return;
-    const generation = this.generation;
-    if (!state.canLoadMore || this.loadingMore === generation) return;
-    const tab = this.currentTab;
-    this.loadingMore = generation;
-    try {
-      await this.load(generation, tab, this.lists[tab].page + 1);
-    } finally {
-      if (this.loadingMore === generation) this.loadingMore = undefined;
-    }
+    await this.lists[this.currentTab].loadNext();
   }
 
   /**
@@ -191,8 +203,8 @@ export class ProfileCubit extends Cubit<ProfileState> {
   }
 
   override close(): void {
-    this.cancelSearch();
-    this.generation++;
+    this.search.cancel();
+    for (const list of Object.values(this.lists)) list.close();
     this.stopReviews?.();
     super.close();
   }
@@ -203,27 +215,44 @@ export class ProfileCubit extends Cubit<ProfileState> {
    * away leaves no listener behind.)
    */
   private listenToReviews(): void {
-    if (this.stopReviews) return;
-    const reviews = AppBloc.reviewCubit;
-    this.stopReviews = reviews.subscribe(() => {
-      const state = reviews.state;
-      if (state instanceof ReviewSuccess && state.id !== undefined) void this.onRefresh();
-    });
+    this.stopReviews ??= onReviewSaved(AppBloc.reviewCubit, () => void this.onRefresh());
   }
 
-  private cancelSearch(): void {
-    if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
-    this.searchTimer = undefined;
+  private dropAnswersOut(): void {
+    for (const list of Object.values(this.lists)) list.cancel();
   }
 
-  private async load(generation: number, tab: ProfileTab, page: number): Promise<void> {
-    const answer = await this.request(tab, page);
-    if (!answer || generation !== this.generation || this.isClosed) return;
-    if (answer.kind === 'listing') {
-      this.author = answer.user.copyWith({ total: answer.pagination.total });
-      this.store(this.lists[tab as 'listing' | 'pending'], answer.items, answer.pagination, page);
-    } else {
-      this.store(this.lists.review, answer.items, answer.pagination, page);
+  private async loadListings(
+    page: number,
+    { keyword, filter }: ProfileQuery,
+    pending: boolean,
+  ): Promise<ListingPage | null> {
+    const answer = await ListRepository.loadAuthorList(
+      filter,
+      keyword,
+      page,
+      Application.setting.perPage,
+      this.userID,
+      { pending },
+    );
+    if (!answer) return null;
+    const [items, pagination, user, submit] = answer;
+    return { items, pagination, user, submit };
+  }
+
+  private publish(tab: ProfileTab, event: PageEvent): void {
+    if (event === 'loaded' && tab !== 'review') {
+      const answer = this.lists[tab].answer;
+      if (answer?.pagination) {
+        this.author = answer.user.copyWith({ total: answer.pagination.total });
+        this.authorSubmit = answer.submit;
+      }
+    }
+    if (tab !== this.currentTab) return;
+    const list = this.lists[tab];
+    if (list.phase !== 'ready') {
+      this.emit(new ProfileLoading(tab, { failed: list.phase === 'failed' }));
+      return;
     }
     this.emit(
       new ProfileSuccess({
@@ -232,34 +261,9 @@ export class ProfileCubit extends Cubit<ProfileState> {
         listing: this.lists.listing.items,
         pending: this.lists.pending.items,
         review: this.lists.review.items,
-        canLoadMore: hasMore(this.lists[tab]),
+        canLoadMore: list.canLoadMore,
+        loadMoreFailed: list.moreFailed,
       }),
     );
-  }
-
-  private store<T>(list: TabList<T>, items: T[], pagination: PaginationModel, page: number): void {
-    list.items = page === 1 ? items : [...list.items, ...items];
-    list.page = page;
-    list.pagination = pagination;
-  }
-
-  private async request(tab: ProfileTab, page: number): Promise<Answer | undefined> {
-    const perPage = Application.setting.perPage;
-    const keyword = this.currentKeyword;
-    if (tab === 'review') {
-      const answer = await ReviewRepository.loadAuthorReview(keyword, page, perPage, this.userID);
-      return answer ? { kind: 'review', items: answer[0], pagination: answer[1] } : undefined;
-    }
-    const answer = await ListRepository.loadAuthorList(
-      this.currentFilter,
-      keyword,
-      page,
-      perPage,
-      this.userID,
-      { pending: tab === 'pending' },
-    );
-    if (!answer) return undefined;
-    const [items, pagination, user] = answer;
-    return { kind: 'listing', items, pagination, user };
   }
 }

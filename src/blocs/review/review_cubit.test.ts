@@ -3,6 +3,7 @@ import { RateModel } from '@/models/model_rate';
 import { ReviewRepository, type ReviewPage } from '@/repository/review_repository';
 
 import { AppBloc } from '../app_bloc';
+import { onReviewSaved } from '../broadcasts';
 import { deferred, freshRun, record } from '../test_support/bloc_test_support';
 import { ReviewLoading, ReviewSuccess } from './review_state';
 
@@ -43,13 +44,26 @@ describe('ReviewCubit', () => {
     expect(shown.rate).toBe(rate);
   });
 
-  it('stays loading when the reviews cannot be had', async () => {
+  it('says so when the reviews cannot be had, so the list offers "retry"', async () => {
     loadReview.mockResolvedValue(null);
     const states = record(reviews());
 
     await reviews().onLoad(42);
 
-    expect(states.map((s) => s.constructor)).toEqual([ReviewLoading]);
+    expect(states).toEqual([new ReviewLoading(), new ReviewLoading({ failed: true })]);
+  });
+
+  it('a saved review whose reviews then fail to load is still announced', async () => {
+    jest.spyOn(ReviewRepository, 'saveReview').mockResolvedValue(true);
+    await reviews().onLoad(42);
+    loadReview.mockResolvedValueOnce(null);
+    const announced: number[] = [];
+    onReviewSaved(reviews(), (id) => announced.push(id));
+
+    expect(await reviews().onSave('Lovely place', 42, 4)).toBe(true);
+
+    expect(announced).toEqual([42]);
+    expect(reviews().state).toEqual(new ReviewLoading({ failed: true, id: 42 }));
   });
 
   it('a saved review is broadcast with the listing id and no loading state before it', async () => {

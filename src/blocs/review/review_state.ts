@@ -1,7 +1,24 @@
 import type { CommentModel } from '@/models/model_comment';
 import type { RateModel } from '@/models/model_rate';
 
-export class ReviewLoading {}
+import { LoadingState } from '../loading_state';
+
+/**
+ * No reviews to show: they are loading, or (`failed`) their load failed and the list offers its
+ * message and "retry".
+ */
+export class ReviewLoading extends LoadingState {
+  /**
+   * Set when a review of this listing or post was just saved but the reviews could not be loaded
+   * again: the save is still news for every screen that shows the item.
+   */
+  readonly id?: number;
+
+  constructor({ failed, id }: { failed?: boolean; id?: number } = {}) {
+    super({ failed });
+    this.id = id;
+  }
+}
 
 export class ReviewSuccess {
   /** The listing or post whose reviews these are; a list screen draws only its own item's. */

@@ -1,4 +1,5 @@
 import { Application } from '@/configs/application';
+import { SEARCH_DELAY_MS } from '@/configs/delays';
 import type { ProductModel } from '@/models/model_product';
 import { ListRepository } from '@/repository/list_repository';
 
@@ -7,9 +8,6 @@ import { attempt, Debouncer } from '../load_support';
 import { RequestGuard } from '../request_guard';
 import { SearchHistoryStore } from './search_history_store';
 import { type SearchState, InitialSearchState, SearchLoading, SearchSuccess } from './search_state';
-
-/** The wait after the last keystroke before a keyword is searched. */
-export const SEARCH_HISTORY_DELAY_MS = 500;
 
 /**
  * The search page: a keyword search that waits 500 ms after the last keystroke, and the history
@@ -38,7 +36,7 @@ export class SearchCubit extends Cubit<SearchState> {
       this.emit(new InitialSearchState(this.history));
       return;
     }
-    this.delay.schedule(SEARCH_HISTORY_DELAY_MS, () => void this.search(keyword));
+    this.delay.schedule(SEARCH_DELAY_MS, () => void this.search(keyword));
   }
 
   /** The failed search again, at once. */

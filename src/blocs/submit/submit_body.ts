@@ -1,7 +1,7 @@
+import { SOCIAL_NETWORKS } from '@/models/model_social_network';
 import type { ArgbColor } from '@/utils/color';
 import { viewTime } from '@/utils/date';
 
-import { SOCIAL_NETWORKS } from './submit_editors';
 import { type SubmitDraft, UNREADABLE_COLOR } from './submit_draft';
 
 /** One value of the save request; null is sent as the bare name. */
@@ -23,13 +23,14 @@ const imageId = (id: number | undefined) => (id !== undefined && id > 0 ? id : n
  * The form body of the save request, in the server's field order: the fields of the listing
  * (every one present, an absent value as its bare name), then the categories and facilities
  * under indexed names, the opening periods by weekday and index, and the social links by network.
- * Texts go trimmed, as they were checked.
+ * Texts go trimmed, as they were checked; a listing's text left as the form showed it goes back
+ * exactly as the server sent it.
  */
 export function buildSubmitBody(draft: SubmitDraft, id?: number): SubmitBody {
   const body: SubmitBody = {
     post_id: id ?? null,
     title: draft.title.trim(),
-    content: draft.content.trim(),
+    content: draft.contentToSave,
     country: draft.country?.id ?? null,
     state: draft.state?.id ?? null,
     city: draft.city?.id ?? null,

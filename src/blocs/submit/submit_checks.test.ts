@@ -28,7 +28,10 @@ describe('checkSubmitField', () => {
     ['title', '   ', 'value_not_empty'],
     ['content', 'Text', undefined],
     ['zipCode', '10012', undefined],
-    ['zipCode', 'abc', 'value_not_number'],
+    ['zipCode', 'SW1A 1AA', undefined],
+    ['zipCode', '1234 AB', undefined],
+    ['zipCode', '12345-6789', undefined],
+    ['zipCode', 'no. 5', 'value_not_zip_code'],
     ['phone', '', undefined],
     ['phone', 'call me', 'value_not_phone'],
     ['fax', '+12125550143', undefined],
@@ -60,7 +63,7 @@ describe('checkDraft', () => {
 
   it.each<[string, Partial<SubmitDraft>, Record<string, string>]>([
     ['an empty title', { title: '' }, { title: 'value_not_empty' }],
-    ['a zip code that is no number', { zipCode: 'abc' }, { zipCode: 'value_not_number' }],
+    ['a zip code of no form', { zipCode: 'no. 5' }, { zipCode: 'value_not_zip_code' }],
     ['a booking price that is none', { bookingPrice: 'abc' }, { bookingPrice: 'value_not_price' }],
     ['a web site of another scheme', { website: 'ftp://x.example' }, { website: 'value_not_url' }],
     [
@@ -104,6 +107,18 @@ describe('checkDraft', () => {
     ],
   ])('%s: %s', (_case, changes, message) => {
     expect(checkDraft(complete(changes))).toEqual({ errors: {}, message });
+  });
+
+  it("a zip code's error shows but does not stop the save; the choices are still asked for", () => {
+    const check = checkDraft(complete({ zipCode: 'no. 5' }));
+    expect(check).toEqual({ errors: { zipCode: 'value_not_zip_code' } });
+    expect(passes(check)).toBe(true);
+
+    expect(checkDraft(complete({ zipCode: 'no. 5', country: undefined }))).toEqual({
+      errors: { zipCode: 'value_not_zip_code' },
+      message: 'country_require',
+    });
+    expect(passes(checkDraft(complete({ zipCode: 'no. 5', title: '' })))).toBe(false);
   });
 
   it('input errors come before the choices, which are asked for in order', () => {

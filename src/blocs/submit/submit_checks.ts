@@ -1,10 +1,11 @@
 import { ValidateType } from '@/models/enums';
+import { openTimeError } from '@/models/model_open_time';
+import { socialErrors } from '@/models/model_social_network';
 import { tryParseReal } from '@/utils/json';
 import { checkPhone } from '@/utils/phone_check';
 import { UtilValidator } from '@/utils/validator';
 import { isWebAddress } from '@/utils/links';
 
-import { openTimeError, socialErrors } from './submit_editors';
 import type { SubmitDraft } from './submit_draft';
 
 /** The text inputs of the listing form, by their draft names. */
@@ -55,7 +56,7 @@ export function checkSubmitField(field: SubmitField, value: string): string | un
     case 'address':
       return UtilValidator.validate(text);
     case 'zipCode':
-      return UtilValidator.validate(text, { type: ValidateType.number, allowEmpty: true });
+      return UtilValidator.validate(text, { type: ValidateType.zipCode, allowEmpty: true });
     case 'phone':
     case 'fax':
       return checkPhone(text, { allowEmpty: true });
@@ -79,14 +80,23 @@ export interface SubmitCheck {
   readonly message?: string;
 }
 
+/**
+ * Errors shown under their input that do not stop a save: postal codes come in too many forms
+ * for a check to refuse one the server may well take.
+ */
+const ADVISORY: ReadonlySet<SubmitField> = new Set(['zipCode']);
+
+const blocking = (errors: SubmitErrors) =>
+  (Object.keys(errors) as SubmitField[]).some((field) => !ADVISORY.has(field));
+
 /** Whether a check lets the listing be saved. */
 export const passes = (check: SubmitCheck) =>
-  Object.keys(check.errors).length === 0 && check.message === undefined;
+  !blocking(check.errors) && check.message === undefined;
 
 /**
- * The check before saving: every input (any error stops the save), the lowest price not above
- * the highest when both are set, then the links and opening hours, then the required choices in
- * order: the featured image, a category, a facility, the country.
+ * The check before saving: every input (any error but the zip code's stops the save), the lowest
+ * price not above the highest when both are set, then the links and opening hours, then the
+ * required choices in order: the featured image, a category, a facility, the country.
  */
 export function checkDraft(draft: SubmitDraft): SubmitCheck {
   const errors: SubmitErrors = {};
@@ -99,7 +109,7 @@ export function checkDraft(draft: SubmitDraft): SubmitCheck {
   if (!errors.priceMin && min !== undefined && max !== undefined && min > max) {
     errors.priceMax ??= 'min_value_not_valid';
   }
-  if (Object.keys(errors).length > 0) return { errors };
+  if (blocking(errors)) return { errors };
   const message =
     (Object.keys(socialErrors(draft.socialNetwork ?? {})).length > 0
       ? 'value_not_url'

@@ -1,7 +1,7 @@
 import type { CategoryModel } from '@/models/model_category';
 import { CategoryRepository } from '@/repository/category_repository';
 import { ListRepository } from '@/repository/list_repository';
-import { postMessage } from '@/utils/message_channel';
+import { postFailure } from '@/utils/message_channel';
 
 import { Cubit } from '../cubit';
 import { buildSubmitBody } from './submit_body';
@@ -110,7 +110,7 @@ export class SubmitCubit extends Cubit<SubmitState> {
     const ready = this.state instanceof ReadySubmit ? this.state : undefined;
     if (!ready) return undefined;
     if (!above(ready)) {
-      postMessage(missing);
+      postFailure(missing);
       return undefined;
     }
     return options(ready).items;
@@ -193,7 +193,7 @@ export class SubmitCubit extends Cubit<SubmitState> {
     if (!draft) return Promise.resolve({ errors: {} });
     const check = checkDraft(draft);
     if (!passes(check)) {
-      if (check.message) postMessage(check.message);
+      if (check.message) postFailure(check.message);
       return Promise.resolve(check);
     }
     const run = (async () => {

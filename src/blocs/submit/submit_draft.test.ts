@@ -1,11 +1,17 @@
 import { IconModel } from '@/models/model_icon';
 import { ImageModel } from '@/models/model_image';
+import { OpenTimeModel } from '@/models/model_open_time';
 import { ProductModel } from '@/models/model_product';
+import { ScheduleModel } from '@/models/model_schedule';
 import { SettingModel } from '@/models/model_setting';
 import { type Json, fixture } from '@/models/testing/fixtures';
 import { fallbackIcon } from '@/utils/icon';
 
-import { draftFromProduct, iconOf, priceFromDisplay } from './submit_draft';
+import { SubmitDraft, draftFromProduct, iconOf } from './submit_draft';
+
+const monday = new OpenTimeModel(1, 'mon', [
+  new ScheduleModel(undefined, { hour: 8, minute: 0 }, { hour: 18, minute: 0 }),
+]);
 
 const listing = (changes: Json = {}) => {
   const data = { ...fixture<{ data: Json }>('place_view.json').data, ...changes };
@@ -87,19 +93,48 @@ describe('draftFromProduct', () => {
   });
 });
 
-describe('priceFromDisplay', () => {
-  it.each<[string, string]>([
-    ['$1,250.50', '1250.50'],
-    ['1.250,50 €', '1250.50'],
-    ['€12,5', '12.5'],
-    ['1,250', '1250'],
-    ['1.250.000 VND', '1250000'],
-    ['$25.00 / person', '25.00'],
-    ['60', '60'],
-    ['Free', ''],
-    ['', ''],
-  ])('%j is %j', (text, price) => {
-    expect(priceFromDisplay(text)).toBe(price);
+describe('what the draft gives back', () => {
+  it.each<[string, Json, [string, string, string]]>([
+    [
+      'prices read in their grouping',
+      { price_min: '1 250,50 €', price_max: '€1.480', booking_price_display: '1.250,50 €' },
+      ['1250.50', '1480', '1250.50'],
+    ],
+    [
+      "the answer's plain numbers win over the shown texts",
+      { price_min: 1250.5, price_max: 1.255, booking_price: 20, booking_price_display: '€20' },
+      ['1250.5', '1.255', '20'],
+    ],
+    [
+      'a plain booking price sent as text',
+      { booking_price: '12.345', booking_price_display: '€12.35' },
+      ['15', '60', '12.345'],
+    ],
+  ])('%s', (_case, changes, [min, max, booking]) => {
+    const draft = draftFromProduct(listing(changes));
+    expect([draft.priceMin, draft.priceMax, draft.bookingPrice]).toEqual([min, max, booking]);
+  });
+
+  it('a text left as shown goes back as the server sent it; an edited one as typed', () => {
+    const markup = '<p>Ramen <strong>made daily</strong> &amp; more.</p><ul><li>Shoyu</li></ul>';
+    const draft = draftFromProduct(listing({ post_content: markup }));
+    expect(draft.content).toBe('Ramen made daily & more.\n\nShoyu');
+    expect(draft.contentToSave).toBe(markup);
+
+    draft.content = `  ${draft.content}\n`;
+    expect(draft.contentToSave).toBe(markup);
+    draft.content = 'Ramen made daily.';
+    expect(draft.contentToSave).toBe('Ramen made daily.');
+    expect(new SubmitDraft().contentToSave).toBe('');
+  });
+
+  it.each<[string, OpenTimeModel[] | undefined, boolean]>([
+    ['no hours', undefined, false],
+    ['an empty list', [], false],
+    ['days without periods', [new OpenTimeModel(1, 'mon', [])], false],
+    ['a period on one day', [new OpenTimeModel(2, 'tue', []), monday], true],
+  ])('opening hours with %s: %s', (_case, openHours, held) => {
+    expect(Object.assign(new SubmitDraft(), { openHours }).hasOpenHours).toBe(held);
   });
 });
 
@@ -107,6 +142,8 @@ describe('iconOf', () => {
   it.each<[string, string | undefined, string | undefined]>([
     ['fas fa-utensils', 'fas fa-utensils', 'utensils'],
     ['fa-regular fa-bell', 'fa-regular fa-bell', 'bell'],
+    ['fa fa-home', 'fa fa-home', 'house'],
+    ['fab fa-github', 'fab fa-github', 'github'],
     ['fas fa-not-an-icon', 'fas fa-not-an-icon', fallbackIcon.name],
     ['  ', undefined, undefined],
   ])('%j', (text, value, name) => {

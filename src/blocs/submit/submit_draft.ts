@@ -7,6 +7,7 @@ import type { ProductModel } from '@/models/model_product';
 import { type ArgbColor, UtilColor } from '@/utils/color';
 import { dateView, parseDate } from '@/utils/date';
 import { UtilIcon } from '@/utils/icon';
+import { priceFromDisplay } from '@/utils/price_text';
 import { plainText } from '@/utils/server_text';
 
 /** What `UtilColor.getColorFromHex` gives for a text that is no colour. */
@@ -47,25 +48,28 @@ export class SubmitDraft {
   openHours: OpenTimeModel[] | undefined;
   /** Network key to link; an empty map (every link removed) clears the links when saved. */
   socialNetwork: Record<string, string> | undefined;
+  /**
+   * An edited listing's text as the server sent it, which may hold markup written on the web
+   * site, and as the form showed it: left as shown, it goes back as sent.
+   */
+  sentContent: { readonly markup: string; readonly shown: string } | undefined;
+
+  /** Whether some day holds an opening period. */
+  get hasOpenHours(): boolean {
+    return (this.openHours ?? []).some((day) => day.schedule.length > 0);
+  }
+
+  /** The text the save sends: the listing's own when left as shown, else the text typed. */
+  get contentToSave(): string {
+    const typed = this.content.trim();
+    const sent = this.sentContent;
+    return sent && typed === sent.shown.trim() ? sent.markup : typed;
+  }
 }
 
-/**
- * The number in a price text as the form edits it: "$1,250.50" is "1250.50", "1.250,50 €" is
- * "1250.50", "25.00 / person" is "25.00"; a text without a number gives the empty text.
- */
-export function priceFromDisplay(text: string): string {
-  const run = /\d[\d.,]*/.exec(text)?.[0].replace(/[.,]+$/, '');
-  if (!run) return '';
-  const lastDot = run.lastIndexOf('.');
-  const lastComma = run.lastIndexOf(',');
-  let decimal: string | undefined;
-  if (lastDot >= 0 && lastComma >= 0) decimal = lastDot > lastComma ? '.' : ',';
-  else if (lastComma >= 0) decimal = /^\d+,\d{1,2}$/.test(run) ? ',' : undefined;
-  else if (lastDot >= 0) decimal = run.indexOf('.') === lastDot ? '.' : undefined;
-  const grouping = decimal === '.' ? /,/g : decimal === ',' ? /\./g : /[.,]/g;
-  const digits = run.replace(grouping, '');
-  return decimal === ',' ? digits.replace(',', '.') : digits;
-}
+/** A price as the form edits it: the answer's plain number if any, else the shown text read. */
+const priceInput = (shown: string, plain: number | undefined) =>
+  plain !== undefined ? String(plain) : priceFromDisplay(shown);
 
 const realImage = (image: ImageModel | undefined) =>
   image && image.id > 0 ? new ImageModel(image.id, image.full, image.thumb) : undefined;
@@ -89,13 +93,14 @@ function socialOf(map: Readonly<Record<string, unknown>>): Record<string, string
 
 /**
  * The draft of a listing to edit, read with every block (whatever the view switches hide): its
- * full text, every category, the gallery as sent, prices as numbers. Lists are copies, so the
- * editors never change the listing itself.
+ * full text (kept as sent too, to go back unchanged), every category, the gallery as sent, prices
+ * as numbers. Lists are copies, so the editors never change the listing itself.
  */
 export function draftFromProduct(product: ProductModel): SubmitDraft {
   const draft = new SubmitDraft();
   draft.title = product.title;
   draft.content = plainText(product.content, { paragraphs: true });
+  draft.sentContent = { markup: product.content, shown: draft.content };
   draft.address = product.address;
   draft.zipCode = product.zipCode;
   draft.phone = product.phone;
@@ -103,9 +108,9 @@ export function draftFromProduct(product: ProductModel): SubmitDraft {
   draft.email = product.email;
   draft.website = product.website;
   draft.status = product.status;
-  draft.bookingPrice = priceFromDisplay(product.bookingPriceDisplay);
-  draft.priceMin = priceFromDisplay(product.priceMin);
-  draft.priceMax = priceFromDisplay(product.priceMax);
+  draft.bookingPrice = priceInput(product.bookingPriceDisplay, product.priceNumbers.booking);
+  draft.priceMin = priceInput(product.priceMin, product.priceNumbers.min);
+  draft.priceMax = priceInput(product.priceMax, product.priceNumbers.max);
   draft.image = realImage(product.image);
   draft.gallery = product.ownGalleries.flatMap((image) => realImage(image) ?? []);
   draft.categories =

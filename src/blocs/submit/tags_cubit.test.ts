@@ -1,7 +1,14 @@
 import { ListRepository } from '@/repository/list_repository';
 
 import { deferred, freshRun, record } from '../test_support/bloc_test_support';
-import { TAG_SUGGESTION_PAUSE_MS, TagsCubit, type TagsState } from './tags_cubit';
+import {
+  TAG_SUGGESTION_PAUSE_MS,
+  TagsCubit,
+  type TagsState,
+  completeTag,
+  lastTagPart,
+  parseTags,
+} from './tags_cubit';
 
 let loadTags: jest.SpiedFunction<typeof ListRepository.loadTags>;
 
@@ -131,5 +138,23 @@ describe('TagsCubit', () => {
     cubit.close();
     jest.advanceTimersByTime(TAG_SUGGESTION_PAUSE_MS);
     expect(loadTags).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('tags', () => {
+  it.each<[string, string[]]>([
+    ['wifi,parking', ['wifi', 'parking']],
+    [' wifi , par ', ['wifi', 'par']],
+    ['wifi,,parking,', ['wifi', 'parking']],
+    ['', []],
+    [' , ', []],
+  ])('%j gives %j', (text, tags) => {
+    expect(parseTags(text)).toEqual(tags);
+  });
+
+  it('suggests for the part being typed and completes it', () => {
+    expect(lastTagPart('wifi, par')).toBe('par');
+    expect(completeTag('wifi, par', 'parking')).toBe('wifi,parking');
+    expect(completeTag('', 'parking')).toBe('parking');
   });
 });

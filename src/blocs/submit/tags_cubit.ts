@@ -1,7 +1,26 @@
 import { ListRepository } from '@/repository/list_repository';
 
 import { Cubit } from '../cubit';
-import { completeTag, lastTagPart, parseTags } from './submit_editors';
+
+/** The tags of the tag text: parts between commas, trimmed, empty parts dropped. */
+export function parseTags(text: string): string[] {
+  return text
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+}
+
+/** The part being typed: the text after the last comma, trimmed. */
+export function lastTagPart(text: string): string {
+  return (text.split(',').pop() ?? '').trim();
+}
+
+/** The tag text with its last part replaced by a chosen suggestion. */
+export function completeTag(text: string, suggestion: string): string {
+  const parts = text.split(',');
+  parts[parts.length - 1] = suggestion;
+  return parts.map((part) => part.trim()).join(',');
+}
 
 /** The pause after the last keystroke before suggestions are asked for. */
 export const TAG_SUGGESTION_PAUSE_MS = 1000;

@@ -35,8 +35,9 @@ export class UserCubit extends Cubit<UserModel | undefined> {
    * The user as the server has it now. A refresh that fails keeps the user held: a lost connection
    * must not make a signed-in user look signed out for the rest of the run.
    */
-  async onFetchUser(): Promise<void> {
-    const user = await UserRepository.fetchUser();
+  /** `quiet`: a profile that cannot be had keeps the user as held, without a message. */
+  async onFetchUser({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
+    const user = await UserRepository.fetchUser({ quiet });
     if (user) this.emit(user);
   }
 

@@ -120,8 +120,11 @@ describe('WishListCubit', () => {
     await wishList().onLoad();
     await wishList().onLoad();
 
-    expect(states.map((s) => s.constructor.name)).toEqual(['WishListLoading', 'WishListSuccess']);
-    expect((states[0] as WishListLoading).failed).toBe(true);
+    expect(states).toEqual([
+      new WishListLoading({ failed: true }),
+      new WishListLoading(),
+      expect.any(WishListSuccess),
+    ]);
   });
 
   it('a failed refresh keeps the listings shown', async () => {
@@ -147,6 +150,7 @@ describe('WishListCubit', () => {
     expect(loadWishList.mock.calls.map(([page]) => page)).toEqual([1, 2, 2, 3]);
     expect(states.map((s) => [ids(s), (s as WishListSuccess).loadMoreFailed])).toEqual([
       [[10, 11], true],
+      [[10, 11], false],
       [[10, 11, 20, 21], false],
       [[10, 11, 20, 21, 30, 31], false],
     ]);

@@ -4,71 +4,60 @@ import type { ProductModel } from '@/models/model_product';
 import { ListRepository } from '@/repository/list_repository';
 
 import { Cubit } from '../cubit';
-import { attempt } from '../load_support';
-import { RequestGuard } from '../request_guard';
+import { pageOf, PagedLoader, type PageEvent } from '../paged_loader';
 import { type WishListState, WishListLoading, WishListSuccess } from './wishlist_state';
 
 /** The signed-in user's wish list, paged; the wish-list tab moves `page`. */
 export class WishListCubit extends Cubit<WishListState> {
+  /**
+   * The page `onLoad` asks for: 1 loads the list from its start; any other asks for the page
+   * after the last one that arrived, so a page that failed is asked for again, never skipped.
+   */
   page = 1;
-  list: ProductModel[] = [];
-  pagination: PaginationModel | undefined;
-  // An answer applies only when no newer load was started after it.
-  private readonly guard = new RequestGuard();
-  /** The last page that arrived, and the page of the newest request still out. */
-  private loadedPage = 0;
-  private pageOut: number | undefined;
+  private readonly pager = new PagedLoader<ProductModel>(
+    'WishListCubit',
+    async (page) => pageOf(await ListRepository.loadWishList(page, Application.setting.perPage)),
+    (event) => this.publish(event),
+  );
+  /** The listing the newest page-1 load reports once its answer is in. */
+  private updateID: number | undefined;
 
   constructor() {
     super(new WishListLoading());
   }
 
+  /** The listings loaded so far. */
+  get list(): readonly ProductModel[] {
+    return this.pager.items;
+  }
+
+  /** The paging of the last answer; none before one arrived. */
+  get pagination(): PaginationModel | undefined {
+    return this.pager.answer?.pagination;
+  }
+
   async onLoad({ updateID }: { updateID?: number } = {}): Promise<void> {
-    const ticket = this.guard.next();
-    const page = this.page;
-    this.pageOut = page;
-    const answer = await attempt('WishListCubit', () =>
-      ListRepository.loadWishList(page, Application.setting.perPage),
-    );
-    if (!ticket.current) return;
-    this.pageOut = undefined;
-    if (!answer) {
-      this.onFailed(page);
-      return;
+    if (this.page <= 1) {
+      this.updateID = updateID;
+      await this.pager.loadFirst();
+    } else {
+      await this.pager.loadNext();
     }
-    const [items, pagination] = answer;
-    this.list = page === 1 ? items : [...this.list, ...items];
-    this.pagination = pagination;
-    this.loadedPage = page;
-    this.emit(
-      new WishListSuccess({
-        updateID,
-        list: this.list,
-        canLoadMore: pagination.page < pagination.maxPage,
-      }),
-    );
+    this.page = Math.max(this.pager.page, 1);
   }
 
   /** Forgets the list (sign-out, another server); an answer still on its way is dropped. */
   onClear(): void {
-    this.guard.cancel();
-    this.pageOut = undefined;
-    this.loadedPage = 0;
+    this.pager.reset();
     this.page = 1;
-    this.list = [];
-    this.pagination = undefined;
+    this.updateID = undefined;
     this.emit(new WishListLoading());
   }
 
-  /**
-   * The page after the last one that arrived, when there is one and no load is out. A page that
-   * failed is asked for again by the next call, never skipped.
-   */
+  /** The page after the last one that arrived, when there is one and no load is out. */
   async onLoadMore(): Promise<void> {
-    const state = this.state;
-    if (!(state instanceof WishListSuccess) || !state.canLoadMore) return;
-    if (this.pageOut !== undefined) return;
-    this.page = this.loadedPage + 1;
+    if (!(this.state instanceof WishListSuccess) || !this.state.canLoadMore) return;
+    this.page = this.pager.page + 1;
     await this.onLoad();
   }
 
@@ -94,17 +83,28 @@ export class WishListCubit extends Cubit<WishListState> {
     return removed;
   }
 
+  override close(): void {
+    this.pager.close();
+    super.close();
+  }
+
   /** A failed first load says so; a failed next page marks the list for a retry. */
-  private onFailed(page: number): void {
-    const state = this.state;
-    if (state instanceof WishListLoading) this.emit(new WishListLoading({ failed: true }));
-    else if (page > 1)
-      this.emit(
-        new WishListSuccess({
-          list: state.list,
-          canLoadMore: state.canLoadMore,
-          loadMoreFailed: true,
-        }),
-      );
+  private publish(event: PageEvent): void {
+    const pager = this.pager;
+    if (pager.phase !== 'ready') {
+      this.emit(new WishListLoading({ failed: pager.phase === 'failed' }));
+      return;
+    }
+    // The answer of page 1 reports the listing that changed, once.
+    const updateID = event === 'loaded' && pager.page === 1 ? this.updateID : undefined;
+    if (event === 'loaded' && pager.page === 1) this.updateID = undefined;
+    this.emit(
+      new WishListSuccess({
+        updateID,
+        list: pager.items,
+        canLoadMore: pager.canLoadMore,
+        loadMoreFailed: pager.moreFailed,
+      }),
+    );
   }
 }

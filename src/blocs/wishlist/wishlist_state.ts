@@ -3,8 +3,8 @@ import type { ProductModel } from '@/models/model_product';
 import { LoadingState } from '../loading_state';
 
 /**
- * Until the first answer of the run. `failed`: that load failed; the tab keeps its skeleton and
- * offers a retry (`onLoad` with `page` 1) rather than looking empty.
+ * Until the first answer of the run. `failed`: that load failed; the tab says so and offers a
+ * retry (`onLoad` with `page` 1) rather than looking empty.
  */
 export class WishListLoading extends LoadingState {}
 

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppTheme } from '@/configs/theme';
+import { UtilColor } from '@/utils/color';
+
 const SIZE = 56;
 const MARGIN = 12;
 const START = { x: 12, y: 300 };
@@ -10,6 +13,8 @@ export interface FloatingButtonProps {
   /** The size of the area the button moves in. */
   readonly bounds: { readonly width: number; readonly height: number };
   readonly onPress: () => void;
+  /** What the button does, for a screen reader. */
+  readonly label: string;
   readonly testID?: string;
 }
 
@@ -44,7 +49,9 @@ function createDrag(position: Animated.ValueXY) {
 }
 
 /** A round button that can be dragged about, keeping 12 points from every edge. */
-export function FloatingButton({ bounds, onPress, testID }: FloatingButtonProps) {
+export function FloatingButton({ bounds, onPress, label, testID }: FloatingButtonProps) {
+  const { colors } = useAppTheme();
+  const ink = colors.inverseOnSurface;
   const [position] = useState(() => new Animated.ValueXY(START));
   const [drag] = useState(() => createDrag(position));
   useEffect(() => drag.setArea(bounds), [drag, bounds]);
@@ -54,9 +61,15 @@ export function FloatingButton({ bounds, onPress, testID }: FloatingButtonProps)
       style={[styles.holder, { transform: position.getTranslateTransform() }]}
       {...drag.responder.panHandlers}
     >
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID}>
-        <View style={styles.ring}>
-          <View style={styles.center} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={[styles.button, { backgroundColor: colors.inverseSurface }]}
+        testID={testID}
+      >
+        <View style={[styles.ring, { borderColor: UtilColor.cssWithOpacity(ink, 0.35) }]}>
+          <View style={[styles.center, { backgroundColor: ink }]} />
         </View>
       </Pressable>
     </Animated.View>
@@ -69,7 +82,6 @@ const styles = StyleSheet.create({
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
-    backgroundColor: '#212121',
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
@@ -83,9 +95,8 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 6,
-    borderColor: 'rgba(255,255,255,0.35)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  center: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#ffffff' },
+  center: { width: 14, height: 14, borderRadius: 7 },
 });

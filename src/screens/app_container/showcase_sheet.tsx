@@ -46,7 +46,7 @@ export function ShowcaseSheet({ visible, onDone }: ShowcaseSheetProps) {
               style={[styles.picture, styles.select]}
               testID={`showcase.tile.${index}.selected`}
             >
-              <MaterialCommunityIcons name="check" size={40} color="#ffffff" />
+              <MaterialCommunityIcons name="check" size={40} color={extras.onImage} />
             </View>
           </>
         )}
@@ -56,6 +56,7 @@ export function ShowcaseSheet({ visible, onDone }: ShowcaseSheetProps) {
     const press = (children: ReactNode) => (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={item.label}
         accessibilityState={{ selected }}
         onPress={() => onDone(address)}
         testID={`showcase.tile.${index}`}

@@ -30,37 +30,39 @@ export function TabBar({ selectedIndex, onTap }: TabBarProps) {
   const bar = useLookExtras().bottomNavigation;
   const insets = useSafeAreaInsets();
   return (
-    <View
-      accessibilityRole="tablist"
-      style={[
-        styles.bar,
-        { backgroundColor: bar.backgroundColor, borderTopColor: colors.outlineVariant },
-        { paddingBottom: insets.bottom },
-      ]}
-    >
-      {TABS.map((tab, index) => {
-        const selected = index === selectedIndex;
-        const color = selected ? bar.selectedColor : colors.onSurfaceVariant;
-        return (
-          <Pressable
-            key={tab.label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            onPress={() => onTap(index)}
-            style={styles.item}
-            testID={`tab.${tab.label}`}
-          >
-            <MaterialCommunityIcons name={tab.icon} size={24} color={color} />
-            <AppText
-              style={[styles.label, { color }, selected && styles.selectedLabel]}
-              numberOfLines={1}
-              testID={`tab.${tab.label}.label`}
+    <View role="navigation">
+      <View
+        accessibilityRole="tablist"
+        style={[
+          styles.bar,
+          { backgroundColor: bar.backgroundColor, borderTopColor: colors.outlineVariant },
+          { paddingBottom: insets.bottom },
+        ]}
+      >
+        {TABS.map((tab, index) => {
+          const selected = index === selectedIndex;
+          const color = selected ? bar.selectedColor : colors.onSurfaceVariant;
+          return (
+            <Pressable
+              key={tab.label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => onTap(index)}
+              style={styles.item}
+              testID={`tab.${tab.label}`}
             >
-              {translate(tab.label)}
-            </AppText>
-          </Pressable>
-        );
-      })}
+              <MaterialCommunityIcons name={tab.icon} size={24} color={color} />
+              <AppText
+                style={[styles.label, { color }, selected && styles.selectedLabel]}
+                numberOfLines={1}
+                testID={`tab.${tab.label}.label`}
+              >
+                {translate(tab.label)}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -101,10 +101,11 @@ describe('BlogDetail', () => {
     expect(openRoutes()[1]?.argument).toBe(listed);
   });
 
-  it('a failed load keeps the body skeleton with a retry and no count', async () => {
+  it('a failed load shows its message and a retry in place of the body, and no count', async () => {
     loadBlog.mockResolvedValueOnce(null);
     await open();
-    expect(screen.getByTestId('blog_detail.body_loading')).toBeTruthy();
+    expect(screen.queryByTestId('blog_detail.body_loading')).toBeNull();
+    expect(screen.getByTestId('blog_detail.failed.text')).toHaveTextContent('web_page_not_loaded');
     expect(screen.queryByTestId('blog_detail.comments')).toBeNull();
     await press('blog_detail.retry');
     expect(screen.getByTestId('blog_detail.comments')).toBeTruthy();

@@ -1,16 +1,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, type MD3Theme, useTheme } from 'react-native-paper';
 
 import { BlogDetailCubit, BlogDetailLoading, BlogDetailSuccess } from '@/blocs/blog_detail';
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { signInGate } from '@/blocs/sign_in_gate';
 import { Navigator, useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { BlogModel } from '@/models/model_blog';
 import { useTranslate } from '@/utils/translate';
-import { BlogByline, BlogPicture } from '@/widgets/app_blog_parts';
-import { AppRetry } from '@/widgets/app_load_state';
+import { BlogByline, BlogPicture } from '@/widgets/app_blog_picture_byline';
+import { AppLoadFailed } from '@/widgets/app_load_state';
 import { AppPlaceholder, PlaceholderBox } from '@/widgets/app_placeholder';
 import { AppText } from '@/widgets/app_text';
 import { useHeaderActions } from '@/widgets/use_header_actions';
@@ -30,7 +30,7 @@ export function BlogDetail() {
   const route = useRouteHandle();
   const { translate } = useTranslate();
   const { colors } = useTheme<MD3Theme>();
-  const [cubit] = useState(() => new BlogDetailCubit());
+  const cubit = useHolder(() => new BlogDetailCubit());
   const state = useCubitState(cubit);
   const feedbackOpen = useRef(false);
   useRouteTitle(translate('blog'));
@@ -102,23 +102,22 @@ export function BlogDetail() {
       <BlogPicture post={post} testID="blog_detail.image" />
       {loaded ? (
         <BlogBody html={loaded.content} />
-      ) : (
-        <BodySkeleton
-          onRetry={
-            state instanceof BlogDetailLoading && state.failed
-              ? () => void cubit.onRetry()
-              : undefined
-          }
+      ) : state instanceof BlogDetailLoading && state.failed ? (
+        <AppLoadFailed
+          text="web_page_not_loaded"
+          onRetry={() => void cubit.onRetry()}
+          testID="blog_detail"
         />
+      ) : (
+        <BodySkeleton />
       )}
     </ScrollView>
   );
 }
 
-function BodySkeleton({ onRetry }: { onRetry?: () => void }) {
+function BodySkeleton() {
   return (
     <View testID="blog_detail.body_loading">
-      {onRetry ? <AppRetry onRetry={onRetry} testID="blog_detail.retry" /> : null}
       <AppPlaceholder style={styles.bars}>
         {BODY_BARS.map((i) => (
           <PlaceholderBox key={i} height={12} />

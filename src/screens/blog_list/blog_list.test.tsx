@@ -87,10 +87,11 @@ describe('BlogList', () => {
     expect(screen.queryByTestId('blog_list.sticky')).toBeNull();
   });
 
-  it('a failed first load keeps the skeleton with a retry, never "nothing found"', async () => {
+  it('a failed first load shows its message and a retry, never "nothing found"', async () => {
     loadBlogList.mockResolvedValueOnce(null);
     await open();
-    expect(screen.getByTestId('blog_list.post_0.skeleton')).toBeTruthy();
+    expect(screen.getByTestId('blog_list.failed.text')).toHaveTextContent('list_not_loaded');
+    expect(screen.queryByTestId('blog_list.post_0.skeleton')).toBeNull();
     expect(screen.queryByTestId('blog_list.empty')).toBeNull();
     await press('blog_list.retry');
     expect(screen.getByTestId('blog_list.post.298')).toBeTruthy();
@@ -132,7 +133,7 @@ describe('BlogList', () => {
 
     await press('blog_list.category');
     expect(screen.getByTestId('blog_list.categories.12').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     await press('blog_list.sheet.clear');
     await advance(0);

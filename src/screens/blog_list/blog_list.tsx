@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlogListCubit, BlogListLoading, type BlogListState } from '@/blocs/blog_list';
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { Application } from '@/configs/application';
 import { useLookExtras } from '@/configs/appearance_context';
 import { Navigator } from '@/configs/navigator';
@@ -13,7 +13,7 @@ import type { CategoryModel } from '@/models/model_category';
 import type { SortModel } from '@/models/model_sort';
 import { useTranslate } from '@/utils/translate';
 import { AppBlogItem } from '@/widgets/app_blog_item';
-import { AppEmptyState, AppRetry } from '@/widgets/app_load_state';
+import { AppEmptyState, AppLoadFailed } from '@/widgets/app_load_state';
 import { AppText } from '@/widgets/app_text';
 import { useTextController } from '@/widgets/app_text_input';
 
@@ -27,7 +27,7 @@ const onDetail = (post: BlogModel) => void Navigator.push('/blogDetail', post);
 
 /** The blog tab: the sticky post and the latest posts, by keyword, category and sort. */
 export function BlogList() {
-  const [cubit] = useState(() => new BlogListCubit());
+  const cubit = useHolder(() => new BlogListCubit());
   const state = useCubitState(cubit);
   const text = useTextController();
   const [category, setCategory] = useState<CategoryModel | undefined>();
@@ -83,6 +83,7 @@ interface BlogContentProps {
 
 function BlogContent({ state, onRefresh, onRetry }: BlogContentProps) {
   const loading = state instanceof BlogListLoading;
+  if (loading && state.failed) return <AppLoadFailed onRetry={onRetry} testID="blog_list" />;
   if (!loading && state.list.length === 0)
     return (
       <AppEmptyState text="can_not_found_data" onRefresh={onRefresh} testID="blog_list.empty" />
@@ -99,15 +100,7 @@ function BlogContent({ state, onRefresh, onRetry }: BlogContentProps) {
           testID={item ? `blog_list.post.${item.id}` : `blog_list.post_${index}`}
         />
       )}
-      ListHeaderComponent={
-        loading ? (
-          state.failed ? (
-            <AppRetry onRetry={onRetry} testID="blog_list.retry" />
-          ) : null
-        ) : (
-          <LatestHeader sticky={state.sticky} />
-        )
-      }
+      ListHeaderComponent={loading ? null : <LatestHeader sticky={state.sticky} />}
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.list}
       // The holder keeps the list shown while it reloads, so the mark need not wait for it.

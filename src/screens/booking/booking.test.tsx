@@ -121,13 +121,17 @@ describe('Booking: opening', () => {
     expect(screen.getByTestId('booking.contact.phone').props.value).toBe('');
   });
 
-  it('a form that cannot be had shows no form and no step buttons', async () => {
-    loadForm.mockResolvedValue(null);
+  it('a form that cannot be had says so with "retry", no step buttons; "retry" loads it', async () => {
+    loadForm.mockResolvedValueOnce(null);
     await openBooking();
-    await waitFor(() => expect(loadForm).toHaveBeenCalledWith(108));
-    expect(screen.getByTestId('booking')).toBeTruthy();
+    expect(await screen.findByTestId('booking.failed.text')).toHaveTextContent('form_not_loaded');
     expect(screen.queryByTestId('booking.stepper')).toBeNull();
     expect(screen.queryByTestId('booking.next')).toBeNull();
+
+    await press('booking.retry');
+    expect(loadForm.mock.calls).toEqual([[108], [108]]);
+    expect(screen.getByTestId('booking.next')).toBeTruthy();
+    expect(screen.queryByTestId('booking.failed')).toBeNull();
   });
 
   it.each<[string, number, boolean]>([
@@ -282,7 +286,7 @@ describe('Booking: contact and order', () => {
     await waitFor(() => expect(topName()).toBeUndefined());
   });
 
-  it.each<[string, PaymentOutcome | undefined, PlacedOrder | null, string]>([
+  it.each<[string, PaymentOutcome | undefined, PlacedOrder | 'unconfirmed' | null, string]>([
     [
       'paid on the web',
       PaymentOutcome.paid,
@@ -297,6 +301,8 @@ describe('Booking: contact and order', () => {
       'booking.unpaid',
     ],
     ['placed, then the page went away', undefined, { address: undefined }, 'booking.unpaid'],
+    ['not confirmed in time', PaymentOutcome.unconfirmed, 'unconfirmed', 'booking.unconfirmed'],
+    ['not confirmed, then the page went away', undefined, 'unconfirmed', 'booking.unconfirmed'],
     ['not placed', PaymentOutcome.notPlaced, null, 'booking.contact'],
     ['left before confirming', undefined, null, 'booking.contact'],
   ])('the payment screen hands back: %s', async (_case, outcome, placed, shown) => {
@@ -330,6 +336,37 @@ describe('Booking: contact and order', () => {
     expect(routes.filter((r) => (r.params as { name?: string })?.name === '/payment')).toHaveLength(
       1,
     );
+  });
+
+  it('an order not confirmed in time shows the placed-or-not view and is never sent again', async () => {
+    formOf(new SlotBookingModel({ price: '$10' }), false);
+    order.mockResolvedValue('unconfirmed');
+    await openBooking();
+    await toContact();
+    fireEvent.changeText(screen.getByTestId('booking.contact.phone'), '+1 555 0101');
+    await press('booking.next');
+
+    expect(screen.getByTestId('booking.completed.title')).toHaveTextContent(
+      'booking_unconfirmed_title',
+    );
+    expect(screen.getByTestId('booking.unconfirmed')).toBeTruthy();
+    expect(screen.queryByTestId('booking.next')).toBeNull();
+    expect(screen.getByTestId('booking.my_booking')).toBeTruthy();
+    expect(order).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused order keeps the contact step, and "next" sends it again', async () => {
+    formOf(new SlotBookingModel({ price: '$10' }), false);
+    order.mockResolvedValueOnce(null);
+    await openBooking();
+    await toContact();
+    fireEvent.changeText(screen.getByTestId('booking.contact.phone'), '+1 555 0101');
+    await press('booking.next');
+    expect(screen.getByTestId('booking.contact')).toBeTruthy();
+
+    await press('booking.next');
+    expect(order).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('booking.completed')).toBeTruthy();
   });
 
   it('"my_booking" puts the booking list in place of the form', async () => {

@@ -8,14 +8,16 @@ import {
   checkContact,
   type ContactErrors,
 } from '@/blocs/booking/booking_rules';
-import { FormSuccess } from '@/blocs/booking/booking_state';
-import { useCubitState } from '@/blocs/cubit';
+import { FormLoading, FormSuccess } from '@/blocs/booking/booking_state';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { PaymentOutcome } from '@/blocs/payment/payment_flow';
 import { signInGate } from '@/blocs/sign_in_gate';
 import { Navigator, useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { Utils } from '@/configs/utils';
 import { usePageHold } from '@/screens/payment/page_hold';
 import { useTranslate } from '@/utils/translate';
+import { ORDER_UNCONFIRMED } from '@/models/model_payment';
+import { AppLoadFailed } from '@/widgets/app_load_state';
 import { AppStepper } from '@/widgets/app_stepper';
 
 import { BookingCompleted } from './parts/booking_completed';
@@ -30,14 +32,16 @@ const COMPLETED = 3;
 
 /**
  * Books a listing step by step: the details of its booking style, who books, the payment where
- * the listing takes one, and the end. Whoever opens it, it asks for a signed-in user first.
+ * the listing takes one, and the end. Whoever opens it, it asks for a signed-in user first. An
+ * order the server did not answer in time ends in the placed-or-not view, never sent again: the
+ * user checks the booking list first.
  */
 export function Booking() {
   const { translate } = useTranslate();
   const route = useRouteHandle();
   const id = useRouteArgument<number>() ?? 0;
   const hold = usePageHold();
-  const [cubit] = useState(() => new BookingCubit());
+  const cubit = useHolder(() => new BookingCubit());
   const state = useCubitState(cubit);
   const [contact] = useState(() => new ContactForm(AppBloc.userCubit.state));
   const [errors, setErrors] = useState<ContactErrors>({});
@@ -88,12 +92,16 @@ export function Booking() {
     if (payment.use) {
       const result = await Navigator.push<PaymentOutcome>('/payment', payment);
       if (result !== undefined && result !== PaymentOutcome.notPlaced) return result;
-      // An order the server accepted stands, however the payment screen went away.
+      // An order the server accepted, or left unanswered, stands however the payment screen went
+      // away.
+      if (cubit.orderUnconfirmed) return PaymentOutcome.unconfirmed;
       return cubit.placedOrder ? PaymentOutcome.unpaid : undefined;
     }
     hold.hold();
     try {
-      return (await cubit.order(values)) ? PaymentOutcome.completed : undefined;
+      const placed = await cubit.order(values);
+      if (placed === ORDER_UNCONFIRMED) return PaymentOutcome.unconfirmed;
+      return placed ? PaymentOutcome.completed : undefined;
     } finally {
       hold.release();
     }
@@ -113,8 +121,20 @@ export function Booking() {
     });
 
   const form = state instanceof FormSuccess ? state : undefined;
-  if (!form) return <View style={styles.page} testID="booking" />;
-  const paid = outcome !== PaymentOutcome.unpaid;
+  if (!form)
+    return (
+      <View style={styles.page} testID="booking">
+        {state instanceof FormLoading && state.failed ? (
+          <AppLoadFailed
+            text="form_not_loaded"
+            onRetry={() => void cubit.initBooking(id)}
+            testID="booking"
+          />
+        ) : null}
+      </View>
+    );
+  // Every step shows as reached only when the booking stands and nothing is left to pay.
+  const done = outcome !== PaymentOutcome.unpaid && outcome !== PaymentOutcome.unconfirmed;
 
   let content;
   let actions: FooterAction[];
@@ -138,7 +158,7 @@ export function Booking() {
       { key: 'next', onPressed: () => void onNextContact() },
     ];
   } else {
-    content = <BookingCompleted paid={paid} />;
+    content = <BookingCompleted outcome={outcome} />;
     actions = [
       { key: 'back', outline: true, onPressed: () => route.pop() },
       { key: 'my_booking', onPressed: () => void route.replace('/bookingManagement') },
@@ -149,7 +169,7 @@ export function Booking() {
     <View style={styles.page} testID="booking">
       <View style={styles.stepper}>
         <AppStepper
-          current={step === COMPLETED && !paid ? COMPLETED - 1 : step}
+          current={step === COMPLETED && !done ? COMPLETED - 1 : step}
           steps={bookingSteps(form.payment.use, translate)}
           testID="booking.stepper"
         />

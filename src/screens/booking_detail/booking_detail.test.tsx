@@ -78,7 +78,7 @@ describe('BookingDetail', () => {
     expect(text('booking_detail.info.payment_total')).toBe('$25.00');
     expect(text('booking_detail.info.status')).toBe('Pending');
     expect(text('booking_detail.resource.0.quantity')).toBe('x 2');
-    expect(text('booking_detail.resource.0.price')).toBe('12.5USD');
+    expect(text('booking_detail.resource.0.price')).toBe('12.50 USD');
     expect(text('booking_detail.resource.1.name')).toBe('Child');
     expect(text('booking_detail.billing.email')).toBe('demo@morvik.example');
     expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(
@@ -120,27 +120,36 @@ describe('BookingDetail', () => {
     expect(screen.queryByTestId('booking_detail.accept')).toBeNull();
   });
 
-  it.each([
-    [
-      'loading it',
-      () => loadDetail.mockResolvedValueOnce(new Refusal('The booking was not found.')),
-    ],
-    [
-      'an action',
-      () =>
-        jest
-          .spyOn(BookingRepository, 'cancel')
-          .mockResolvedValue(new Refusal('The booking was not found.')),
-    ],
-  ])('a booking the server refuses on %s shows its message and no actions', async (_, refuse) => {
-    refuse();
+  it('a booking the server refuses to show gives its message and no actions', async () => {
+    loadDetail.mockResolvedValueOnce(new Refusal('The booking was not found.'));
     await openDetail();
-    if (screen.queryByTestId('booking_detail.cancel'))
-      await act(async () => fireEvent.press(screen.getByTestId('booking_detail.cancel')));
     expect(text('booking_detail.refused')).toBe('The booking was not found.');
     expect(screen.queryByTestId('booking_detail.cancel')).toBeNull();
     expect(screen.queryByTestId('booking_detail.accept')).toBeNull();
   });
+
+  it.each<[string, 'accept' | 'cancel']>([
+    ['accept', 'accept'],
+    ['cancel', 'cancel'],
+  ])(
+    'a refused %s says why and keeps the actions; tried again it goes through',
+    async (_, action) => {
+      const request = jest
+        .spyOn(BookingRepository, action)
+        .mockResolvedValueOnce(new Refusal('You may not change this booking.'));
+      await openDetail();
+      await act(async () => fireEvent.press(screen.getByTestId(`booking_detail.${action}`)));
+      expect(text('booking_detail.refusal')).toBe('You may not change this booking.');
+      expect(screen.getByTestId('booking_detail.cancel')).toBeTruthy();
+      expect(screen.getByTestId('booking_detail.accept')).toBeTruthy();
+
+      request.mockResolvedValueOnce(detail({ allow_cancel: false, allow_accept: false }));
+      await act(async () => fireEvent.press(screen.getByTestId(`booking_detail.${action}`)));
+      expect(request).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId('booking_detail.refusal')).toBeNull();
+      expect(screen.queryByTestId(`booking_detail.${action}`)).toBeNull();
+    },
+  );
 
   it('a load that fails offers "retry", which loads the booking', async () => {
     loadDetail.mockResolvedValueOnce(null);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -7,7 +7,7 @@ import {
   BookingDetailRefused,
   BookingDetailSuccess,
 } from '@/blocs/booking_detail';
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { useRouteArgument, useRouteTitle } from '@/configs/navigator';
 import { ButtonType } from '@/models/enums';
 import type { BookingModel } from '@/models/model_booking';
@@ -16,7 +16,7 @@ import {
   DetailFailed,
   DetailFooter,
   RefusedNotice,
-} from '@/screens/managed_list/record_parts';
+} from '@/screens/managed_list/record_detail_sections';
 import { useTranslate } from '@/utils/translate';
 
 import { BookingDetailBody } from './parts/booking_detail_body';
@@ -28,7 +28,7 @@ import { BookingDetailBody } from './parts/booking_detail_body';
 export function BookingDetail() {
   const { translate } = useTranslate();
   const opened = useRouteArgument<BookingModel>() as BookingModel;
-  const [cubit] = useState(() => new BookingDetailCubit());
+  const cubit = useHolder(() => new BookingDetailCubit());
   const state = useCubitState(cubit);
   useRouteTitle(translate('booking_detail'));
 
@@ -75,6 +75,9 @@ export function BookingDetail() {
         ) : null}
         {state instanceof BookingDetailRefused ? (
           <RefusedNotice message={state.message} testID="booking_detail.refused" />
+        ) : null}
+        {state instanceof BookingDetailSuccess && state.refusal !== undefined ? (
+          <RefusedNotice message={state.refusal} testID="booking_detail.refusal" />
         ) : null}
         {shown ? <BookingDetailBody booking={shown} /> : null}
       </ScrollView>

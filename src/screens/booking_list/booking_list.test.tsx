@@ -9,7 +9,7 @@ import { PaginationModel } from '@/models/model_pagination';
 import { SortModel } from '@/models/model_sort';
 import { UserModel } from '@/models/model_user';
 import { type BookingPage, BookingRepository } from '@/repository/booking_repository';
-import { PAGE_PAUSE_MS } from '@/screens/managed_list/managed_list_view';
+import { PAGE_PAUSE_MS } from '@/configs/delays';
 import { renderPages } from '@/screens/test_support/render_pages';
 
 const pending = new SortModel('pending', 'pending', 'post_status');
@@ -155,7 +155,7 @@ describe('BookingList', () => {
   it('near the end asks for the next page once; a failed one waits for its "retry" row', async () => {
     loadList.mockImplementation(async (_k, page) => (page === 2 ? null : pageOf(100, 20, 1, 2)));
     await openList();
-    expect(screen.getByTestId('booking_list.more')).toBeTruthy();
+    expect(await screen.findByTestId('booking_list.more')).toBeTruthy();
     await act(async () => scrollList(0, 2000));
     expect(loadList).toHaveBeenCalledTimes(1);
     await act(async () => scrollList(700, 2000));

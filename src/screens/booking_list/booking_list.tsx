@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BookingListCubit, type BookingTab } from '@/blocs/booking_list';
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { useLookExtras } from '@/configs/appearance_context';
 import { Navigator, useRouteTitle } from '@/configs/navigator';
 import type { BookingModel } from '@/models/model_booking';
@@ -24,7 +24,7 @@ const GATE = '/bookingManagement';
 export function BookingList() {
   const { translate } = useTranslate();
   const { cardColor } = useLookExtras();
-  const [cubit] = useState(() => new BookingListCubit());
+  const cubit = useHolder(() => new BookingListCubit());
   const state = useCubitState(cubit);
   const search = useTextController();
   useRouteTitle(translate('booking_management'));

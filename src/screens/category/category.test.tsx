@@ -89,10 +89,11 @@ describe('Category', () => {
     expect(shownIds()).toEqual([2, 4]);
   });
 
-  it('a failed first load keeps the skeleton with a retry, never "category_not_found"', async () => {
+  it('a failed first load shows its message and a retry, never "category_not_found"', async () => {
     load.mockResolvedValueOnce(null);
     await openBrowser();
-    expect(screen.getByTestId('category.loading.0.skeleton')).toBeTruthy();
+    expect(screen.getByTestId('category.failed.text')).toHaveTextContent('list_not_loaded');
+    expect(screen.queryByTestId('category.loading.0.skeleton')).toBeNull();
     expect(screen.queryByTestId('category.empty')).toBeNull();
     load.mockResolvedValueOnce([hotels]);
     await act(async () => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { CategoryCubit, CategoryLoading, type CategoryState } from '@/blocs/category';
 import { useLookExtras } from '@/configs/appearance_context';
 import { useRouteArgument, useRouteTitle } from '@/configs/navigator';
@@ -12,7 +12,7 @@ import { openCategory } from '@/screens/home/home_actions';
 import { useTranslate } from '@/utils/translate';
 import { AppCategoryItem } from '@/widgets/app_category_item';
 import { AppFlashList } from '@/widgets/app_flash_list';
-import { AppEmptyState, AppRetry } from '@/widgets/app_load_state';
+import { AppEmptyState, AppLoadFailed } from '@/widgets/app_load_state';
 import { AppTextInput, useTextController } from '@/widgets/app_text_input';
 import { useHeaderActions } from '@/widgets/use_header_actions';
 import { useRefresh } from '@/widgets/use_refresh';
@@ -27,7 +27,7 @@ export function Category() {
   const argument = useRouteArgument();
   const parent = argument instanceof CategoryModel ? argument : undefined;
   const { translate } = useTranslate();
-  const [cubit] = useState(() => new CategoryCubit());
+  const cubit = useHolder(() => new CategoryCubit());
   const state = useCubitState(cubit);
   const search = useTextController();
   const [modeView, setModeView] = useState(CategoryViewType.full);
@@ -49,7 +49,7 @@ export function Category() {
   useHeaderActions(
     <IconButton
       icon={modeView === CategoryViewType.iconRoundList ? 'view-headline' : 'view-agenda-outline'}
-      accessibilityLabel="change_view"
+      accessibilityLabel={translate('change_view')}
       onPress={onChangeModeView}
       testID="category.mode"
     />,
@@ -86,10 +86,12 @@ interface CategoryContentProps {
 }
 
 function CategoryContent({ state, mode, refreshing, onRefresh, onCategory }: CategoryContentProps) {
+  if (state instanceof CategoryLoading && state.failed) {
+    return <AppLoadFailed onRetry={onRefresh} testID="category" />;
+  }
   if (state instanceof CategoryLoading) {
     return (
       <View style={styles.page}>
-        {state.failed ? <AppRetry onRetry={onRefresh} testID="category.retry" /> : null}
         {SKELETONS.map((i) => (
           <View key={i}>
             {i > 0 ? <Divider /> : null}

@@ -32,7 +32,7 @@ const titleShown = () =>
 const chips = () =>
   screen.queryAllByTestId(/^category_picker\.item\.\d+$/).map((chip) => ({
     text: chip.findAll((node) => typeof node.props.children === 'string')[0]?.props.children,
-    on: chip.props.accessibilityState?.selected === true,
+    on: chip.props.accessibilityState?.checked === true,
   }));
 
 describe('CategoryPicker', () => {

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { ChangePasswordFormCubit } from '@/blocs/account/account_forms';
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { useTranslate } from '@/utils/translate';
 import { AppButton } from '@/widgets/app_button';
@@ -16,7 +16,7 @@ import { AppTextInput, useTextController } from '@/widgets/app_text_input';
 export function ChangePassword() {
   const { translate } = useTranslate();
   const route = useRouteHandle();
-  const [form] = useState(() => new ChangePasswordFormCubit());
+  const form = useHolder(() => new ChangePasswordFormCubit());
   const { errors } = useCubitState(form);
   const password = useTextController();
   const confirm = useTextController();

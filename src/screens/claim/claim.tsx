@@ -10,12 +10,12 @@ import {
   type ContactField,
   contactFromUser,
 } from '@/blocs/booking';
+import { sendClaim } from '@/blocs/claim/claim_request';
 import { CLAIM_GATE } from '@/blocs/product_detail';
 import { signInGate } from '@/blocs/sign_in_gate';
 import { Navigator, useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { ButtonType } from '@/models/enums';
 import type { ProductModel } from '@/models/model_product';
-import { ClaimRepository } from '@/repository/claim_repository';
 import { useTranslate } from '@/utils/translate';
 import { AppButton } from '@/widgets/app_button';
 import { useTextController } from '@/widgets/app_text_input';
@@ -84,14 +84,13 @@ export function Claim() {
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     sending.current = true;
-    const sent = await ClaimRepository.submit(
-      text('email'),
-      text('firstName'),
-      product.id,
-      text('lastName'),
-      text('message'),
-      text('phone'),
-    );
+    const sent = await sendClaim(product.id, {
+      firstName: text('firstName'),
+      lastName: text('lastName'),
+      email: text('email'),
+      phone: text('phone'),
+      message: text('message'),
+    });
     sending.current = false;
     if (sent && route.isOpen()) setSuccess(true);
   };

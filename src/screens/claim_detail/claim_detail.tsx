@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -9,7 +9,7 @@ import {
   ClaimDetailRefused,
   ClaimDetailSuccess,
 } from '@/blocs/claim_detail';
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { useLookExtras } from '@/configs/appearance_context';
 import { Navigator, useRouteArgument, useRouteTitle } from '@/configs/navigator';
 import { ButtonType } from '@/models/enums';
@@ -21,7 +21,7 @@ import {
   DetailFooter,
   PaymentInfo,
   RefusedNotice,
-} from '@/screens/managed_list/record_parts';
+} from '@/screens/managed_list/record_detail_sections';
 import { useTranslate } from '@/utils/translate';
 import { AppText } from '@/widgets/app_text';
 
@@ -34,7 +34,7 @@ export function ClaimDetail() {
   const { translate } = useTranslate();
   const { hintColor } = useLookExtras();
   const opened = useRouteArgument<ClaimModel>() as ClaimModel;
-  const [cubit] = useState(() => new ClaimDetailCubit());
+  const cubit = useHolder(() => new ClaimDetailCubit());
   const state = useCubitState(cubit);
   useRouteTitle(translate('claim_detail'));
 
@@ -97,6 +97,9 @@ export function ClaimDetail() {
         ) : null}
         {state instanceof ClaimDetailRefused ? (
           <RefusedNotice message={state.message} testID="claim_detail.refused" />
+        ) : null}
+        {state instanceof ClaimDetailSuccess && state.refusal !== undefined ? (
+          <RefusedNotice message={state.refusal} testID="claim_detail.refusal" />
         ) : null}
         {shown ? (
           <View>

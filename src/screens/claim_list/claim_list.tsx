@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ClaimListCubit } from '@/blocs/claim_list';
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { Navigator, useRouteTitle } from '@/configs/navigator';
 import type { ClaimModel } from '@/models/model_claim';
 import { ManagedListView } from '@/screens/managed_list/managed_list_view';
@@ -17,7 +17,7 @@ const GATE = '/claimManagement';
 /** The user's ownership claims, paged, searched, filtered by status and sorted. */
 export function ClaimList() {
   const { translate } = useTranslate();
-  const [cubit] = useState(() => new ClaimListCubit());
+  const cubit = useHolder(() => new ClaimListCubit());
   const state = useCubitState(cubit);
   const search = useTextController();
   useRouteTitle(translate('claim_list'));

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { signInGate } from '@/blocs/sign_in_gate';
 import { type RouteHandle, useRouteArgument, useRouteHandle } from '@/configs/navigator';
 import { DeepLinkModel } from '@/models/model_deeplink';
-import { LoadingPage } from '@/screens/placeholder/loading_page';
+import { LoadingPage } from '@/screens/screen_opening/loading_page';
 
 /** The page waits this long before it acts, so a link opened by mistake can still be left. */
 export const DEEP_LINK_DELAY_MS = 500;

@@ -56,11 +56,12 @@ describe('Discovery', () => {
     expect((openRoutes()[0]?.argument as ProductModel).id).toBe(57);
   });
 
-  it('a failed first load keeps the skeleton rows with a retry, which loads them', async () => {
+  it('a failed first load shows its message and a retry, which loads the rows', async () => {
     loadDiscovery.mockResolvedValueOnce(null);
     await open();
     expect(screen.queryByTestId('discovery.empty')).toBeNull();
-    expect(screen.getByTestId('discovery.row_0.skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('discovery.row_0.skeleton')).toBeNull();
+    expect(screen.getByTestId('discovery.failed.text')).toHaveTextContent('list_not_loaded');
     await press('discovery.retry');
     expect(screen.getByTestId('discovery.row.2.title')).toHaveTextContent('Restaurants');
     expect(screen.queryByTestId('discovery.retry')).toBeNull();

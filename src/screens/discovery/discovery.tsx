@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { DiscoveryCubit, DiscoveryLoading } from '@/blocs/discovery';
 import { Navigator } from '@/configs/navigator';
 import type { CategoryModel } from '@/models/model_category';
@@ -10,7 +10,7 @@ import type { DiscoveryModel } from '@/models/model_discovery';
 import type { ProductModel } from '@/models/model_product';
 import { scanAndOpen } from '@/screens/scan_qr/scan_link';
 import { AppDiscoveryItem } from '@/widgets/app_discovery_item';
-import { AppEmptyState, AppRetry } from '@/widgets/app_load_state';
+import { AppEmptyState, AppLoadFailed } from '@/widgets/app_load_state';
 import { AppSearchBar } from '@/widgets/app_search_bar';
 import { useRefresh } from '@/widgets/use_refresh';
 
@@ -19,7 +19,7 @@ const skeletons: (DiscoveryModel | undefined)[] = Array.from({ length: SKELETON_
 
 /** The discovery tab: the search bar, then one row of listings per category the server names. */
 export function Discovery() {
-  const [cubit] = useState(() => new DiscoveryCubit());
+  const cubit = useHolder(() => new DiscoveryCubit());
   const state = useCubitState(cubit);
   const mounted = useRef(true);
   const load = useCallback(() => cubit.onLoad(), [cubit]);
@@ -46,7 +46,9 @@ export function Discovery() {
       <View style={styles.search}>
         <AppSearchBar onSearch={onSearch} onScan={onScan} testID="discovery.search" />
       </View>
-      {!loading && rows.length === 0 ? (
+      {loading && state.failed ? (
+        <AppLoadFailed onRetry={() => void cubit.onLoad()} testID="discovery" />
+      ) : !loading && rows.length === 0 ? (
         <AppEmptyState text="can_not_found_data" onRefresh={onRefresh} testID="discovery.empty" />
       ) : (
         <FlatList
@@ -60,11 +62,6 @@ export function Discovery() {
               testID={item ? `discovery.row.${item.category.id}` : `discovery.row_${index}`}
             />
           )}
-          ListHeaderComponent={
-            loading && state.failed ? (
-              <AppRetry onRetry={() => void cubit.onLoad()} testID="discovery.retry" />
-            ) : null
-          }
           ItemSeparatorComponent={Gap}
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

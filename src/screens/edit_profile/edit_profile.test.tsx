@@ -111,9 +111,14 @@ describe('EditProfile saving', () => {
       'value_not_valid_email',
     ],
     [
-      "an unknown code as the server's message",
+      "WordPress's code of an invalid value as its key",
       { code: 'rest_invalid_param', message: 'Invalid parameter(s): url' },
-      'Invalid parameter(s): url',
+      'rest_invalid_param',
+    ],
+    [
+      "an unknown code as the server's message",
+      { code: 'rest_user_invalid_slug', message: 'That slug is taken.' },
+      'That slug is taken.',
     ],
   ])('a refusal shows %s and keeps the page with the typed texts', async (_, body, shown) => {
     const messages = recordMessages();

@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EditProfileFormCubit } from '@/blocs/account/account_forms';
 import { useUserCubit } from '@/blocs/app_bloc_provider';
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { UploadImageType } from '@/models/enums';
 import { ImageModel } from '@/models/model_image';
@@ -49,7 +49,7 @@ export function EditProfile() {
   const route = useRouteHandle();
   const userCubit = useUserCubit();
   const [user] = useState(() => userCubit.state);
-  const [form] = useState(() => new EditProfileFormCubit(user));
+  const form = useHolder(() => new EditProfileFormCubit(user));
   const { errors } = useCubitState(form);
   const [image, setImage] = useState(() =>
     user && user.image !== '' ? new ImageModel(0, user.image, user.image) : undefined,

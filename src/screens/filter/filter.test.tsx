@@ -13,6 +13,7 @@ import { SettingModel } from '@/models/model_setting';
 import { fixture } from '@/models/testing/fixtures';
 import { CategoryRepository } from '@/repository/category_repository';
 import { answerTop, openRoute, topRoute } from '@/screens/test_support/route_support';
+import { postMessage } from '@/utils/message_channel';
 import { answerNextPicker } from '@/widgets/test_support/date_time';
 
 const place = (id: number, title: string) =>
@@ -127,11 +128,38 @@ describe('Filter', () => {
     expect(screen.getByTestId('filter.country.value')).toHaveTextContent('France');
   });
 
-  it("a query that holds only a city (a location's list) shows that city", async () => {
+  it("a query that holds only a city (a location's list) shows that city and offers its states", async () => {
+    loadLocation.mockResolvedValue([montmartre]);
     const filter = FilterModel.fromDefault();
     filter.city = paris;
     await openFilter(filter);
     expect(screen.getByTestId('filter.city.value')).toHaveTextContent('Paris');
+    expect((await choose('filter.state', undefined)).data).toEqual([montmartre]);
+    expect(loadLocation).toHaveBeenCalledWith(51);
+  });
+
+  it("reopened on a country and a city, offers that country's cities and that city's states", async () => {
+    loadLocation.mockImplementation(async (id: number) =>
+      id === 41 ? [paris, lyon] : [montmartre],
+    );
+    const filter = FilterModel.fromDefault();
+    filter.country = Application.setting.locations[1];
+    filter.city = paris;
+    await openFilter(filter);
+
+    expect((await choose('filter.city', undefined)).data).toEqual([paris, lyon]);
+    expect((await choose('filter.state', undefined)).data).toEqual([montmartre]);
+
+    // The same country again, and its fetch fails: its message shows, the cities stay offered.
+    const messages = recordMessages();
+    loadLocation.mockImplementation(async () => {
+      postMessage('cannot_connect_server');
+      return null;
+    });
+    await choose('filter.country', Application.setting.locations[1]);
+    expect(messages).toEqual(['cannot_connect_server']);
+    expect(screen.queryByTestId('filter.city.loading')).toBeNull();
+    expect((await choose('filter.city', undefined)).data).toEqual([paris, lyon]);
   });
 
   it.each([

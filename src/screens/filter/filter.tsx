@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { FilterCubit, type TimeType } from '@/blocs/filter';
 import { Application } from '@/configs/application';
 import { Navigator, useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
@@ -30,7 +30,7 @@ export function Filter() {
   const argument = useRouteArgument();
   const route = useRouteHandle();
   const { translate } = useTranslate();
-  const [cubit] = useState(
+  const cubit = useHolder(
     () => new FilterCubit(argument instanceof FilterModel ? argument : FilterModel.fromDefault()),
   );
   const state = useCubitState(cubit);
@@ -38,12 +38,15 @@ export function Filter() {
   const setting = Application.setting;
   const filter = state.filter;
   useRouteTitle(translate('filter'));
-  useEffect(() => () => cubit.close(), [cubit]);
+  useEffect(() => {
+    void cubit.loadChosenPlaces();
+    return () => cubit.close();
+  }, [cubit]);
 
   useHeaderActions(
     <IconButton
       icon="restore"
-      accessibilityLabel="reset"
+      accessibilityLabel={translate('clear')}
       onPress={() => cubit.onReset()}
       testID="filter.reset"
     />,

@@ -17,13 +17,15 @@ import { useAppBarButton } from '@/widgets/use_header_actions';
 import { AppCard } from '@/widgets/app_card';
 import { AppListTitle, ListCheckMark } from '@/widgets/app_list_title';
 import { AppText } from '@/widgets/app_text';
+import { turnsSlider } from '@/widgets/slider_direction';
+import { AppLanguage } from '@/configs/language';
 
 /**
  * The font and the text size. The slider runs from 80 to 140 % in steps of 5, so 100 can always
  * be chosen again. Nothing changes until "apply", which redraws the whole app; the page stays.
  */
 export function FontSetting() {
-  const { translate } = useTranslate();
+  const { translate, locale } = useTranslate();
   const { colors } = useTheme<MD3Theme>();
   const { bottom } = useSafeAreaInsets();
   const cubit = useApplicationCubit();
@@ -65,6 +67,7 @@ export function FontSetting() {
         <View style={styles.sizeRow}>
           <MaterialCommunityIcons name="format-size" size={20} color={colors.onSurface} />
           <AppSlider
+            inverted={turnsSlider(AppLanguage.isRTL(locale))}
             style={styles.slider}
             minimumValue={TEXT_SCALE_PERCENT.min}
             maximumValue={TEXT_SCALE_PERCENT.max}

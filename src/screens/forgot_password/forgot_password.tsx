@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ForgotPasswordFormCubit } from '@/blocs/account/account_forms';
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { Navigator, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { useTranslate } from '@/utils/translate';
 import { AppButton } from '@/widgets/app_button';
@@ -16,7 +16,7 @@ import { AppTextInput, useTextController } from '@/widgets/app_text_input';
 export function ForgotPassword() {
   const { translate } = useTranslate();
   const route = useRouteHandle();
-  const [form] = useState(() => new ForgotPasswordFormCubit());
+  const form = useHolder(() => new ForgotPasswordFormCubit());
   const { errors } = useCubitState(form);
   const email = useTextController();
   useRouteTitle(translate('forgot_password'));

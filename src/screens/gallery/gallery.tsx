@@ -11,11 +11,14 @@ import {
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useLookExtras } from '@/configs/appearance_context';
 import { useRouteArgument, useRouteHandle } from '@/configs/navigator';
 import type { ProductModel } from '@/models/model_product';
+import { useTranslate } from '@/utils/translate';
+import { currentState } from '@/widgets/a11y_state';
 import type { AppCarouselHandle } from '@/widgets/app_carousel';
 import { AppImageSwiper } from '@/widgets/app_image_swiper';
-import { ErrorIcon } from '@/widgets/app_item_parts';
+import { ErrorIcon } from '@/widgets/app_item_look';
 import { AppNetworkImage } from '@/widgets/app_network_image';
 import { AppPlaceholder, PlaceholderBox } from '@/widgets/app_placeholder';
 import { AppText } from '@/widgets/app_text';
@@ -40,6 +43,9 @@ export function thumbOffset(index: number, width: number): number {
 export function Gallery() {
   const product = useRouteArgument<ProductModel>();
   const route = useRouteHandle();
+  const { translate } = useTranslate();
+  const { onImage } = useLookExtras();
+  const white = { color: onImage };
   const { width } = useWindowDimensions();
   const { colors } = useTheme();
   const photos = product?.galleries ?? [];
@@ -59,11 +65,11 @@ export function Gallery() {
         <Pressable
           onPress={() => route.pop()}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={translate('close')}
           hitSlop={8}
           testID="gallery.close"
         >
-          <MaterialCommunityIcons name="close" size={24} color="#ffffff" />
+          <MaterialCommunityIcons name="close" size={24} color={onImage} />
         </Pressable>
       </View>
       <View style={styles.grow}>
@@ -75,10 +81,10 @@ export function Gallery() {
           fit="contain"
           onIndexChange={onChange}
           onPressImage={() => setZoomAt(index)}
-          dotsLook={{ size: 10, currentColor: '#ffffff' }}
+          dotsLook={{ size: 10, currentColor: onImage }}
           pageLoading={
             <View style={styles.center}>
-              <ActivityIndicator color="#ffffff" />
+              <ActivityIndicator color={onImage} />
             </View>
           }
           pageError={
@@ -90,10 +96,10 @@ export function Gallery() {
         />
       </View>
       <View style={styles.caption}>
-        <AppText variant="titleSmall" numberOfLines={1} style={[styles.white, styles.grow]}>
+        <AppText variant="titleSmall" numberOfLines={1} style={[white, styles.grow]}>
           {product?.title ?? ''}
         </AppText>
-        <AppText variant="titleSmall" style={styles.white} testID="gallery.position">
+        <AppText variant="titleSmall" style={white} testID="gallery.position">
           {`${index + 1}/${photos.length}`}
         </AppText>
       </View>
@@ -110,7 +116,8 @@ export function Gallery() {
             key={`${i}:${photo.thumb}`}
             onPress={() => swiper.current?.moveTo(i)}
             accessibilityRole="imagebutton"
-            aria-selected={i === index}
+            accessibilityLabel={`${i + 1} / ${photos.length}`}
+            {...currentState(i === index)}
             style={[styles.thumb, i === index && { borderColor: colors.primary, borderWidth: 2 }]}
             testID={`gallery.thumb.${i}`}
           >
@@ -154,7 +161,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  white: { color: '#ffffff' },
   strip: { height: 70, flexGrow: 0, marginBottom: 16 },
   stripContent: { paddingHorizontal: 8 },
   thumb: { width: 70, height: 70, marginHorizontal: 8, borderRadius: 12, overflow: 'hidden' },

@@ -44,7 +44,7 @@ export function GalleryUpload() {
   const route = useRouteHandle();
   const { translate } = useTranslate();
   const { colors } = useAppTheme();
-  const { dividerColor } = useLookExtras();
+  const { dividerColor, primaryFill, onPrimaryFill } = useLookExtras();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [slots, setSlots] = useState<Slot[]>(() => (images ?? []).map(slotOf));
@@ -94,8 +94,8 @@ export function GalleryUpload() {
           style={[styles.add, tile, { backgroundColor: dividerColor }]}
           testID="gallery_upload.add"
         >
-          <View style={[styles.plus, { backgroundColor: colors.primary }]}>
-            <MaterialIcons name="add" size={18} color="#ffffff" />
+          <View style={[styles.plus, { backgroundColor: primaryFill }]}>
+            <MaterialIcons name="add" size={18} color={onPrimaryFill} />
           </View>
         </Pressable>
       </View>

@@ -47,7 +47,9 @@ describe('GPSPicker choosing a position', () => {
     const latitude = region.latitude + region.latitudeDelta / 4;
     const longitude = region.longitude - region.longitudeDelta / 4;
     expect(markers()).toHaveLength(1);
-    expect(markers()[0]?.props.title).toBe(`${latitude}/${longitude}`);
+    // Named to six decimals, so the name fits; the marker keeps the exact position.
+    expect(markers()[0]?.props.title).toBe(`${latitude.toFixed(6)}, ${longitude.toFixed(6)}`);
+    expect(markers()[0]?.props.testID).toBe(`${MAP}.marker.${latitude}/${longitude}`);
 
     // A second tap replaces the first marker: the centre of the view is the region's centre.
     await act(async () => tapMap(MAP, MAP_SIZE.width / 2, MAP_SIZE.height / 2));
@@ -73,6 +75,12 @@ describe('GPSPicker choosing a position', () => {
     await openPicker();
     await waitFor(() => expect(shownRegion(MAP)).toEqual(regionOfZoom(48.2082, 16.3738, 12)));
     expect(markers()).toHaveLength(0);
+  });
+
+  it('a default position without a zoom opens at a city, not the whole world', async () => {
+    fetchGPS.mockResolvedValue(GPSModel.fromJson({ map_center: [48.2082, 16.3738] }));
+    await openPicker();
+    await waitFor(() => expect(shownRegion(MAP)).toEqual(regionOfZoom(48.2082, 16.3738, 12)));
   });
 
   it('a position from the form keeps its marker and its camera; the camera moves to it at zoom 15', async () => {

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { defaultMapPosition } from '@/blocs/gps/default_position';
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { ButtonType } from '@/models/enums';
 import { GPSModel } from '@/models/model_gps';
-import { GpsRepository } from '@/repository/gps_repository';
 import { useTranslate } from '@/utils/translate';
 import { AppButton } from '@/widgets/app_button';
 import { regionOfZoom } from '@/widgets/app_map_region';
@@ -15,8 +15,14 @@ import { useHeaderActions } from '@/widgets/use_header_actions';
 const BUILT_IN = { latitude: 37.3325932, longitude: -121.9129757, zoom: 16 };
 /** The zoom the camera takes on a new marker. */
 const MARKER_ZOOM = 15;
+/** The directory's default position without a zoom of its own is shown as a city is. */
+const DEFAULT_POSITION_ZOOM = 12;
 /** The camera follows a new marker this long after it was placed. */
 export const CAMERA_DELAY_MS = 250;
+
+/** A chosen position as its marker names it: to six decimals, about a tenth of a metre. */
+export const positionText = (latitude: number, longitude: number): string =>
+  `${latitude.toFixed(6)}, ${longitude.toFixed(6)}`;
 
 /** A position as the map's marker: its id is latitude and longitude joined by "/". */
 function markerAt(name: string, latitude: number, longitude: number): AppMapMarker {
@@ -60,11 +66,17 @@ export function GPSPicker() {
 
   useEffect(() => {
     let open = true;
-    GpsRepository.fetchGPSData()
+    defaultMapPosition()
       .then((fallback) => {
         // Never over a position handed in, or one the user has tapped meanwhile.
         if (!open || !fallback || placed.current) return;
-        setRegion(regionOfZoom(fallback.latitude, fallback.longitude, fallback.zoom ?? 0));
+        setRegion(
+          regionOfZoom(
+            fallback.latitude,
+            fallback.longitude,
+            fallback.zoom ?? DEFAULT_POSITION_ZOOM,
+          ),
+        );
       })
       // An answer that does not read leaves the camera where it is.
       .catch(() => undefined);
@@ -75,7 +87,7 @@ export function GPSPicker() {
 
   const onTap = ({ latitude, longitude }: AppMapCoordinate) => {
     placed.current = true;
-    setMarker(markerAt(`${latitude}/${longitude}`, latitude, longitude));
+    setMarker(markerAt(positionText(latitude, longitude), latitude, longitude));
   };
 
   const onApply = () => {

@@ -5,6 +5,7 @@ import { AppBloc } from '@/blocs/app_bloc';
 import { freshRun, envelope, recordMessages } from '@/blocs/test_support/bloc_test_support';
 import { Application } from '@/configs/application';
 import { Navigator } from '@/configs/navigator';
+import { ResultApiModel } from '@/models/model_result_api';
 import { SettingModel } from '@/models/model_setting';
 import { UserModel } from '@/models/model_user';
 import { fixture, type Json } from '@/models/testing/fixtures';
@@ -115,6 +116,25 @@ describe('Home', () => {
     });
     expect(screen.getByTestId('home.category.more')).toBeTruthy();
     expect(screen.queryByTestId('home.retry')).toBeNull();
+  });
+
+  it('at an address without the directory routes says so with the address, beside retry and the server setting', async () => {
+    const body = { code: 'rest_no_route', message: 'No route was found.', data: { status: 404 } };
+    requestHome.mockResolvedValueOnce(ResultApiModel.fromJson(body, { status: 404, body }));
+    await openHome();
+    expect(screen.getByTestId('home.no_directory.text')).toHaveTextContent('rest_no_route');
+    expect(screen.getByTestId('home.no_directory.address')).toHaveTextContent(Application.domain);
+    expect(screen.queryByTestId('home.retry')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home.no_directory.change_server'));
+    });
+    expect(topRoute()).toBe('/setting');
+    act(() => Navigator.popToHome());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home.no_directory.retry'));
+    });
+    expect(screen.getByTestId('home.category.more')).toBeTruthy();
+    expect(screen.queryByTestId('home.no_directory')).toBeNull();
   });
 
   it('an answer that does not read says something went wrong and offers a retry', async () => {

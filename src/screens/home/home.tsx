@@ -1,28 +1,32 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { FAB, type MD3Theme, useTheme } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { HomeCubit, HomeLoading, HomeSuccess } from '@/blocs/home';
 import { Application } from '@/configs/application';
+import { Navigator } from '@/configs/navigator';
 import { scanAndOpen } from '@/screens/scan_qr/scan_link';
-import { AppRetry } from '@/widgets/app_load_state';
+import { AppNoDirectory, AppRetry } from '@/widgets/app_load_state';
 import { useRefresh } from '@/widgets/use_refresh';
+import { useTranslate } from '@/utils/translate';
 
 import { onAddListing, onSearch } from './home_actions';
 import { HOME_HEADER_BASIC_MIN, HomeHeaderBasic } from './home_header_basic';
 import { CollapsingPage } from './parts/collapsing_page';
 import { HomeCategories, HomeLocations, HomeRecent } from './parts/home_sections';
+import { useLookExtras } from '@/configs/appearance_context';
 
 /**
  * The classic home tab: the carousel header with the search bar, the category area, popular
  * locations and recent listings. A saved review anywhere reloads it in place.
  */
 export function Home() {
-  const [cubit] = useState(() => new HomeCubit());
+  const { primaryFill, onPrimaryFill } = useLookExtras();
+  const { translate } = useTranslate();
+  const cubit = useHolder(() => new HomeCubit());
   const state = useCubitState(cubit);
   const { height } = useWindowDimensions();
-  const { colors } = useTheme<MD3Theme>();
   const [refreshing, onRefresh] = useRefresh(() => cubit.onLoad());
 
   useEffect(() => {
@@ -50,7 +54,16 @@ export function Home() {
         testID="home.scroll"
       >
         {state instanceof HomeLoading && state.failed ? (
-          <AppRetry onRetry={() => void cubit.onRetry()} testID="home.retry" />
+          state.noRoute ? (
+            <AppNoDirectory
+              address={Application.domain}
+              onRetry={() => void cubit.onRetry()}
+              onChangeServer={() => void Navigator.push('/setting')}
+              testID="home.no_directory"
+            />
+          ) : (
+            <AppRetry onRetry={() => void cubit.onRetry()} testID="home.retry" />
+          )
         ) : null}
         <HomeCategories categories={home?.categories} />
         <HomeLocations locations={home?.locations} />
@@ -61,10 +74,10 @@ export function Home() {
         <FAB
           icon="plus"
           size="small"
-          color="#ffffff"
-          style={[styles.fab, { backgroundColor: colors.primary }]}
+          color={onPrimaryFill}
+          style={[styles.fab, { backgroundColor: primaryFill }]}
           onPress={() => void onAddListing()}
-          accessibilityLabel="add"
+          accessibilityLabel={translate('add_new_listing')}
           testID="home.add"
         />
       ) : null}

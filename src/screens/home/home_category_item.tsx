@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useLookExtras } from '@/configs/appearance_context';
 import type { CategoryModel } from '@/models/model_category';
 import { UtilColor } from '@/utils/color';
 import { AppFontIcon } from '@/widgets/app_font_icon';
@@ -19,6 +20,7 @@ export interface HomeCategoryItemProps {
 /** One cell of the classic home's category area: the category's icon in its colour, its name. */
 export function HomeCategoryItem({ item, onPressed, testID }: HomeCategoryItemProps) {
   const { width } = useWindowDimensions();
+  const { onImage } = useLookExtras();
   const cell = { width: width * CELL_SHARE };
   if (!item) {
     return (
@@ -35,8 +37,13 @@ export function HomeCategoryItem({ item, onPressed, testID }: HomeCategoryItemPr
       style={[styles.cell, cell]}
       testID={testID}
     >
-      <View style={[styles.circle, { backgroundColor: UtilColor.toCss(item.color) }]}>
-        <AppFontIcon icon={item.icon} size={18} color="#ffffff" />
+      <View
+        style={[
+          styles.circle,
+          { backgroundColor: UtilColor.toCss(UtilColor.fillUnder(item.color)) },
+        ]}
+      >
+        <AppFontIcon icon={item.icon} size={18} color={onImage} />
       </View>
       <AppText
         variant="labelSmall"

@@ -4,7 +4,7 @@ import { Api } from '@/api/api';
 import { deferred, envelope, freshRun } from '@/blocs/test_support/bloc_test_support';
 import { Application } from '@/configs/application';
 import { Navigator } from '@/configs/navigator';
-import type { ResultApiModel } from '@/models/model_result_api';
+import { ResultApiModel } from '@/models/model_result_api';
 import { SettingModel } from '@/models/model_setting';
 import { fixture, type Json } from '@/models/testing/fixtures';
 import { renderRouted } from '@/screens/test_support/render_routed';
@@ -118,6 +118,20 @@ describe('HomeWidget', () => {
     expect(screen.getByTestId('home_widget.loading.0')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('home_widget.retry'));
+    });
+    expect(blocks().length).toBeGreaterThan(0);
+  });
+
+  it('at an address without the directory routes says so with the address, and retries', async () => {
+    const body = { code: 'rest_no_route', message: 'No route was found.', data: { status: 404 } };
+    requestHomeWidget.mockResolvedValueOnce(ResultApiModel.fromJson(body, { status: 404, body }));
+    await openHome();
+    expect(screen.getByTestId('home_widget.no_directory.text')).toHaveTextContent('rest_no_route');
+    expect(screen.getByTestId('home_widget.no_directory.address')).toHaveTextContent(
+      Application.domain,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home_widget.no_directory.retry'));
     });
     expect(blocks().length).toBeGreaterThan(0);
   });

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { FAB, type MD3Theme, useTheme } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { HomeCubit, HomeLoading, HomeSuccess } from '@/blocs/home';
 import { Application } from '@/configs/application';
+import { Navigator } from '@/configs/navigator';
 import { HeaderType, ProductViewType } from '@/models/enums';
 import type { CategoryModel } from '@/models/model_category';
 import { PickerModel } from '@/models/model_picker';
@@ -14,12 +15,14 @@ import { HOME_HEADER_BASIC_MIN, HomeHeaderBasic } from '@/screens/home/home_head
 import { CollapsingPage } from '@/screens/home/parts/collapsing_page';
 import { scanAndOpen } from '@/screens/scan_qr/scan_link';
 import { showBottomPicker } from '@/widgets/app_bottom_picker';
-import { AppRetry } from '@/widgets/app_load_state';
+import { AppNoDirectory, AppRetry } from '@/widgets/app_load_state';
 import { AppProductItem } from '@/widgets/app_product_item';
 import { blockView } from '@/widgets/app_widget_views';
 import { useRefresh } from '@/widgets/use_refresh';
+import { useTranslate } from '@/utils/translate';
 
 import { HomeHeaderMinimal } from './home_header_minimal';
+import { useLookExtras } from '@/configs/appearance_context';
 
 const SKELETONS = Array.from({ length: 8 }, (_, i) => i);
 
@@ -28,12 +31,13 @@ const SKELETONS = Array.from({ length: 8 }, (_, i) => i);
  * (and clear again). A saved review anywhere reloads it in place.
  */
 export function HomeWidget() {
-  const [cubit] = useState(() => new HomeCubit());
+  const { primaryFill, onPrimaryFill } = useLookExtras();
+  const { translate } = useTranslate();
+  const cubit = useHolder(() => new HomeCubit());
   const state = useCubitState(cubit);
   const [location, setLocation] = useState<CategoryModel>();
   const { height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
-  const { colors } = useTheme<MD3Theme>();
   const [refreshing, onRefresh] = useRefresh(() => cubit.onLoad({ location, widget: true }));
 
   useEffect(() => {
@@ -101,7 +105,16 @@ export function HomeWidget() {
         ) : (
           <View style={styles.skeletons}>
             {state instanceof HomeLoading && state.failed ? (
-              <AppRetry onRetry={() => void cubit.onRetry()} testID="home_widget.retry" />
+              state.noRoute ? (
+                <AppNoDirectory
+                  address={Application.domain}
+                  onRetry={() => void cubit.onRetry()}
+                  onChangeServer={() => void Navigator.push('/setting')}
+                  testID="home_widget.no_directory"
+                />
+              ) : (
+                <AppRetry onRetry={() => void cubit.onRetry()} testID="home_widget.retry" />
+              )
             ) : null}
             {SKELETONS.map((i) => (
               <View key={i} testID={`home_widget.loading.${i}`}>
@@ -114,10 +127,10 @@ export function HomeWidget() {
       {home && basic && Application.setting.submitListing ? (
         <FAB
           icon="plus"
-          color="#ffffff"
-          style={[styles.fab, { backgroundColor: colors.primary }]}
+          color={onPrimaryFill}
+          style={[styles.fab, { backgroundColor: primaryFill }]}
           onPress={() => void onAddListing()}
-          accessibilityLabel="add"
+          accessibilityLabel={translate('add_new_listing')}
           testID="home_widget.fab"
         />
       ) : null}

@@ -1,22 +1,15 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { type ReactElement, useCallback, useEffect, useRef } from 'react';
+import type { ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { type MD3Theme, useTheme } from 'react-native-paper';
 
 import type { PagedList } from '@/blocs/managed_list';
-import { useTranslate } from '@/utils/translate';
 import { AppFlashList } from '@/widgets/app_flash_list';
-import { AppEmptyState, AppRetry } from '@/widgets/app_load_state';
-import { AppText } from '@/widgets/app_text';
+import { AppEmptyState, AppLoadFailed, AppRetry } from '@/widgets/app_load_state';
 import { usePaging } from '@/widgets/use_paging';
 import { useRefresh } from '@/widgets/use_refresh';
 
 /** Skeleton rows while the first page loads. */
 const SKELETON_ROWS = 15;
 const skeletons: undefined[] = Array.from({ length: SKELETON_ROWS }, () => undefined);
-
-/** After a page arrives, the end of the list may ask for the next one only this much later. */
-export const PAGE_PAUSE_MS = 250;
 
 export interface ManagedListViewProps<T> {
   readonly list: PagedList<T>;
@@ -38,9 +31,8 @@ export interface ManagedListViewProps<T> {
 /**
  * A paged list of bookings or claims: skeletons until the first page, an error with "retry" when
  * that failed (never "data_not_found", which would say the user has none), "data_not_found" for
- * an empty answer, else the rows, paged as the end comes near. The next page is asked for once
- * at a time and not again until a moment after a page arrived; one that failed waits for its
- * "retry" row instead of being asked for again at every scroll.
+ * an empty answer, else the rows, paged as the end comes near. A next page that failed waits
+ * for its "retry" row.
  */
 export function ManagedListView<T>({
   list,
@@ -52,23 +44,7 @@ export function ManagedListView<T>({
   testID,
 }: ManagedListViewProps<T>) {
   const [refreshing, refresh] = useRefresh(onRefresh);
-  const paused = useRef(false);
-  const pause = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(pause.current), []);
-
-  const { canLoadMore, moreFailed, loadingMore } = list;
-  const loadMore = useCallback(async () => {
-    if (paused.current || !canLoadMore || moreFailed || loadingMore) return;
-    paused.current = true;
-    try {
-      await onLoadMore();
-    } finally {
-      pause.current = setTimeout(() => {
-        paused.current = false;
-      }, PAGE_PAUSE_MS);
-    }
-  }, [canLoadMore, moreFailed, loadingMore, onLoadMore]);
-  const paging = usePaging(loadMore);
+  const paging = usePaging(onLoadMore, { failed: list.moreFailed });
 
   if (list.phase === 'loading') {
     return (
@@ -80,7 +56,7 @@ export function ManagedListView<T>({
     );
   }
   if (list.phase === 'failed') {
-    return <ListFailed onRetry={onRetry} testID={testID} />;
+    return <AppLoadFailed onRetry={onRetry} testID={testID} />;
   }
   if (list.items.length === 0 && !list.canLoadMore) {
     return <AppEmptyState text="data_not_found" onRefresh={refresh} testID={`${testID}.empty`} />;
@@ -111,25 +87,6 @@ export function ManagedListView<T>({
   );
 }
 
-function ListFailed({ onRetry, testID }: { onRetry: () => void; testID: string }) {
-  const { translate } = useTranslate();
-  const { colors } = useTheme<MD3Theme>();
-  return (
-    <View style={styles.failed} testID={`${testID}.failed`}>
-      <View style={styles.row}>
-        <MaterialIcons name="error-outline" size={24} color={colors.error} />
-        <AppText variant="bodyLarge" style={styles.text} testID={`${testID}.failed.text`}>
-          {translate('list_not_loaded')}
-        </AppText>
-      </View>
-      <AppRetry onRetry={onRetry} testID={`${testID}.retry`} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { paddingVertical: 4 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  text: { padding: 4 },
 });

@@ -3,27 +3,28 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
+import { useAppTheme } from '@/configs/theme';
+import { ButtonType, TimeType } from '@/models/enums';
 import {
+  type OpenTimeModel,
   defaultPeriod,
   isValidPeriod,
   movedPeriod,
   openTimeError,
   openTimeWeek,
   withDayPeriods,
-} from '@/blocs/submit';
-import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
-import { useAppTheme } from '@/configs/theme';
-import { ButtonType, TimeType } from '@/models/enums';
-import type { OpenTimeModel } from '@/models/model_open_time';
+} from '@/models/model_open_time';
 import type { ScheduleModel } from '@/models/model_schedule';
 import { viewTime } from '@/utils/date';
-import { postMessage } from '@/utils/message_channel';
+import { postFailure } from '@/utils/message_channel';
 import { useTranslate } from '@/utils/translate';
 import { AppButton } from '@/widgets/app_button';
 import { pickTime } from '@/widgets/app_date_time';
 import { AppPickerItem } from '@/widgets/app_picker_item';
 import { AppText } from '@/widgets/app_text';
 import { useHeaderActions } from '@/widgets/use_header_actions';
+import { useLookExtras } from '@/configs/appearance_context';
 
 /**
  * The opening-hours editor ("/openTime"): all seven days, each with its periods, a period added
@@ -41,7 +42,7 @@ export function OpenTime() {
   const onApply = () => {
     // Also hours the listing came with, which may be wrong already.
     const error = openTimeError(week);
-    if (error) postMessage(error);
+    if (error) postFailure(error);
     else route.pop(week);
   };
   useHeaderActions(
@@ -156,16 +157,16 @@ interface RoundButtonProps {
 }
 
 function RoundButton({ icon, label, onPress, testID }: RoundButtonProps) {
-  const { colors } = useAppTheme();
+  const { primaryFill, onPrimaryFill } = useLookExtras();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.round, { backgroundColor: colors.primary }]}
+      style={[styles.round, { backgroundColor: primaryFill }]}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={18} color="#ffffff" />
+      <MaterialIcons name={icon} size={18} color={onPrimaryFill} />
     </Pressable>
   );
 }

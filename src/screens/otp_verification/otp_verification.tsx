@@ -3,15 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { requestOneTimeCode } from '@/blocs/authentication';
 import { AppLanguage } from '@/configs/language';
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { ButtonType } from '@/models/enums';
 import type { OtpModel } from '@/models/model_otp';
 import type { RequestOTPModel } from '@/models/model_request_otp';
-import { UserRepository } from '@/repository/user_repository';
 import { useTranslate } from '@/utils/translate';
 import { AppButton } from '@/widgets/app_button';
 import { AppText } from '@/widgets/app_text';
+import { NO_OUTLINE, useFocusRing } from '@/widgets/focus_ring';
 
 const CODE_LENGTH = 6;
 
@@ -25,6 +26,7 @@ export function OtpVerification() {
   const model = useRouteArgument<RequestOTPModel>();
   const route = useRouteHandle();
   const { colors } = useTheme();
+  const focus = useFocusRing(colors.primary);
   const [code, setCode] = useState('');
   const [error, setError] = useState<string>();
   const [remaining, setRemaining] = useState(0);
@@ -67,11 +69,11 @@ export function OtpVerification() {
   );
 
   const getOtp = () => {
-    if (email !== undefined) void UserRepository.getOtp(email).then(onOtp);
+    if (email !== undefined) void requestOneTimeCode(email).then(onOtp);
   };
 
   useEffect(() => {
-    if (email !== undefined) void UserRepository.getOtp(email).then(onOtp);
+    if (email !== undefined) void requestOneTimeCode(email).then(onOtp);
     return stopTimer;
   }, [email, onOtp]);
 
@@ -117,8 +119,12 @@ export function OtpVerification() {
         returnKeyType="done"
         maxLength={CODE_LENGTH}
         onSubmitEditing={() => void verify(code)}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         style={[
           styles.input,
+          NO_OUTLINE,
+          focus.ring,
           { borderColor: colors.outline, color: colors.onSurface },
           { textAlign: AppLanguage.isRTL(translation.locale) ? 'right' : 'left' },
         ]}

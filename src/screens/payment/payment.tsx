@@ -3,12 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { type MD3Theme, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bookingPaid, canConfirm, runPayment, termsAddress } from '@/blocs/payment/payment_flow';
+import { canConfirm, paidCheckOf, runPayment, termsAddress } from '@/blocs/payment/payment_flow';
 import { Navigator, useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { PaymentModel } from '@/models/model_payment';
 import type { PaymentMethodModel } from '@/models/model_payment_method';
 import { WebViewModel } from '@/models/model_webview';
-import { BOOKING_PAYMENT_PATHS } from '@/repository/payment_support';
 import { useTranslate } from '@/utils/translate';
 import { matchesCallback } from '@/utils/web_callback';
 import { AppButton } from '@/widgets/app_button';
@@ -75,8 +74,7 @@ export function Payment() {
     const outcome = await runPayment(model, {
       openWebPage,
       matches: matchesCallback,
-      // Only a booking can be read back by the order's id; a claim's holder reloads the claim.
-      isPaid: model.urlSuccess === BOOKING_PAYMENT_PATHS.url_success ? bookingPaid : undefined,
+      isPaid: paidCheckOf(model),
       isOpen: route.isOpen,
     });
     hold.release();

@@ -79,7 +79,7 @@ const press = async (testID: string) => {
   await act(settle);
 };
 
-const hearted = () => screen.getByTestId('detail.favorite').props.accessibilityState?.selected;
+const hearted = () => screen.getByTestId('detail.favorite').props.accessibilityState?.checked;
 
 const pushed = (name: string) => push.mock.calls.filter(([route]) => route === name);
 

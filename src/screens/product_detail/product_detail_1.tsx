@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { ProductModel } from '@/models/model_product';
-import { useItemLook } from '@/widgets/app_item_parts';
+import { useItemLook } from '@/widgets/app_item_look';
 import { AppPlaceholder, PlaceholderBox } from '@/widgets/app_placeholder';
 import { AppText } from '@/widgets/app_text';
 
@@ -68,7 +68,7 @@ function Header({ listing, detail }: { listing?: ProductModel; detail: ProductDe
           <PlaceholderBox width="100%" height="100%" />
         </AppPlaceholder>
         <View style={styles.band} />
-        <View style={[card, styles.cardSkeleton]} />
+        <View style={card} />
       </View>
     );
   }
@@ -125,7 +125,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     justifyContent: 'space-between',
   },
-  cardSkeleton: { backgroundColor: '#ffffff' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   grow: { flex: 1, minWidth: 0 },
   status: { marginVertical: 4 },

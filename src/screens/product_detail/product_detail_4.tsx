@@ -133,8 +133,8 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },
-  status: { marginTop: 12, borderLeftWidth: 2, paddingLeft: 6 },
-  badge: { marginLeft: 4 },
+  status: { marginTop: 12, borderStartWidth: 2, paddingStart: 6 },
+  badge: { marginStart: 4 },
   below8: { marginTop: 8 },
-  address: { marginLeft: 2 },
+  address: { marginStart: 2 },
 });

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import {
   ProductDetailCubit,
   ProductDetailFailed,
@@ -9,7 +9,7 @@ import {
   ProductDetailSuccess,
 } from '@/blocs/product_detail';
 import { Application } from '@/configs/application';
-import { Navigator, useRouteHandle } from '@/configs/navigator';
+import { Navigator, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import type { ProductModel } from '@/models/model_product';
 import type { UserModel } from '@/models/model_user';
 import { Launcher } from '@/utils/launcher';
@@ -93,9 +93,11 @@ const ALL_SHOWN: DetailFlags = { address: true, video: true, hour: true, file: t
  * was opened with, the header's icon colour, the folding sections and every action of the page.
  */
 export function useProductDetail(item: ProductModel): ProductDetailView {
-  const [cubit] = useState(() => new ProductDetailCubit(item));
+  const cubit = useHolder(() => new ProductDetailCubit(item));
   const state = useCubitState(cubit);
   const route = useRouteHandle();
+  // The page draws its own title; this names it for the browser's tab and screen readers.
+  useRouteTitle((state instanceof ProductDetailSuccess ? state.product : item).title);
   const [iconWhite, setIconWhite] = useState(true);
   const [show, setShow] = useState(ALL_SHOWN);
   const [dialog, setDialog] = useState<DetailDialog>();

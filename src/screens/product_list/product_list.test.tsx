@@ -6,6 +6,7 @@ import { deferred, envelope, freshRun } from '@/blocs/test_support/bloc_test_sup
 import { WishListSuccess } from '@/blocs/wishlist/wishlist_state';
 import { Application } from '@/configs/application';
 import { Navigator } from '@/configs/navigator';
+import { Utils } from '@/configs/utils';
 import { CategoryType } from '@/models/enums';
 import { CategoryModel } from '@/models/model_category';
 import { FilterModel } from '@/models/model_filter';
@@ -103,10 +104,11 @@ describe('ProductList opening', () => {
     expect(shownIds()).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
   });
 
-  it('a failed first load keeps the skeleton and a retry that loads page 1', async () => {
+  it('a failed first load shows its message and a retry that loads page 1', async () => {
     requestList.mockResolvedValueOnce(failure());
     await openList();
-    expect(screen.getByTestId('product_list.loading')).toBeTruthy();
+    expect(screen.getByTestId('product_list.failed.text')).toHaveTextContent('list_not_loaded');
+    expect(screen.queryByTestId('product_list.loading')).toBeNull();
     expect(screen.queryByTestId('product_list.empty')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByTestId('product_list.retry'));
@@ -300,17 +302,37 @@ describe('ProductList views', () => {
     expect(pagesAsked()).toEqual([1]);
   });
 
+  it("the map shows the user's position and the map's own controls, not its location button", async () => {
+    jest.spyOn(Utils, 'locationPermission').mockResolvedValue(true);
+    await openList();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('product_list.page_mode'));
+    });
+    expect(screen.getByTestId('product_list.map').props).toMatchObject({
+      showsUserLocation: true,
+      showsCompass: true,
+      zoomControlEnabled: true,
+      toolbarEnabled: true,
+      scrollEnabled: true,
+      zoomEnabled: true,
+      rotateEnabled: true,
+      pitchEnabled: true,
+      // The page has its own button for the position.
+      showsMyLocationButton: false,
+    });
+  });
+
   it('on the map page a tapped marker selects its card', async () => {
     await openList();
     await act(async () => {
       fireEvent.press(screen.getByTestId('product_list.page_mode'));
     });
     expect(screen.queryByTestId('product_list.mode')).toBeNull();
-    expect(screen.getByTestId('product_list.card.1').props['aria-selected']).toBe(true);
+    expect(screen.getByTestId('product_list.card.1').props.accessibilityState.selected).toBe(true);
     await act(async () => {
       fireEvent.press(screen.getByTestId('product_list.map.marker.4'));
     });
-    expect(screen.getByTestId('product_list.card.4').props['aria-selected']).toBe(true);
+    expect(screen.getByTestId('product_list.card.4').props.accessibilityState.selected).toBe(true);
     await act(async () => {
       fireEvent.press(screen.getByTestId('product_list.page_mode'));
     });
@@ -329,7 +351,7 @@ describe('ProductList views', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('product_list.map.marker.4'));
     });
-    expect(screen.getByTestId('product_list.card.4').props['aria-selected']).toBe(true);
+    expect(screen.getByTestId('product_list.card.4').props.accessibilityState.selected).toBe(true);
     expect(drawn).toHaveBeenCalledTimes(10);
   });
 });

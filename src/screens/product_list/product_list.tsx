@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { ListCubit, ListSuccess, PageType } from '@/blocs/list';
 import { Navigator, useRouteArgument, useRouteTitle } from '@/configs/navigator';
 import { ProductViewType } from '@/models/enums';
@@ -32,7 +32,7 @@ const MODE_ICON: Record<ProductViewType, string> = {
 export function ProductList() {
   const argument = useRouteArgument();
   const { translate } = useTranslate();
-  const [cubit] = useState(
+  const cubit = useHolder(
     () => new ListCubit(argument instanceof CategoryModel ? argument : undefined),
   );
   const state = useCubitState(cubit);
@@ -58,14 +58,14 @@ export function ProductList() {
       {map ? null : (
         <IconButton
           icon={MODE_ICON[state.listMode]}
-          accessibilityLabel="list_mode"
+          accessibilityLabel={translate('change_view')}
           onPress={() => cubit.onChangeView()}
           testID="product_list.mode"
         />
       )}
       <IconButton
         icon={map ? 'view-quilt-outline' : 'map-outline'}
-        accessibilityLabel="page_mode"
+        accessibilityLabel={translate(map ? 'listing' : 'map')}
         onPress={() => cubit.onChangePageStyle()}
         testID="product_list.page_mode"
       />

@@ -4,7 +4,7 @@ import { Share } from 'react-native';
 
 import { Api } from '@/api/api';
 import { AppBloc } from '@/blocs/app_bloc';
-import { PROFILE_SEARCH_DELAY_MS } from '@/blocs/profile';
+import { SEARCH_DELAY_MS } from '@/configs/delays';
 import {
   deferred,
   envelope,
@@ -24,7 +24,7 @@ import { openRoute, pressId as press } from '@/screens/test_support/shell_state'
 
 import settingFixture from '../../../fixtures/setting_init.json';
 
-type ListPage = [ProductModel[], PaginationModel, UserModel];
+type ListPage = [ProductModel[], PaginationModel, UserModel, boolean?];
 type ReviewPage = [CommentModel[], PaginationModel];
 
 const AUTHOR = 7;
@@ -42,11 +42,20 @@ const author = (changes: Record<string, unknown> = {}) =>
 
 const listing = (id: number, extra: Record<string, unknown> = {}) =>
   ProductModel.fromJson({ ID: String(id), post_title: `Place ${id}`, ...extra });
-/** Page `page` of a two-page list of 12 listings in all: 10, 11 on page 1, 20, 21 on page 2. */
-const listPage = (page: number, base = 0, who = author()): ListPage => [
+/**
+ * Page `page` of a two-page list of 12 listings in all: 10, 11 on page 1, 20, 21 on page 2, with
+ * the author record's own "submit" flag (none when the record carries none).
+ */
+const listPage = (
+  page: number,
+  base = 0,
+  who = author(),
+  submit: boolean | undefined = who.submit,
+): ListPage => [
   [listing(base + page * 10), listing(base + page * 10 + 1)],
   new PaginationModel(page, 2, 12),
   who,
+  submit,
 ];
 const review = (id: number, userId = 9) =>
   CommentModel.fromJson({
@@ -122,14 +131,14 @@ describe('Profile of another author', () => {
     expect(screen.getByTestId('profile.header.name')).toHaveTextContent('Maria Lopez');
     expect(screen.getByTestId('profile.header.rate')).toHaveTextContent('4.2');
     // The total is the answer's count: 12 listings.
-    expect(screen.getByTestId('profile.header.counts')).toHaveTextContent('12 post,5 review');
+    expect(screen.getByTestId('profile.header.counts')).toHaveTextContent('12 post, 5 review');
     expect(screen.queryByTestId('profile.qr')).toBeNull();
     expect(screen.queryByTestId('profile.add')).toBeNull();
     expect(rows()).toEqual(['profile.listing.10', 'profile.listing.11']);
   });
 
   it.each([
-    ['3 listings and no rating', { rating_avg: '0' }, 3, '3 post,'],
+    ['3 listings and no rating', { rating_avg: '0' }, 3, '3 post'],
     ['a rating and no listing', {}, 0, '5 review'],
   ])('with %s the counts read %p', async (_, changes, total, text) => {
     loadAuthorList.mockResolvedValue([[], new PaginationModel(1, 1, total), author(changes)]);
@@ -137,19 +146,27 @@ describe('Profile of another author', () => {
     expect(screen.getByTestId('profile.header.counts').props.children).toBe(text);
   });
 
-  it('the row sheet offers booking (with a booking price) and share only; booking asks to sign in first', async () => {
+  it('the row sheet offers booking (with a booking price) and share (with a web link) only; booking asks to sign in first', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     loadAuthorList.mockResolvedValue([
-      [listing(10, { booking_use: true, booking_price_display: '$10' }), listing(11)],
+      [
+        listing(10, { booking_use: true, booking_price_display: '$10' }),
+        listing(11, { guid: 'https://city.example/place-11' }),
+      ],
       new PaginationModel(1, 1, 2),
       author(),
     ]);
     await openProfile();
     await press('profile.listing.11.more');
     expect(screen.queryByTestId('profile.sheet.booking')).toBeNull();
-    expect(screen.getByTestId('profile.sheet.share')).toBeTruthy();
-    await press('bottom_sheet.backdrop');
+    await press('profile.sheet.share');
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'https://city.example/place-11' }),
+      expect.anything(),
+    );
 
     await press('profile.listing.10.more');
+    expect(screen.queryByTestId('profile.sheet.share')).toBeNull();
     expect(screen.getByTestId('profile.sheet.booking')).toBeTruthy();
     expect(screen.queryByTestId('profile.sheet.edit')).toBeNull();
     expect(screen.queryByTestId('profile.sheet.remove')).toBeNull();
@@ -203,6 +220,22 @@ describe('Own profile', () => {
     expect(screen.queryByTestId('profile.add')).toBeNull();
   });
 
+  it.each<[string, boolean | undefined, boolean, boolean]>([
+    ['carries no flag, the signed-in user may submit', undefined, true, true],
+    ['carries no flag, the signed-in user may not', undefined, false, false],
+    ['says no, whatever the signed-in user says', false, true, false],
+  ])('"add" when the author record %s: %s', async (_name, record, user, shown) => {
+    await AppBloc.userCubit.onSaveUser(
+      UserModel.fromJson({ id: AUTHOR, display_name: 'Me', token: 't', submit: user }),
+    );
+    loadAuthorList.mockImplementation(async (_f, _k, page) => {
+      const [items, pagination] = listPage(page);
+      return [items, pagination, author({ submit: record ?? null }), record];
+    });
+    await openProfile();
+    expect(screen.queryByTestId('profile.add') !== null).toBe(shown);
+  });
+
   it('"pending" loads the pending listings; filter and sort follow the tab shown, none on reviews', async () => {
     await openProfile();
     expect(screen.getByTestId('profile.filter')).toBeTruthy();
@@ -234,7 +267,7 @@ describe('Own profile', () => {
     }
     expect(loadAuthorList.mock.calls.length).toBe(before);
     await act(async () => {
-      jest.advanceTimersByTime(PROFILE_SEARCH_DELAY_MS);
+      jest.advanceTimersByTime(SEARCH_DELAY_MS);
     });
     expect(loadAuthorList.mock.calls.length).toBe(before + 1);
     expect(loadAuthorList.mock.calls[before]?.slice(1, 3)).toEqual(['caf', 1]);
@@ -352,23 +385,37 @@ describe('Profile paging', () => {
     expect(screen.queryByTestId('profile.skeleton.0')).toBeNull();
   });
 
-  it('a failed page 2 keeps page 1 and is asked for again on the next scroll', async () => {
+  it('a failed page 2 keeps page 1 and ends in a retry row that asks for it again', async () => {
     jest.useFakeTimers();
     await openProfile();
     loadAuthorList.mockResolvedValueOnce(null);
     await scrollTo(400);
     expect(pagesAsked()).toEqual([1, 2]);
     expect(rows()).toEqual(['profile.listing.10', 'profile.listing.11']);
-    // Not again at once, nor without a scroll.
+    expect(screen.queryByTestId('profile.skeleton.0')).toBeNull();
+    // The scrolling does not ask a failing server again, at once or later.
     await scrollTo(390);
-    expect(pagesAsked()).toEqual([1, 2]);
     await act(async () => {
       jest.advanceTimersByTime(300);
     });
-    expect(pagesAsked()).toEqual([1, 2]);
     await scrollTo(380);
+    expect(pagesAsked()).toEqual([1, 2]);
+    await press('profile.more_retry');
     expect(pagesAsked()).toEqual([1, 2, 2]);
     expect(rows()).toHaveLength(4);
+  });
+
+  it('a failed first load shows its message and "retry" instead of skeletons, and "retry" loads', async () => {
+    loadAuthorList.mockResolvedValueOnce(null);
+    await openRoute('/profile', 'profile', UserModel.fromJson({ id: AUTHOR }));
+    expect(await screen.findByTestId('profile.failed.text')).toHaveTextContent('list_not_loaded');
+    expect(screen.queryAllByTestId(/^profile\.skeleton\./)).toEqual([]);
+    expect(screen.queryByTestId('profile.header.skeleton')).toBeNull();
+
+    await press('profile.retry');
+    expect(rows()).toEqual(['profile.listing.10', 'profile.listing.11']);
+    expect(screen.getByTestId('profile.header.name')).toHaveTextContent('Maria Lopez');
+    expect(screen.queryByTestId('profile.failed')).toBeNull();
   });
 
   it('a tab never loaded shows skeletons; one loaded before keeps its rows until its page comes', async () => {

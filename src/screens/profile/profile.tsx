@@ -2,17 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { type MD3Theme, useTheme } from 'react-native-paper';
 
-import { useCubitState } from '@/blocs/cubit';
-import { ProfileCubit, ProfileLoading, type ProfileState } from '@/blocs/profile';
+import { useCubitState, useHolder } from '@/blocs/cubit';
+import { ProfileCubit, ProfileLoading, type ProfileState, ProfileSuccess } from '@/blocs/profile';
 import { Navigator, useRouteArgument, useRouteTitle } from '@/configs/navigator';
 import type { UserModel } from '@/models/model_user';
 import { useTranslate } from '@/utils/translate';
 import { useAppBarButton } from '@/widgets/use_header_actions';
 import { useTextController } from '@/widgets/app_text_input';
+import { usePaging } from '@/widgets/use_paging';
 
 import { type ProfileRow, ProfileRowView, rowKey } from './parts/profile_rows';
 import { useProfileActions } from './parts/use_profile_actions';
-import { useLoadMore } from './parts/use_load_more';
 import { ProfileHeader } from './profile_header';
 import { ProfileTab } from './profile_tab';
 
@@ -22,6 +22,7 @@ type Entry = { readonly kind: 'header' } | { readonly kind: 'tab' } | ProfileRow
 
 /** The rows under the tab strip for a state of the holder. */
 function rowsOf(state: ProfileState): ProfileRow[] {
+  if (state instanceof ProfileLoading && state.failed) return [{ kind: 'failed' }];
   if (state instanceof ProfileLoading) {
     const review = state.tab === 'review';
     return Array.from({ length: SKELETON_ROWS }, (_, index) => ({
@@ -34,7 +35,9 @@ function rowsOf(state: ProfileState): ProfileRow[] {
     state.tab === 'review'
       ? state.review.map((item) => ({ kind: 'review', item }))
       : state[state.tab].map((item) => ({ kind: 'listing', item }));
-  if (state.canLoadMore) rows.push({ kind: 'skeleton', review: state.tab === 'review', index: 0 });
+  if (state.loadMoreFailed) rows.push({ kind: 'more_failed' });
+  else if (state.canLoadMore)
+    rows.push({ kind: 'skeleton', review: state.tab === 'review', index: 0 });
   if (rows.length === 0) rows.push({ kind: 'empty' });
   return rows;
 }
@@ -48,13 +51,15 @@ export function Profile() {
   const { translate } = useTranslate();
   const { colors } = useTheme<MD3Theme>();
   const argument = useRouteArgument<UserModel>();
-  const [cubit] = useState(() => new ProfileCubit(argument?.id ?? 0));
+  const cubit = useHolder(() => new ProfileCubit(argument?.id ?? 0));
   const state = useCubitState(cubit);
   const [tabIndex, setTabIndex] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const search = useTextController();
   const shown = useRef(true);
-  const paging = useLoadMore(cubit);
+  const paging = usePaging(() => cubit.onLoadMore(), {
+    failed: state instanceof ProfileSuccess && state.loadMoreFailed,
+  });
   const actions = useProfileActions(cubit, shown);
   useRouteTitle(translate('profile'));
 
@@ -67,11 +72,12 @@ export function Profile() {
     };
   }, [cubit]);
 
-  // The header keeps the last author while a tab loads.
+  // The header keeps the last author while a tab loads; without one, its skeleton shows only
+  // while a load is under way.
   const user = cubit.user;
-  const canAdd = cubit.own && user?.submit === true;
+  const header = user !== undefined || (state instanceof ProfileLoading && !state.failed);
   useAppBarButton(
-    canAdd ? translate('add') : undefined,
+    cubit.canAdd ? translate('add') : undefined,
     () => void Navigator.push('/submit'),
     'profile.add',
   );
@@ -87,7 +93,11 @@ export function Profile() {
     void cubit.onTab(index);
   };
 
-  const entries: Entry[] = [{ kind: 'header' }, { kind: 'tab' }, ...rowsOf(state)];
+  const entries: Entry[] = [
+    ...(header ? [{ kind: 'header' } as const] : []),
+    { kind: 'tab' },
+    ...rowsOf(state),
+  ];
   const renderEntry = ({ item }: { item: Entry }) => {
     if (item.kind === 'header')
       return <ProfileHeader user={user} onQRCode={cubit.own ? actions.onQRCode : undefined} />;
@@ -114,7 +124,7 @@ export function Profile() {
         entry.kind === 'header' || entry.kind === 'tab' ? entry.kind : rowKey(entry)
       }
       renderItem={renderEntry}
-      stickyHeaderIndices={[1]}
+      stickyHeaderIndices={[header ? 1 : 0]}
       // The header, the strip and every skeleton row at once.
       initialNumToRender={SKELETON_ROWS + 2}
       alwaysBounceVertical
@@ -127,10 +137,7 @@ export function Profile() {
           tintColor={colors.primary}
         />
       }
-      onScroll={paging.onScroll}
-      onContentSizeChange={paging.onContentSizeChange}
-      onLayout={paging.onLayout}
-      scrollEventThrottle={16}
+      {...paging}
       contentContainerStyle={styles.content}
       style={{ backgroundColor: colors.background }}
       testID="profile"

@@ -9,18 +9,23 @@ import { AppPlaceholder, PlaceholderBox } from '@/widgets/app_placeholder';
 import { AppStarBar } from '@/widgets/app_star_bar';
 import { AppText } from '@/widgets/app_text';
 import { UserPhoto } from '@/widgets/app_user_photo';
+import { useLookExtras } from '@/configs/appearance_context';
 
 const PHOTO = 80;
 const BADGE = 18;
 
 /**
- * The counts under the author's name: "12 posts," when there are posts, then at once "5 reviews"
- * when the author has a rating.
+ * The counts under the author's name: "12 Posts" when there are posts, "5 Reviews" when the
+ * author has a rating, each noun in the language's plural form for its number.
  */
-export function profileCounts(user: UserModel, translate: (key: string) => string): string {
-  const posts = user.total >= 1 ? `${user.total} ${translate('post')},` : '';
-  const reviews = user.rate > 0 ? `${user.totalComment} ${translate('review')}` : '';
-  return posts + reviews;
+export function profileCounts(
+  user: UserModel,
+  counted: (count: number, key: string) => string,
+): string {
+  const parts: string[] = [];
+  if (user.total >= 1) parts.push(counted(user.total, 'post'));
+  if (user.rate > 0) parts.push(counted(user.totalComment, 'review'));
+  return parts.join(', ');
 }
 
 /**
@@ -36,15 +41,19 @@ export function ProfileHeader({
   /** Given on one's own profile only. */
   onQRCode?: () => void;
 }) {
+  const { primaryFill, onPrimaryFill } = useLookExtras();
   const { colors } = useTheme<MD3Theme>();
-  const { translate } = useTranslate();
+  const { translate, counted } = useTranslate();
   if (!user) return <HeaderSkeleton />;
   return (
     <View style={[styles.header, { backgroundColor: colors.surface }]} testID="profile.header">
       <View>
         <UserPhoto uri={user.image} size={PHOTO} testID="profile.header.photo" />
-        <View style={[styles.badge, { backgroundColor: colors.primary }]}>
-          <AppText style={styles.badgeText} testID="profile.header.rate">
+        <View style={[styles.badge, { backgroundColor: primaryFill }]}>
+          <AppText
+            style={[styles.badgeText, { color: onPrimaryFill }]}
+            testID="profile.header.rate"
+          >
             {formatReal(user.rate)}
           </AppText>
         </View>
@@ -74,7 +83,7 @@ export function ProfileHeader({
           style={[styles.counts, { color: colors.secondary }]}
           testID="profile.header.counts"
         >
-          {profileCounts(user, translate)}
+          {profileCounts(user, counted)}
         </AppText>
       </View>
       {onQRCode ? (
@@ -132,7 +141,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 10, lineHeight: 12 },
+  badgeText: { fontSize: 10, lineHeight: 12 },
   column: { flex: 1, justifyContent: 'center' },
   bold: { fontWeight: '700' },
   description: { marginTop: 4 },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppBloc } from '@/blocs/app_bloc';
-import { freshRun, settle } from '@/blocs/test_support/bloc_test_support';
+import { deferred, freshRun, settle } from '@/blocs/test_support/bloc_test_support';
 import { Navigator } from '@/configs/navigator';
 import { BlogModel } from '@/models/model_blog';
 import { CommentModel } from '@/models/model_comment';
@@ -70,12 +70,29 @@ describe('Review', () => {
     expect(screen.queryByTestId('review.rating.skeleton')).toBeNull();
   });
 
-  it('while loading it shows skeleton rows and no "write"; a failed load keeps them', async () => {
-    answer(null);
+  it('while loading it shows skeleton rows and no "write"', async () => {
+    const reviews = deferred<ReviewPage | null>();
+    loadReview.mockReturnValue(reviews.promise);
     await openReviews(listing);
     expect(screen.getByTestId('review.loading')).toBeTruthy();
     expect(screen.getByTestId('review.rating.skeleton')).toBeTruthy();
     expect(screen.queryByTestId('review.write')).toBeNull();
+    await act(async () => reviews.resolve([[comment()], rate, true]));
+    expect(screen.queryByTestId('review.loading')).toBeNull();
+  });
+
+  it('a failed load shows its message and "retry" instead of skeletons; "retry" loads', async () => {
+    answer(null);
+    await openReviews(listing);
+    expect(screen.getByTestId('review.failed.text')).toHaveTextContent('list_not_loaded');
+    expect(screen.queryByTestId('review.loading')).toBeNull();
+    expect(screen.queryByTestId('review.write')).toBeNull();
+
+    answer([[comment()], rate, true]);
+    await press('review.retry');
+    expect(loadReview).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('review.item.0.name')).toHaveTextContent('Paul Smith');
+    expect(screen.getByTestId('review.write')).toBeTruthy();
   });
 
   it('no reviews: the rating card and "review_not_found"', async () => {

@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppBloc } from '@/blocs/app_bloc';
 import { useCubitState } from '@/blocs/cubit';
-import { ReviewSuccess } from '@/blocs/review';
+import { ReviewLoading, ReviewSuccess } from '@/blocs/review';
 import { signInGate } from '@/blocs/sign_in_gate';
 import { Navigator, useRouteArgument, useRouteTitle } from '@/configs/navigator';
 import { ButtonType } from '@/models/enums';
@@ -15,7 +15,8 @@ import { ProductModel } from '@/models/model_product';
 import { useTranslate } from '@/utils/translate';
 import { AppButton } from '@/widgets/app_button';
 import { AppCommentItem } from '@/widgets/app_comment_item';
-import { useItemLook } from '@/widgets/app_item_parts';
+import { useItemLook } from '@/widgets/app_item_look';
+import { AppLoadFailed } from '@/widgets/app_load_state';
 import { AppRating } from '@/widgets/app_rating';
 import { AppText } from '@/widgets/app_text';
 
@@ -96,7 +97,9 @@ export function Review() {
   return (
     <View style={styles.page} testID="review">
       {item instanceof ProductModel ? <RateCard own={own} /> : null}
-      {!own ? (
+      {state instanceof ReviewLoading && state.failed ? (
+        <AppLoadFailed onRetry={() => void onRefresh()} testID="review" />
+      ) : !own ? (
         <FlatList
           data={SKELETONS}
           keyExtractor={(i) => `${i}`}

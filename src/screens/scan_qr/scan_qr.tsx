@@ -2,13 +2,16 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useLookExtras } from '@/configs/appearance_context';
 import { useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { useTranslate } from '@/utils/translate';
 import { AppQrScanner } from '@/widgets/app_qr_scanner';
+import { toggleState } from '@/widgets/a11y_state';
 
 /** Closes with the text of the first code it reads; later codes are ignored. */
 export function ScanQR() {
   const { translate } = useTranslate();
+  const { onImage } = useLookExtras();
   const route = useRouteHandle();
   const scanned = useRef(false);
   const [flashOn, setFlashOn] = useState(false);
@@ -24,9 +27,8 @@ export function ScanQR() {
     <View style={styles.page} testID="scan_qr">
       <AppQrScanner onScanned={onScanned} torch={flashOn} />
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="torch"
-        accessibilityState={{ checked: flashOn }}
+        {...toggleState(flashOn)}
+        accessibilityLabel={translate('flashlight')}
         onPress={() => setFlashOn(!flashOn)}
         style={styles.torch}
         testID="scan_qr.torch"
@@ -34,7 +36,7 @@ export function ScanQR() {
         <MaterialCommunityIcons
           name={flashOn ? 'flashlight-off' : 'flashlight'}
           size={24}
-          color="#ffffff"
+          color={onImage}
           testID={flashOn ? 'scan_qr.torch.off' : 'scan_qr.torch.on'}
         />
       </Pressable>

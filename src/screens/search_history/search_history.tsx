@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { SearchCubit } from '@/blocs/search';
 import { Navigator, useRouteTitle } from '@/configs/navigator';
 import type { ProductModel } from '@/models/model_product';
@@ -19,7 +19,7 @@ import { SearchHistoryList, SearchResults } from './parts/search_content';
  */
 export function SearchHistory() {
   const { translate } = useTranslate();
-  const [cubit] = useState(() => new SearchCubit());
+  const cubit = useHolder(() => new SearchCubit());
   const state = useCubitState(cubit);
   const text = useTextController();
   const field = useRef<TextInput | null>(null);

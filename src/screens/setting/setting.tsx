@@ -85,6 +85,7 @@ export function Setting() {
               value={notification}
               onValueChange={setNotification}
               color={colors.primary}
+              accessibilityLabel={translate('notification')}
               testID="setting.notification.switch"
             />
           }

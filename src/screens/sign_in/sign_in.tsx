@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { SignInFormCubit } from '@/blocs/account/account_forms';
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { Navigator, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { ButtonType } from '@/models/enums';
 import { useTranslate } from '@/utils/translate';
@@ -29,7 +29,7 @@ const DEMO_PASSWORD = process.env.EXPO_PUBLIC_DEMO_PASSWORD ?? '';
 export function SignIn() {
   const { translate } = useTranslate();
   const route = useRouteHandle();
-  const [form] = useState(
+  const form = useHolder(
     () => new SignInFormCubit({ username: DEMO_USERNAME, password: DEMO_PASSWORD }),
   );
   const { errors } = useCubitState(form);

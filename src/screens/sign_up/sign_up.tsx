@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { SignUpFormCubit } from '@/blocs/account/account_forms';
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { useTranslate } from '@/utils/translate';
 import { AppButton } from '@/widgets/app_button';
@@ -17,7 +17,7 @@ import { AppTextInput, useTextController } from '@/widgets/app_text_input';
 export function SignUp() {
   const { translate } = useTranslate();
   const route = useRouteHandle();
-  const [form] = useState(() => new SignUpFormCubit());
+  const form = useHolder(() => new SignUpFormCubit());
   const { errors } = useCubitState(form);
   const username = useTextController();
   const password = useTextController();

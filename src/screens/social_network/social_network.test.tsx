@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SOCIAL_NETWORKS } from '@/blocs/submit';
+import { SOCIAL_NETWORKS } from '@/models/model_social_network';
 import { Navigator } from '@/configs/navigator';
 import { openEditor } from '@/screens/submit/test_support/open_editor';
 import { openPages } from '@/screens/test_support/route_support';

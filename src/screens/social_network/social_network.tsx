@@ -2,7 +2,12 @@ import { createRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SOCIAL_NETWORKS, socialErrors, socialFields, socialResult } from '@/blocs/submit';
+import {
+  SOCIAL_NETWORKS,
+  socialErrors,
+  socialFields,
+  socialResult,
+} from '@/models/model_social_network';
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { Utils } from '@/configs/utils';
 import { ButtonType } from '@/models/enums';

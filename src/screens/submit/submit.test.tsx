@@ -153,6 +153,47 @@ describe('Submit: add and edit', () => {
     await waitFor(() => expect(topName()).toBe('/submitSuccess'));
   });
 
+  it('an own listing changed only in its phone goes back as it was given', async () => {
+    const markup = '<p>Noodles <strong>made daily</strong>.</p><ul><li>Shoyu</li></ul>';
+    loadProduct.mockResolvedValue(
+      new ProductModel({
+        ...listing,
+        content: markup,
+        zipCode: 'SW1A 1AA',
+        priceMin: '1 250,50 €',
+        priceMax: '1.480 €',
+        openHours: [new OpenTimeModel(1, 'mon', [])],
+      }),
+    );
+    await openForm(listing);
+    expect(screen.getByTestId('submit.content').props.value).toBe('Noodles made daily.\n\nShoyu');
+    expect(screen.getByTestId('submit.priceMin').props.value).toBe('1250.50');
+    expect(labelOf('open_time')).toBe('add');
+
+    type('submit.phone', '+44 20 7946 0958');
+    await tap('submit.save');
+    expect(sentBody()).toMatchObject({
+      content: markup,
+      zip_code: 'SW1A 1AA',
+      price_min: '1250.50',
+      price_max: '1480',
+      phone: '+44 20 7946 0958',
+    });
+    expect(errorOf('zipCode')).toBeUndefined();
+  });
+
+  it("a zip code's error shows under it, and the listing is saved all the same, its text as typed", async () => {
+    await openForm(listing);
+    type('submit.zipCode', 'no. 5');
+    expect(errorOf('zipCode')).toBe('value_not_zip_code');
+    type('submit.content', 'Noodles, made daily.');
+    await tap('submit.save');
+
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(sentBody()).toMatchObject({ zip_code: 'no. 5', content: 'Noodles, made daily.' });
+    await waitFor(() => expect(topName()).toBe('/submitSuccess'));
+  });
+
   it('a failed save keeps every value, and the next tap sends them all again', async () => {
     save.mockResolvedValueOnce(false);
     await openForm(listing);

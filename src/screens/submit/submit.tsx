@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ReadySubmit, SubmitCubit, SubmitLoadFailed, Submitted } from '@/blocs/submit';
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { useAppTheme } from '@/configs/theme';
 import { ButtonType } from '@/models/enums';
@@ -15,8 +15,8 @@ import { AppColorPickerDialog } from '@/widgets/app_color_picker';
 import { AppRetry } from '@/widgets/app_load_state';
 import { useHeaderActions } from '@/widgets/use_header_actions';
 
-import { FormDetails } from './parts/form_details';
-import { FormTop } from './parts/form_top';
+import { StylePricesHours } from './parts/style_prices_hours';
+import { AboutPlaceContact } from './parts/about_place_contact';
 import { useSubmitChoosers } from './parts/submit_choosers';
 import { useSubmitInputs } from './parts/submit_inputs';
 
@@ -32,7 +32,7 @@ export function Submit() {
   const { translate } = useTranslate();
   const { colors } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
-  const [cubit] = useState(() => new SubmitCubit());
+  const cubit = useHolder(() => new SubmitCubit());
   const state = useCubitState(cubit);
   const ready = state instanceof ReadySubmit ? state : undefined;
   const choosers = useSubmitChoosers(cubit);
@@ -87,8 +87,8 @@ export function Submit() {
         contentContainerStyle={[styles.content, { paddingBottom: 16 + bottom }]}
         testID="submit"
       >
-        <FormTop ready={ready} inputs={inputs} choosers={choosers} />
-        <FormDetails ready={ready} inputs={inputs} choosers={choosers} />
+        <AboutPlaceContact ready={ready} inputs={inputs} choosers={choosers} />
+        <StylePricesHours ready={ready} inputs={inputs} choosers={choosers} />
       </ScrollView>
       <AppColorPickerDialog
         visible={choosers.colorOpen}

@@ -3,19 +3,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouteHandle, useRouteTitle } from '@/configs/navigator';
-import { useAppTheme } from '@/configs/theme';
 import { useTranslate } from '@/utils/translate';
 import { AppButton } from '@/widgets/app_button';
 import { AppText } from '@/widgets/app_text';
+import { useLookExtras } from '@/configs/appearance_context';
 
 /**
  * Shown in place of the listing form once a listing was saved. "add_more" puts a new, empty form
  * in its place, so adding listing after listing never grows the stack of pages.
  */
 export function SubmitSuccess() {
+  const { primaryFill, onPrimaryFill } = useLookExtras();
   const route = useRouteHandle();
   const { translate } = useTranslate();
-  const { colors } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   useRouteTitle(translate('completed'));
 
@@ -24,8 +24,8 @@ export function SubmitSuccess() {
   return (
     <View style={[styles.page, { paddingBottom: 16 + bottom }]} testID="submit_success">
       <ScrollView contentContainerStyle={styles.column}>
-        <View style={[styles.circle, { backgroundColor: colors.primary }]}>
-          <MaterialIcons name="check" size={32} color="#ffffff" />
+        <View style={[styles.circle, { backgroundColor: primaryFill }]}>
+          <MaterialIcons name="check" size={32} color={onPrimaryFill} />
         </View>
         <AppText variant="titleLarge" style={styles.title} testID="submit_success.title">
           {translate('completed')}

@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, Easing, ScrollView, StyleSheet, View } fro
 import { type MD3Theme, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCubitState } from '@/blocs/cubit';
+import { useCubitState, useHolder } from '@/blocs/cubit';
 import { TagsCubit } from '@/blocs/submit';
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';
 import { ButtonType } from '@/models/enums';
@@ -29,7 +29,7 @@ export function TagsPicker() {
   const { translate } = useTranslate();
   const { colors } = useTheme<MD3Theme>();
   const insets = useSafeAreaInsets();
-  const [cubit] = useState(() => new TagsCubit(tags ?? []));
+  const cubit = useHolder(() => new TagsCubit(tags ?? []));
   const state = useCubitState(cubit);
   const controller = useTextController(state.text);
   const [strip] = useState(() => new Animated.Value(0));

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode, StrictMode } from 'react';
 
 import { AppNavigation } from '@/configs/app_navigation';
 import { Translate, TranslateProvider } from '@/utils/translate';
@@ -16,13 +16,19 @@ export function Providers({ children }: { children: ReactNode }) {
   );
 }
 
-/** Renders `home` as the page under every route, with the bottom sheets, as the root view does. */
-export function renderRouted(home: ReactNode, homeKey = 'home') {
+/**
+ * Renders `home` as the page under every route, with the bottom sheets, as the root view does;
+ * `strict` draws it all under StrictMode, as the root view does in development.
+ */
+export function renderRouted(home: ReactNode, homeKey = 'home', { strict = false } = {}) {
+  const Root = strict ? StrictMode : Fragment;
   const tree = (page: ReactNode, key: string) => (
-    <Providers>
-      <AppNavigation homeKey={key}>{page}</AppNavigation>
-      <AppBottomSheetHost />
-    </Providers>
+    <Root>
+      <Providers>
+        <AppNavigation homeKey={key}>{page}</AppNavigation>
+        <AppBottomSheetHost />
+      </Providers>
+    </Root>
   );
   const view = render(tree(home, homeKey));
   return {

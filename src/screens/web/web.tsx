@@ -3,6 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type MD3Theme, useTheme } from 'react-native-paper';
 
+// The page holds the progress overlay itself while it loads: no holder is involved, and no
+// request either (.dependency-cruiser.cjs lets this one import through).
+// eslint-disable-next-line no-restricted-imports
 import { progressOverlay } from '@/api/progress_overlay';
 import { Application } from '@/configs/application';
 import { useRouteArgument, useRouteHandle, useRouteTitle } from '@/configs/navigator';

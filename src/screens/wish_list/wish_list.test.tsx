@@ -76,9 +76,10 @@ describe('WishList', () => {
     expect(screen.queryByTestId('wish_list.clear')).toBeNull();
   });
 
-  it('a failed first load keeps the skeleton with a retry that loads page 1', async () => {
+  it('a failed first load shows its message and a retry that loads page 1', async () => {
     await open(null);
-    expect(screen.getByTestId('wish_list.loading.0.skeleton')).toBeTruthy();
+    expect(screen.getByTestId('wish_list.failed.text')).toHaveTextContent('list_not_loaded');
+    expect(screen.queryByTestId('wish_list.loading.0.skeleton')).toBeNull();
     expect(screen.queryByTestId('wish_list.empty')).toBeNull();
     loadWishList.mockResolvedValueOnce(page(listings.slice(0, 2), 1, 1));
     await press('wish_list.retry');
@@ -99,8 +100,10 @@ describe('WishList', () => {
   it.each([
     [42, ['booking', 'remove', 'share']],
     [57, ['remove', 'share']],
+    // No web link: nothing to share.
+    [90, ['remove']],
   ])('the sheet of listing %p offers %p', async (id, actions) => {
-    await open();
+    await open(page(listings.slice(0, 4), 1, 1));
     await press(`wish_list.item.${id}.action`);
     for (const action of ['booking', 'remove', 'share'])
       expect(screen.queryByTestId(`wish_list.action.${action}`) !== null).toBe(

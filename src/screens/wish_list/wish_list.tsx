@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useReviewCubit, useWishListCubit } from '@/blocs/app_bloc_provider';
 import { onReviewSaved } from '@/blocs/broadcasts';
 import { useCubitState } from '@/blocs/cubit';
+import type { WishListCubit } from '@/blocs/wishlist/wishlist_cubit';
 import { WishListLoading, WishListSuccess } from '@/blocs/wishlist/wishlist_state';
 import { Navigator } from '@/configs/navigator';
 import { ProductViewType } from '@/models/enums';
@@ -13,17 +14,22 @@ import type { ProductModel } from '@/models/model_product';
 import { UtilLink } from '@/utils/links';
 import { UtilShare } from '@/utils/share';
 import { useTranslate } from '@/utils/translate';
-import { AppEmptyState, AppRetry } from '@/widgets/app_load_state';
+import { AppEmptyState, AppLoadFailed, AppRetry } from '@/widgets/app_load_state';
 import { AppProductItem } from '@/widgets/app_product_item';
 import { usePaging } from '@/widgets/use_paging';
 import { useRefresh } from '@/widgets/use_refresh';
 
 import { showWishListActions } from './parts/wish_list_actions';
 import { WishListBar } from './parts/wish_list_bar';
-import { reloadWishList, WishListPaging } from './parts/wish_list_paging';
 
 const SKELETON_ROWS = 8;
 const skeletons: (ProductModel | undefined)[] = Array.from({ length: SKELETON_ROWS });
+
+/** Pull-to-refresh, "retry" and a saved review: the wish list again from its first page. */
+function reloadWishList(cubit: WishListCubit): Promise<void> {
+  cubit.page = 1;
+  return cubit.onLoad();
+}
 
 /**
  * The signed-in user's wish list as the app-wide holder has it: paged as the user scrolls,
@@ -36,22 +42,20 @@ export function WishList() {
   const review = useReviewCubit();
   const state = useCubitState(cubit);
   const shown = useRef(true);
-  const [paging] = useState(() => new WishListPaging(cubit));
-  const pagingProps = usePaging(paging.loadMore);
+  const success = state instanceof WishListSuccess ? state : undefined;
+  const paging = usePaging(() => cubit.onLoadMore(), { failed: success?.loadMoreFailed });
 
   const load = useCallback(() => reloadWishList(cubit), [cubit]);
   const [refreshing, onRefresh] = useRefresh(load);
 
   useEffect(() => {
     shown.current = true;
-    const detach = paging.attach();
     const stop = onReviewSaved(review, () => void reloadWishList(cubit));
     return () => {
       shown.current = false;
-      detach();
       stop();
     };
-  }, [cubit, review, paging]);
+  }, [cubit, review]);
 
   const onAction = async (listing: ProductModel) => {
     const action = await showWishListActions(listing);
@@ -60,7 +64,6 @@ export function WishList() {
     if (action === 'share') void UtilShare.share(UtilLink.shareText(listing.link));
   };
 
-  const success = state instanceof WishListSuccess ? state : undefined;
   const rows: (ProductModel | undefined)[] = success
     ? [...success.list, ...(success.canLoadMore && !success.loadMoreFailed ? [undefined] : [])]
     : skeletons;
@@ -69,11 +72,13 @@ export function WishList() {
       <WishListBar
         onClear={success && success.list.length > 0 ? () => void cubit.onRemove() : undefined}
       />
-      {success && success.list.length === 0 ? (
+      {state instanceof WishListLoading && state.failed ? (
+        <AppLoadFailed onRetry={() => void load()} testID="wish_list" />
+      ) : success && success.list.length === 0 ? (
         <AppEmptyState text="list_is_empty" onRefresh={onRefresh} testID="wish_list.empty" />
       ) : (
         <FlatList
-          {...(success ? pagingProps : {})}
+          {...(success ? paging : {})}
           data={rows}
           keyExtractor={(listing, index) => (listing ? `${listing.id}.${index}` : `more.${index}`)}
           renderItem={({ item, index }) => (
@@ -94,11 +99,6 @@ export function WishList() {
               testID={item ? `wish_list.item.${item.id}` : `wish_list.loading.${index}`}
             />
           )}
-          ListHeaderComponent={
-            state instanceof WishListLoading && state.failed ? (
-              <AppRetry onRetry={() => void load()} testID="wish_list.retry" />
-            ) : null
-          }
           ListFooterComponent={
             success?.loadMoreFailed ? (
               <AppRetry onRetry={() => void cubit.onLoadMore()} testID="wish_list.more_retry" />

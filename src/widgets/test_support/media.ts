@@ -43,7 +43,7 @@ export function holdTransfers() {
         return progress;
       },
       answer: async (json) => {
-        resolve(ResultApiModel.fromJson(json));
+        resolve(json instanceof ResultApiModel ? json : ResultApiModel.fromJson(json));
         await promise.catch(() => undefined);
       },
       fail: async (error) => {

@@ -14,7 +14,12 @@ export const TEST_THEME = ThemeModel.fromJson({
   primary: 'ff0d6efd',
   secondary: 'ff4a91a4',
 });
-export const TEST_PRIMARY = '#0d6efd';
+/** The primary of the look drawn: the test theme's blue, in the tone that reads in that look. */
+export const lookPrimary = (dark: boolean) =>
+  AppTheme.getTheme(dark ? 'dark' : 'light', 'Poppins', TEST_THEME).colors.primary;
+/** The fill under white text of the look drawn. */
+export const lookFill = (dark: boolean) =>
+  AppTheme.getTheme(dark ? 'dark' : 'light', 'Poppins', TEST_THEME).app.primaryFill;
 
 /** Keys show as themselves, so tests read the keys the items use. */
 const keysOnly = Translate.fromJson('en', {});

@@ -16,6 +16,8 @@ export const device = {
 
 jest.mock('react-native', () => ({
   Platform: { OS: 'android', select: (o: Record<string, unknown>) => o.android ?? o.default },
+  // The URL parser looks for the native blob module; node has none.
+  NativeModules: {},
 }));
 
 jest.mock('@react-native-async-storage/async-storage', () =>

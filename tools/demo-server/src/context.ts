@@ -5,7 +5,7 @@ import type { TokenService } from './jwt';
 import type { Params } from './params';
 import type { Directory, Store } from './store';
 import type { UserRecord } from './types';
-import type { FileFault } from './scenario';
+import type { AnswerSwitch, FileFault } from './scenario';
 
 export interface Ctx {
   store: Store;
@@ -25,6 +25,10 @@ export interface Ctx {
   position?: { lat: number; lng: number };
   /** The scenario's detail layout, sent in place of the directory's own "layout_mode". */
   layoutMode?: string;
+  /** Payment is switched on with no method to pay with (the scenario says so). */
+  paymentWithoutMethods?: boolean;
+  /** Whether this answer is to change as one of the scenario's counters asks; it is used up. */
+  takeAnswer?: (key: AnswerSwitch) => boolean;
 }
 
 export interface Reply {

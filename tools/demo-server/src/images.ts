@@ -209,3 +209,28 @@ export function sniffImage(
   }
   return undefined;
 }
+
+/**
+ * Whether an image file carries EXIF metadata (a camera's position among it): a JPEG's APP1
+ * segment that starts "Exif", a PNG's "eXIf" chunk, or a WebP's "EXIF" chunk.
+ */
+export function hasExif(data: Buffer): boolean {
+  if (data.length > 4 && data[0] === 0xff && data[1] === 0xd8) {
+    let pos = 2;
+    while (pos + 4 <= data.length && data[pos] === 0xff) {
+      const marker = data[pos + 1] as number;
+      // Start of scan: the entropy-coded image follows, no more metadata segments.
+      if (marker === 0xda || marker === 0xd9) return false;
+      const len = data.readUInt16BE(pos + 2);
+      if (marker === 0xe1 && data.subarray(pos + 4, pos + 10).toString('latin1') === 'Exif\0\0') {
+        return true;
+      }
+      pos += 2 + len;
+    }
+    return false;
+  }
+  const chunk = (name: string) => data.includes(Buffer.from(name, 'latin1'));
+  if (data.subarray(1, 4).toString('latin1') === 'PNG') return chunk('eXIf');
+  if (data.subarray(8, 12).toString('latin1') === 'WEBP') return chunk('EXIF');
+  return false;
+}

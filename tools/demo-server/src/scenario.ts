@@ -34,6 +34,35 @@ export interface ScenarioSwitches {
   layoutMode?: string;
   /** The next n accepted orders that send the user to a payment page name no page to open. */
   noPaymentAddressNext?: number;
+  /**
+   * The next n sign-ins are answered in the JWT plugin's own form: {"token", "user_email",
+   * "user_nicename", "user_display_name"} with status 200 and no envelope.
+   */
+  plainTokenNext?: number;
+  /** The next n uploads are answered with "media_details": {}, as WordPress gives it when it made no image metadata. */
+  emptyMediaDetailsNext?: number;
+  /** The next n uploads stall half-way: the server stops reading the body and never answers. */
+  stallUploadNext?: number;
+  /** Until set false or reset: payment switched on with no method to pay with, in every directory. */
+  paymentWithoutMethods?: boolean;
+  /**
+   * Until set false or reset: every directory route ("/morvik/v1/...") answers 404
+   * "rest_no_route", as a WordPress without the directory's routes does.
+   */
+  noRoute?: boolean;
+  /** The next n review lists (comments) get WordPress's 500 JSON answer of a critical error. */
+  reviewsFailNext?: number;
+  /** The next n author listing pages (author/listing) get the critical error. */
+  authorListingFailNext?: number;
+  /** The next n booking forms (booking/form) get the critical error. */
+  bookingFormFailNext?: number;
+  /** The next n booking cancels (booking/cancel_by_id) are refused with a 403; nothing changes. */
+  refuseCancelNext?: number;
+  /**
+   * The next n booking orders are placed, but their answer is held back until the client gives
+   * up (at most `HELD_ORDER_MS`): an order that went through without the app hearing of it.
+   */
+  holdOrderNext?: number;
 }
 
 /** A layout mode text as the server would send it: letters, digits, "_" and "-". */
@@ -42,14 +71,23 @@ const LAYOUT_MODE = /^[A-Za-z0-9_-]{1,40}$/;
 /** What happens to one attachment download. */
 export type FileFault = 'slow' | 'abort';
 
-const FILE_COUNTERS: [Exclude<keyof ScenarioSwitches, 'layoutMode'>, FileFault][] = [
+/** The switches that hold until they are set false or the server is reset. */
+const FLAGS = ['paymentWithoutMethods', 'noRoute'] as const;
+type FlagSwitch = (typeof FLAGS)[number];
+
+/** Counters that change how one route answers; the route's handler takes them. */
+const ANSWER_COUNTERS = ['plainTokenNext', 'emptyMediaDetailsNext', 'stallUploadNext'] as const;
+export type AnswerSwitch = (typeof ANSWER_COUNTERS)[number];
+
+const FILE_COUNTERS: [CountSwitch, FileFault][] = [
   ['abortFileNext', 'abort'],
   ['slowFileNext', 'slow'],
 ];
 
-export type Fault = 'drop' | 'html500' | 'malformedJson' | 'tokenError' | 'criticalError';
+export type Fault =
+  'drop' | 'html500' | 'malformedJson' | 'tokenError' | 'criticalError' | 'forbidden';
 
-const COUNTERS: [Exclude<keyof ScenarioSwitches, 'layoutMode'>, Fault][] = [
+const COUNTERS: [CountSwitch, Fault][] = [
   ['dropNext', 'drop'],
   ['html500Next', 'html500'],
   ['criticalErrorNext', 'criticalError'],
@@ -59,6 +97,10 @@ const COUNTERS: [Exclude<keyof ScenarioSwitches, 'layoutMode'>, Fault][] = [
 
 const LISTING_PAGE = 'malformedListingNext';
 const PAYMENT_ADDRESS = 'noPaymentAddressNext';
+const HELD_ORDER = 'holdOrderNext';
+
+/** How long a held order's answer waits at the most, past the app's two-minute write time-out. */
+export const HELD_ORDER_MS = 150_000;
 
 /** How long a slowed tag search or place list waits. */
 export const SLOW_ROUTE_MS = 3000;
@@ -72,6 +114,22 @@ const ROUTE_COUNTERS: {
   { key: 'html500SaveNext', path: '/morvik/v1/place/save', effect: { fault: 'html500' } },
   { key: 'slowTagsNext', path: '/morvik/v1/place/terms', effect: { delay: SLOW_ROUTE_MS } },
   { key: 'slowLocationsNext', path: '/morvik/v1/location/list', effect: { delay: SLOW_ROUTE_MS } },
+  { key: 'reviewsFailNext', path: '/morvik/v1/comments', effect: { fault: 'criticalError' } },
+  {
+    key: 'authorListingFailNext',
+    path: '/morvik/v1/author/listing',
+    effect: { fault: 'criticalError' },
+  },
+  {
+    key: 'bookingFormFailNext',
+    path: '/morvik/v1/booking/form',
+    effect: { fault: 'criticalError' },
+  },
+  {
+    key: 'refuseCancelNext',
+    path: '/morvik/v1/booking/cancel_by_id',
+    effect: { fault: 'forbidden' },
+  },
 ];
 
 function count(value: unknown): number | undefined {
@@ -92,6 +150,12 @@ export function readSwitches(input: unknown): { switches: ScenarioSwitches; erro
   if (input === null || typeof input !== 'object' || Array.isArray(input))
     return { switches, errors: ['the body must be a JSON object'] };
   for (const [name, value] of Object.entries(input as Record<string, unknown>)) {
+    const flag = FLAGS.find((f) => f === name.trim());
+    if (flag) {
+      if (typeof value === 'boolean') switches[flag] = value;
+      else errors.push(`"${name}" needs true or false`);
+      continue;
+    }
     if (name.trim() === 'layoutMode') {
       if (typeof value === 'string' && LAYOUT_MODE.test(value)) switches.layoutMode = value;
       else errors.push('"layoutMode" needs a layout mode text such as "professional_4"');
@@ -107,7 +171,7 @@ export function readSwitches(input: unknown): { switches: ScenarioSwitches; erro
 }
 
 /** The switches that hold a number. */
-type CountSwitch = Exclude<keyof ScenarioSwitches, 'layoutMode'>;
+type CountSwitch = Exclude<keyof ScenarioSwitches, 'layoutMode' | FlagSwitch>;
 
 function normalise(name: string): CountSwitch | undefined {
   const plain = name.trim();
@@ -116,6 +180,8 @@ function normalise(name: string): CountSwitch | undefined {
   const known =
     withNext === LISTING_PAGE ||
     withNext === PAYMENT_ADDRESS ||
+    ANSWER_COUNTERS.some((k) => k === withNext) ||
+    withNext === HELD_ORDER ||
     [...COUNTERS, ...FILE_COUNTERS].some(([k]) => k === withNext) ||
     ROUTE_COUNTERS.some(({ key }) => key === withNext);
   return known ? (withNext as CountSwitch) : undefined;
@@ -137,6 +203,11 @@ export function readHeader(text: string): ScenarioSwitches {
   const out: ScenarioSwitches = {};
   for (const part of trimmed.split(',')) {
     const [name, value] = part.split('=') as [string, string | undefined];
+    const flag = FLAGS.find((f) => f === name.trim());
+    if (flag) {
+      out[flag] = value === undefined || value.trim() !== 'false';
+      continue;
+    }
     const key = normalise(name);
     if (!key) continue;
     const n = count(value ?? (key === 'latency' ? undefined : 1));
@@ -165,6 +236,16 @@ export class Scenario {
   /** The layout mode that replaces every directory's own, while one is set. */
   get layoutMode(): string | undefined {
     return this.state.layoutMode;
+  }
+
+  /** Whether a flag switch is on, for the whole server or in this request's header. */
+  flag(name: FlagSwitch, header?: ScenarioSwitches): boolean {
+    return header?.[name] ?? this.state[name] ?? false;
+  }
+
+  /** Whether this answer of its route is to change as the counter asks; a counter is used up. */
+  takeAnswer(key: AnswerSwitch, header?: ScenarioSwitches): boolean {
+    return this.takeCounter(key, header);
   }
 
   /** The fault for one attachment download, if a counter asks for one; it is used up. */
@@ -219,8 +300,13 @@ export class Scenario {
     return this.takeCounter(PAYMENT_ADDRESS, header);
   }
 
+  /** Whether this booking order's answer is held back; a counter is used up. */
+  takeHeldOrder(header: ScenarioSwitches | undefined): boolean {
+    return this.takeCounter(HELD_ORDER, header);
+  }
+
   private takeCounter(
-    key: typeof LISTING_PAGE | typeof PAYMENT_ADDRESS,
+    key: typeof LISTING_PAGE | typeof PAYMENT_ADDRESS | typeof HELD_ORDER | AnswerSwitch,
     header: ScenarioSwitches | undefined,
   ): boolean {
     if ((header?.[key] ?? 0) > 0) return true;

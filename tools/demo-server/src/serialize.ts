@@ -401,10 +401,10 @@ export function claim(ctx: Ctx, c: ClaimRecord): Json {
 export function paymentSetup(ctx: Ctx): Json {
   const p = ctx.dir.payment;
   return {
-    use: p.use,
+    use: p.use || ctx.paymentWithoutMethods === true,
     term_condition_page: `${ctx.base}/terms`,
     default: p.default,
-    list: p.methods,
+    list: ctx.paymentWithoutMethods ? [] : p.methods,
     bank_account_list: p.bankAccounts,
   };
 }

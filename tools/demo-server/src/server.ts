@@ -16,7 +16,14 @@ import { bookingRoutes } from './routes/booking';
 import { catalogRoutes } from './routes/catalog';
 import { mediaRoutes } from './routes/media';
 import { submitRoutes } from './routes/submit';
-import { type Fault, type FileFault, readHeader, readSwitches, Scenario } from './scenario';
+import {
+  type Fault,
+  type FileFault,
+  HELD_ORDER_MS,
+  readHeader,
+  readSwitches,
+  Scenario,
+} from './scenario';
 import { type Directory, type OutboxMessage, Store } from './store';
 
 export interface DemoServerOptions {
@@ -196,6 +203,13 @@ function faultReply(fault: Exclude<Fault, 'drop'>): Reply {
         message: 'Expired token',
         data: { status: 403 },
       });
+    case 'forbidden':
+      // WordPress's own refusal of a request the user may not make.
+      return json(403, {
+        code: 'rest_forbidden',
+        message: 'Sorry, you are not allowed to do that.',
+        data: { status: 403 },
+      });
     case 'criticalError':
       // What WordPress answers on its REST routes when PHP dies.
       return json(500, {
@@ -225,6 +239,27 @@ function withMalformedListing(reply: Reply): Reply {
   const at = data.length > 1 ? 1 : 0;
   data[at] = { ...data[at], post_title: { rendered: data[at]?.post_title } };
   return { ...reply, json: { ...body, data } };
+}
+
+/**
+ * A request body that stops half-way: the server reads about half of what the request says it
+ * holds, then reads no more and never answers, until the client gives up (or the server closes).
+ */
+function stallBody(req: IncomingMessage): Promise<void> {
+  const length = Number(req.headers['content-length'] ?? 0);
+  let read = 0;
+  return new Promise<void>((resolve) => {
+    const stop = () => {
+      req.off('data', onData);
+      req.pause();
+    };
+    const onData = (chunk: Buffer) => {
+      read += chunk.length;
+      if (!(length > 0) || read >= length / 2) stop();
+    };
+    req.on('data', onData);
+    req.socket.once('close', () => resolve());
+  });
 }
 
 /** Order answers that may send the user to a payment page. */
@@ -274,6 +309,18 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }, ms);
       waits.set(timer, resolve);
     });
+  /** Waits until the client has gone away from `res`, or `HELD_ORDER_MS` have passed. */
+  const heldUntilClientLeaves = (res: ServerResponse) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(done, HELD_ORDER_MS);
+      waits.set(timer, done);
+      res.once('close', done);
+      function done() {
+        clearTimeout(timer);
+        waits.delete(timer);
+        resolve();
+      }
+    });
   const webRoot =
     options.webRoot && existsSync(options.webRoot) ? path.resolve(options.webRoot) : undefined;
   if (options.onMail) {
@@ -313,8 +360,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
     const route = matchRoute(routes, method, apiPath);
-    if (!route) {
-      const known = routes.some((r) => r.path === apiPath.replace(/\/+$/, ''));
+    const noRoute = !!route?.path.startsWith('/morvik/v1/') && scenario.flag('noRoute', switches);
+    if (!route || noRoute) {
+      const known = !noRoute && routes.some((r) => r.path === apiPath.replace(/\/+$/, ''));
       send(
         res,
         json(known ? 405 : 404, {
@@ -329,6 +377,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (routeFault.delay > 0) await sleep(routeFault.delay);
     if (routeFault.fault) {
       send(res, faultReply(routeFault.fault));
+      return;
+    }
+    if (
+      method === 'POST' &&
+      route.path === '/wp/v2/media' &&
+      scenario.takeAnswer('stallUploadNext', switches)
+    ) {
+      await stallBody(req);
       return;
     }
     const params = Params.parse(url.search.slice(1));
@@ -351,6 +407,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       headers: req.headers,
       position: position(req),
       layoutMode: scenario.layoutMode,
+      paymentWithoutMethods: scenario.flag('paymentWithoutMethods', switches),
+      takeAnswer: (key) => scenario.takeAnswer(key, switches),
     };
     const auth = req.headers.authorization;
     // As with WordPress, a token that fails spoils every request except the sign-in itself.
@@ -410,6 +468,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
     const reply = await route.handler(ctx);
+    if (route.path === '/morvik/v1/booking/order' && scenario.takeHeldOrder(switches)) {
+      await heldUntilClientLeaves(res);
+    }
     const malformed = LISTING_PAGES.has(route.path) && scenario.takeMalformedListing(switches);
     const noAddress =
       ORDER_ANSWERS.has(route.path) &&
@@ -450,13 +511,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       send(res, json(200, { success: true, data: scenario.snapshot() }));
     } else if (name === 'listings' && req.method === 'POST') {
       // {"directory": "default", "category": 1010, "count": 45}: that many more listings there.
-      let body: { directory?: unknown; category?: unknown; count?: unknown } = {};
-      try {
-        body = JSON.parse((await readRaw(req, 64 * 1024)).toString('utf8') || '{}');
-      } catch {
-        send(res, json(400, { success: false, message: 'The body must be JSON.' }));
-        return;
-      }
+      const body = await jsonBody(req, res);
+      if (!body) return;
       const key = typeof body.directory === 'string' ? body.directory : 'default';
       const dir = store.directories.get(key);
       const category = Number(body.category);
@@ -484,6 +540,24 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           ? json(200, { success: true, data: { added: made.length } })
           : json(404, { success: false, message: 'No such category in that directory.' }),
       );
+    } else if (name === 'media' && req.method === 'GET') {
+      // The uploads as stored, with whether each file kept EXIF metadata.
+      const uploads = [...store.media.values()].filter((m) => m.file !== undefined);
+      send(
+        res,
+        json(200, {
+          success: true,
+          data: uploads.map((m) => ({
+            id: m.id,
+            file: m.file,
+            mime: m.mime,
+            exif: m.exif === true,
+          })),
+        }),
+      );
+    } else if (name === 'listing' && req.method === 'POST') {
+      const body = await jsonBody(req, res);
+      if (body) send(res, amendListing(body));
     } else if (name === 'outbox' && req.method === 'GET') {
       const to = url.searchParams.get('to')?.toLowerCase();
       send(
@@ -504,6 +578,46 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     } else {
       send(res, json(404, { success: false, message: 'Unknown control endpoint.' }));
     }
+  }
+
+  /** A control request's JSON object; anything else is answered 400 and gives undefined. */
+  async function jsonBody(
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<Record<string, unknown> | undefined> {
+    try {
+      const body: unknown = JSON.parse((await readRaw(req, 64 * 1024)).toString('utf8') || '{}');
+      if (body !== null && typeof body === 'object' && !Array.isArray(body))
+        return body as Record<string, unknown>;
+    } catch {
+      // answered below
+    }
+    send(res, json(400, { success: false, message: 'The body must be a JSON object.' }));
+    return undefined;
+  }
+
+  /** {"directory": "food", "id": 1113, "fields": {"zipCode": "SW1A 1AA"}}: that listing's texts. */
+  function amendListing(body: Record<string, unknown>): Reply {
+    const dir = store.directories.get(typeof body.directory === 'string' ? body.directory : '');
+    const record = dir?.listing(Number(body.id)) as unknown as Record<string, unknown> | undefined;
+    const fields = body.fields;
+    const texts =
+      fields !== null && typeof fields === 'object' && !Array.isArray(fields)
+        ? Object.entries(fields as Record<string, unknown>)
+        : [];
+    const bad = texts.find(
+      ([key, value]) => typeof value !== 'string' || typeof record?.[key] !== 'string',
+    );
+    if (!record || texts.length === 0 || bad) {
+      return json(400, {
+        success: false,
+        message: bad
+          ? `"${bad[0]}" is no text field of the listing.`
+          : 'Give a directory, a listing id and the text fields to change.',
+      });
+    }
+    for (const [key, value] of texts) record[key] = value;
+    return json(200, { success: true, data: record });
   }
 
   function resource(rest: string): Reply | undefined {

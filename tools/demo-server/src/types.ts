@@ -49,6 +49,8 @@ export interface MediaRecord {
   date: string;
   /** File on disk for uploads; absent for generated placeholders. */
   file?: string;
+  /** The uploaded file carried EXIF metadata. */
+  exif?: boolean;
 }
 
 export type Taxonomy =

@@ -1,24 +1,16 @@
 /** The attachment switches: a download that arrives slowly, one that stops half-way. */
-import { openServer, type TestServer } from './helpers';
+import { type TestServer, serverPerFile } from './helpers';
 
+const server = serverPerFile();
 let t: TestServer;
-beforeAll(async () => {
-  t = await openServer();
-});
-afterAll(() => t.close());
-afterEach(async () => {
-  await fetch(`${t.server.url}/__demo/reset`, { method: 'POST' });
+beforeEach(() => {
+  t = server.current();
 });
 
 const FILE = '/uploads/files/menu-card.pdf';
 
 async function setSwitches(switches: Record<string, number>) {
-  const r = await fetch(`${t.server.url}/__demo/scenario`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(switches),
-  });
-  expect(r.status).toBe(200);
+  expect((await t.scenario(switches)).status).toBe(200);
 }
 
 /** The body's pieces as they arrive, with the time each came. */

@@ -64,6 +64,13 @@ export async function openServer(options: DemoServerOptions = {}) {
         { ...auth(token), ...headers },
       ),
     raw: call,
+    /** Sets scenario switches; the answer of the control endpoint. */
+    scenario: (switches: Record<string, unknown>) =>
+      fetch(`${server.url}/__demo/scenario`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(switches),
+      }),
     async signIn(username: string, password: string, prefix = ''): Promise<string> {
       const r = await call(
         'POST',
@@ -82,3 +89,19 @@ export async function openServer(options: DemoServerOptions = {}) {
 }
 
 export type TestServer = Awaited<ReturnType<typeof openServer>>;
+
+/**
+ * One server for the test file, its data and switches reset after each test; `current()` is the
+ * server of the test that runs.
+ */
+export function serverPerFile(options: DemoServerOptions = {}): { current(): TestServer } {
+  let t: TestServer | undefined;
+  beforeAll(async () => {
+    t = await openServer(options);
+  });
+  afterAll(() => t?.close());
+  afterEach(async () => {
+    await fetch(`${t!.server.url}/__demo/reset`, { method: 'POST' });
+  });
+  return { current: () => t! };
+}

@@ -415,6 +415,52 @@ describe('listing submission', () => {
     expect((await t.post('/morvik/v1/place/save', body(''))).status).toBe(401);
   });
 
+  it.each<[string, string, string]>([
+    [
+      'markup of the kept tags stays as written',
+      '<p>Ramen <strong>made daily</strong> &amp; more.</p><ul><li>Shoyu</li></ul>',
+      '<p>Ramen <strong>made daily</strong> &amp; more.</p><ul><li>Shoyu</li></ul>',
+    ],
+    [
+      'other tags and attributes are shown as text or dropped',
+      '<p onclick="x()">Hi <script>alert(1)</script> <a href="https://x.example/a" target="_blank">a</a> <a href="javascript:x()">b</a></p>',
+      '<p>Hi &lt;script&gt;alert(1)&lt;/script&gt; <a href="https://x.example/a">a</a> <a>b</a></p>',
+    ],
+    [
+      'typed text becomes paragraphs',
+      'Fresh bread\nEvery day <3',
+      '<p>Fresh bread</p><p>Every day &lt;3</p>',
+    ],
+  ])('listing text: %s', async (_case, typed, stored) => {
+    const owner = await t.signIn('anna', 'anna1234');
+    const made = await t.post(
+      '/morvik/v1/place/save',
+      body('').replace('content=Fresh+bread%0AEvery+day', `content=${encodeURIComponent(typed)}`),
+      owner,
+    );
+    const view = (await t.get('/morvik/v1/place/view', `id=${made.body.data.ID}`)).body.data;
+    expect(view.post_content).toBe(stored);
+  });
+
+  it('a listing changed through the control endpoint holds those texts until a reset', async () => {
+    const amend = (fields: unknown) =>
+      fetch(`${t.server.url}/__demo/listing`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ directory: 'food', id: 1113, fields }),
+      });
+    expect((await amend({ zipCode: 'SW1A 1AA', priceMin: '1 250,50 €' })).status).toBe(200);
+    const view = async () =>
+      (await t.get('/morvik/v1/place/view', 'id=1113', undefined, '/food')).body.data;
+    expect(await view()).toMatchObject({ zip_code: 'SW1A 1AA', price_min: '1 250,50 €' });
+
+    for (const bad of [{ categoryIds: '1' }, { zipCode: 5 }, {}, null]) {
+      expect((await amend(bad)).status).toBe(400);
+    }
+    t.server.store.reset();
+    expect((await view()).zip_code).toBe('16093');
+  });
+
   it('holds new listings for approval where the directory wants it, visible to their owner only', async () => {
     const owner = await t.signIn('anna', 'anna1234', '/food');
     const made = await t.post('/morvik/v1/place/save', body(''), owner, '/food');

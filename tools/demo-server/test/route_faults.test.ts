@@ -1,23 +1,15 @@
-/** The switches that act on one route: a listing save answered with an HTML page, a slow tag search or place list. */
+/** The switches that act on one route: a failing save, first load or cancel, a slow tag search or place list, a held order. */
 import { SLOW_ROUTE_MS } from '../src/scenario';
-import { openServer, type TestServer } from './helpers';
+import { type TestServer, serverPerFile } from './helpers';
 
+const server = serverPerFile();
 let t: TestServer;
-beforeAll(async () => {
-  t = await openServer();
-});
-afterAll(() => t.close());
-afterEach(async () => {
-  await fetch(`${t.server.url}/__demo/reset`, { method: 'POST' });
+beforeEach(() => {
+  t = server.current();
 });
 
 async function setSwitches(switches: Record<string, number>) {
-  const r = await fetch(`${t.server.url}/__demo/scenario`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(switches),
-  });
-  expect(r.status).toBe(200);
+  expect((await t.scenario(switches)).status).toBe(200);
 }
 
 const save = (token: string, title: string) =>
@@ -107,5 +99,84 @@ describe('slowLocationsNext', () => {
     const quick = await names();
     expect(quick.names).toEqual(slow.names);
     expect(quick.ms).toBeLessThan(1000);
+  });
+});
+
+describe('first loads that fail once', () => {
+  it.each<[string, string, string]>([
+    ['reviewsFailNext', '/morvik/v1/comments', 'post_id=100'],
+    ['authorListingFailNext', '/morvik/v1/author/listing', 'user_id=2&page=1&per_page=5'],
+    ['bookingFormFailNext', '/morvik/v1/booking/form', 'resource_id=110'],
+  ])(
+    '%s answers the next %s with WordPress’s critical error, leaving other routes alone; the next one works',
+    async (name, route, query) => {
+      const token = await t.signIn('demo', 'demo1234');
+      await setSwitches({ [name]: 1 });
+      expect((await t.get('/morvik/v1/setting/init')).status).toBe(200);
+      const failed = await t.get(route, query, token);
+      expect(failed.status).toBe(500);
+      expect(failed.body).toMatchObject({ code: 'internal_server_error' });
+      const next = await t.get(route, query, token);
+      expect(next.status).toBe(200);
+      expect(next.body.success).toBe(true);
+    },
+  );
+});
+
+describe('refuseCancelNext', () => {
+  it('refuses the next booking cancel with a 403 and changes nothing; the cancel after goes through', async () => {
+    const token = await t.signIn('demo', 'demo1234');
+    const own = (await t.get('/morvik/v1/booking/list', 's&page=1&per_page=50', token)).body
+      .data as { booking_id: number; allow_cancel: boolean }[];
+    const id = String(own.find((b) => b.allow_cancel)!.booking_id);
+    await setSwitches({ refuseCancelNext: 1 });
+
+    const refused = await t.post('/morvik/v1/booking/cancel_by_id', { id }, token);
+    expect(refused.status).toBe(403);
+    expect(refused.body).toMatchObject({ code: 'rest_forbidden', data: { status: 403 } });
+    const still = (await t.get('/morvik/v1/booking/view', `id=${id}`, token)).body.data;
+    expect(still.allow_cancel).toBe(true);
+
+    const cancelled = await t.post('/morvik/v1/booking/cancel_by_id', { id }, token);
+    expect(cancelled.body.data).toMatchObject({ status_name: 'Cancelled' });
+  });
+});
+
+describe('holdOrderNext', () => {
+  it('places the next order but holds its answer until the client gives up; the order after is answered at once', async () => {
+    const token = await t.signIn('anna', 'anna1234', '/event');
+    const all = (await t.get('/morvik/v1/place/list', 'per_page=100', undefined, '/event')).body
+      .data as {
+      ID: number;
+      booking_use: boolean;
+      booking_style: string;
+      author: { id: number };
+    }[];
+    const listing = all.find((l) => l.booking_use && l.booking_style === 'slot')!;
+    const order = `resource_id=${listing.ID}&payment_method&first_name=A&last_name=N&email=a%40b.example&phone=1&address&memo&booking_style=slot&adult=1&children`;
+    const bookings = () => t.server.store.directory('event').bookings.length;
+    const before = bookings();
+    await setSwitches({ holdOrderNext: 1 });
+
+    const gaveUp = new AbortController();
+    const held = fetch(`${t.api('/event')}/morvik/v1/booking/order`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Authorization: `Bearer ${token}`,
+      },
+      body: order,
+      signal: gaveUp.signal,
+    });
+    await new Promise((r) => setTimeout(r, 500));
+    expect(bookings()).toBe(before + 1);
+    gaveUp.abort();
+    await expect(held).rejects.toThrow();
+
+    const started = Date.now();
+    const next = await t.post('/morvik/v1/booking/order', order, token, '/event');
+    expect(next.body.success).toBe(true);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(bookings()).toBe(before + 2);
   });
 });

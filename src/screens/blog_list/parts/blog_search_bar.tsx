@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, type MD3Theme, useTheme } from 'react-native-paper';
 
-import { useItemLook } from '@/widgets/app_item_parts';
+import { useItemLook } from '@/widgets/app_item_look';
 import { useTranslate } from '@/utils/translate';
 import { AppTextInput, type TextController } from '@/widgets/app_text_input';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { BlogModel } from '@/models/model_blog';
-import { BlogByline, BlogPicture } from '@/widgets/app_blog_parts';
-import { ItemButton } from '@/widgets/app_item_parts';
+import { BlogByline, BlogPicture } from '@/widgets/app_blog_picture_byline';
+import { ItemButton } from '@/widgets/app_item_look';
 import { AppText } from '@/widgets/app_text';
 
 /** The sticky post on top of the blog: its picture, title, author, date and categories. */

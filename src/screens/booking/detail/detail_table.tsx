@@ -24,7 +24,7 @@ const tableName = (table: BookingTable) =>
 export function DetailTable({ model, total, onChanged }: DetailPanelProps<TableBookingModel>) {
   const { translate } = useTranslate();
   const { colors } = useTheme<MD3Theme>();
-  const { dividerColor } = useLookExtras();
+  const { dividerColor, primaryFill, onPrimaryFill } = useLookExtras();
   const redraw = useRedraw();
   const onSelectTable = (table: BookingTable) => {
     setChoice(model, 'selectedTables', [table]);
@@ -32,7 +32,7 @@ export function DetailTable({ model, total, onChanged }: DetailPanelProps<TableB
     onChanged();
   };
   const legend: [string, string][] = [
-    ['booked', colors.primary],
+    ['booked', primaryFill],
     ['selected', colors.secondary],
     ['empty', dividerColor],
   ];
@@ -69,16 +69,20 @@ export function DetailTable({ model, total, onChanged }: DetailPanelProps<TableB
               style={[
                 styles.tile,
                 {
-                  backgroundColor: taken
-                    ? colors.primary
-                    : chosen
-                      ? colors.secondary
-                      : dividerColor,
+                  backgroundColor: taken ? primaryFill : chosen ? colors.secondary : dividerColor,
                 },
               ]}
               testID={`booking.table.${name}`}
             >
-              <AppText style={styles.tileText} testID={`booking.table.${name}.${look}`}>
+              <AppText
+                style={[
+                  styles.tileText,
+                  {
+                    color: taken ? onPrimaryFill : chosen ? colors.onSecondary : colors.onSurface,
+                  },
+                ]}
+                testID={`booking.table.${name}.${look}`}
+              >
                 {name}
               </AppText>
             </Pressable>
@@ -103,5 +107,5 @@ const styles = StyleSheet.create({
     rowGap: 16,
   },
   tile: { width: 48, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  tileText: { color: '#ffffff', fontWeight: '700' },
+  tileText: { fontWeight: '700' },
 });

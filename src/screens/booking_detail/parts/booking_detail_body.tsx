@@ -3,11 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { BookingModel, BookingResourceModel } from '@/models/model_booking';
-import { BillingInfo, PaymentInfo } from '@/screens/managed_list/record_parts';
+import { BillingInfo, PaymentInfo } from '@/screens/managed_list/record_detail_sections';
 import { UtilLink } from '@/utils/links';
 import { useTranslate } from '@/utils/translate';
 import { AppQRCode } from '@/widgets/app_qr_code';
 import { AppText } from '@/widgets/app_text';
+import { formatAmount } from '@/utils/number_format';
+import { Application } from '@/configs/application';
 
 /** The booking as the server returned it: id, payment, its QR code, the booked lines, billing. */
 export function BookingDetailBody({ booking }: { booking: BookingModel }) {
@@ -33,7 +35,11 @@ export function BookingDetailBody({ booking }: { booking: BookingModel }) {
       <View style={styles.gap12} />
       {booking.resources.map((resource, index) => (
         <Fragment key={`${resource.id}.${index}`}>
-          <ResourceBlock resource={resource} currency={booking.currency} index={index} />
+          <ResourceBlock
+            resource={resource}
+            currency={booking.currency || Application.setting.unitPrice}
+            index={index}
+          />
           <View style={styles.gap12} />
         </Fragment>
       ))}
@@ -74,7 +80,7 @@ function ResourceBlock({
       <View style={styles.line}>
         <AppText variant="titleSmall">{translate('price')}</AppText>
         <AppText variant="titleSmall" testID={id('price')}>
-          {`${resource.total}${currency}`}
+          {formatAmount(resource.total, currency)}
         </AppText>
       </View>
     </View>

@@ -1,18 +1,18 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
-import { type MD3Theme, useTheme } from 'react-native-paper';
 
 import { useTranslate } from '@/utils/translate';
 import { AppText } from '@/widgets/app_text';
+import { useLookExtras } from '@/configs/appearance_context';
 
 /** Shown once the server accepted the claim. */
 export function ClaimSuccess() {
+  const { primaryFill, onPrimaryFill } = useLookExtras();
   const { translate } = useTranslate();
-  const { colors } = useTheme<MD3Theme>();
   return (
     <View style={styles.column} testID="claim.success">
-      <View style={[styles.circle, { backgroundColor: colors.primary }]}>
-        <MaterialIcons name="check" size={32} color="#ffffff" />
+      <View style={[styles.circle, { backgroundColor: primaryFill }]}>
+        <MaterialIcons name="check" size={32} color={onPrimaryFill} />
       </View>
       <AppText variant="titleLarge" style={styles.title}>
         {translate('claim_success_title')}

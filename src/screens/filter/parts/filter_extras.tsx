@@ -26,22 +26,28 @@ export function ColorSection({
   return (
     <Section title="business_color">
       <View style={styles.colors}>
-        {options.map((hex) => (
-          <Pressable
-            key={hex}
-            accessibilityRole="button"
-            accessibilityState={{ selected: hex === chosen }}
-            accessibilityLabel={hex}
-            onPress={() => onChoose(hex)}
-            style={[
-              styles.circle,
-              { backgroundColor: UtilColor.toCss(UtilColor.getColorFromHex(hex)) },
-            ]}
-            testID={`filter.color.${hex}`}
-          >
-            {hex === chosen ? <MaterialIcons name="check" size={20} color="#ffffff" /> : null}
-          </Pressable>
-        ))}
+        {options.map((hex) => {
+          const color = UtilColor.getColorFromHex(hex);
+          return (
+            <Pressable
+              key={hex}
+              accessibilityRole="button"
+              accessibilityState={{ selected: hex === chosen }}
+              accessibilityLabel={hex}
+              onPress={() => onChoose(hex)}
+              style={[styles.circle, { backgroundColor: UtilColor.toCss(color) }]}
+              testID={`filter.color.${hex}`}
+            >
+              {hex === chosen ? (
+                <MaterialIcons
+                  name="check"
+                  size={20}
+                  color={UtilColor.toCss(UtilColor.inkOn(color))}
+                />
+              ) : null}
+            </Pressable>
+          );
+        })}
       </View>
     </Section>
   );

@@ -19,6 +19,8 @@ import { AppSlider } from '@/widgets/app_slider';
 import { AppText } from '@/widgets/app_text';
 
 import { Section } from './filter_rows';
+import { turnsSlider } from '@/widgets/slider_direction';
+import { AppLanguage } from '@/configs/language';
 
 /** The distance slider, 0 to 30 km; its label shows the value standing now. */
 export function DistanceSection({
@@ -30,6 +32,7 @@ export function DistanceSection({
 }) {
   const { colors } = useTheme<MD3Theme>();
   const { dividerColor } = useLookExtras();
+  const { locale } = useTranslate();
   const value = distanceValue(filter);
   return (
     <Section title="distance">
@@ -41,6 +44,7 @@ export function DistanceSection({
         <AppText variant="bodySmall">30Km</AppText>
       </View>
       <AppSlider
+        inverted={turnsSlider(AppLanguage.isRTL(locale))}
         minimumValue={0}
         maximumValue={DISTANCE_MAX_KM}
         value={value}
@@ -64,12 +68,17 @@ export function PriceSection({
   setting: SettingModel;
   onChange: (min: number, max: number) => void;
 }) {
-  const { translate } = useTranslate();
+  const { translate, locale } = useTranslate();
   const { colors } = useTheme<MD3Theme>();
   const { dividerColor } = useLookExtras();
   const [width, setWidth] = useState(0);
   const [low, high] = priceBounds(setting);
   const values = priceValues(filter, setting);
+  // Turned by hand, the range runs from its end on the left to its start on the right: the
+  // slider keeps its own left-to-right layout and sees each value mirrored in the range.
+  const turned = turnsSlider(AppLanguage.isRTL(locale));
+  const mirror = (v: number) => low + high - v;
+  const shownValues = turned ? values.map(mirror).reverse() : values;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <Section title="price_range">
@@ -77,20 +86,27 @@ export function PriceSection({
         <AppText variant="bodySmall">{formatReal(low)}</AppText>
         <AppText variant="bodySmall">{formatReal(high)}</AppText>
       </View>
-      <View style={styles.range} onLayout={onLayout} testID="filter.price">
+      <View
+        style={[styles.range, turned && styles.leftToRight]}
+        {...(turned ? { dir: 'ltr' } : {})}
+        onLayout={onLayout}
+        testID="filter.price"
+      >
         {width > 0 && high > low ? (
           <MultiSlider
-            values={values}
+            values={shownValues}
             min={low}
             max={high}
             step={1}
             sliderLength={width - 16}
-            onValuesChange={([min = low, max = high]) => onChange(min, max)}
+            onValuesChange={([a = low, b = high]) =>
+              turned ? onChange(mirror(b), mirror(a)) : onChange(a, b)
+            }
             containerStyle={styles.sliderBox}
             selectedStyle={{ backgroundColor: colors.primary }}
             unselectedStyle={{ backgroundColor: dividerColor }}
-            customMarkerLeft={MinMarker}
-            customMarkerRight={MaxMarker}
+            customMarkerLeft={turned ? MaxMarker : MinMarker}
+            customMarkerRight={turned ? MinMarker : MaxMarker}
             isMarkersSeparated
           />
         ) : null}
@@ -122,6 +138,7 @@ const styles = StyleSheet.create({
   ends: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   range: { height: 32, justifyContent: 'center', paddingHorizontal: 8 },
   sliderBox: { height: 16 },
+  leftToRight: { direction: 'ltr' },
   marker: { width: 20, height: 20, borderRadius: 10 },
   pressed: { transform: [{ scale: 1.2 }] },
 });

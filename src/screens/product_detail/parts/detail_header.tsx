@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useLookExtras } from '@/configs/appearance_context';
 import type { ProductModel } from '@/models/model_product';
 import { useTranslate } from '@/utils/translate';
 import type { DotsAlignment } from '@/widgets/app_carousel';
 import { AppImageSwiper } from '@/widgets/app_image_swiper';
-import { ErrorBox } from '@/widgets/app_item_parts';
+import { ErrorBox } from '@/widgets/app_item_look';
 import { AppNetworkImage } from '@/widgets/app_network_image';
 import { AppPlaceholder, PlaceholderBox } from '@/widgets/app_placeholder';
 import { AppVideo } from '@/widgets/app_video';
@@ -29,6 +30,7 @@ export function CircleButton({
   label: string;
   testID: string;
 }) {
+  const { onImage } = useLookExtras();
   return (
     <Pressable
       onPress={onPress}
@@ -37,7 +39,7 @@ export function CircleButton({
       style={styles.circle}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={20} color="#ffffff" />
+      <MaterialCommunityIcons name={icon} size={20} color={onImage} />
     </Pressable>
   );
 }
@@ -122,5 +124,5 @@ export function HeaderSkeleton() {
 
 const styles = StyleSheet.create({
   circle: { padding: 4, borderRadius: 999, backgroundColor: ICON_CIRCLE },
-  corner: { position: 'absolute', right: 8 },
+  corner: { position: 'absolute', end: 8 },
 });

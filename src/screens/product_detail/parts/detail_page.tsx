@@ -138,8 +138,9 @@ function Toolbar({ detail, collapsed }: { detail: ProductDetailView; collapsed: 
   const { colors } = useTheme();
   const { translate } = useTranslate();
   const insets = useSafeAreaInsets();
+  const { onImage } = useLookExtras();
   const white = detail.iconWhite;
-  const color = white ? '#ffffff' : colors.onSurface;
+  const color = white ? onImage : colors.onSurface;
   const listing = detail.product;
   const button = (
     icon: keyof typeof MaterialCommunityIcons.glyphMap,
@@ -239,7 +240,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   grow: { flex: 1, minWidth: 0 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginRight: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginEnd: 8 },
   action: {
     width: 40,
     height: 40,

@@ -60,7 +60,7 @@ export function HoursSection({ listing, detail }: SectionProps) {
 
 /** The attachments: a header with their count that folds them, then one row a file. */
 export function FilesSection({ listing, detail }: SectionProps) {
-  const { translate } = useTranslate();
+  const { translate, counted } = useTranslate();
   const { colors } = useTheme();
   const files = listing.attachments;
   if (files.length === 0) return null;
@@ -75,7 +75,7 @@ export function FilesSection({ listing, detail }: SectionProps) {
       >
         <Caption>{translate('attachments')}</Caption>
         <AppText variant="labelMedium" style={styles.bold} testID="detail.files.count">
-          {`${files.length} ${translate('files')}`}
+          {counted(files.length, 'files')}
         </AppText>
       </FoldHeader>
       {open
@@ -106,7 +106,7 @@ export function FilesSection({ listing, detail }: SectionProps) {
  */
 export function SocialSection({ listing, detail }: SectionProps) {
   const { translate } = useTranslate();
-  const { dividerColor } = useLookExtras();
+  const { dividerColor, hintColor } = useLookExtras();
   const entries = Object.entries(listing.socialNetwork);
   if (entries.length === 0) return null;
   const open = detail.show.social;
@@ -138,7 +138,7 @@ export function SocialSection({ listing, detail }: SectionProps) {
                     style={[styles.icon, styles.linkIcon, { backgroundColor: dividerColor }]}
                     testID={`detail.social.${key}.link`}
                   >
-                    <MaterialCommunityIcons name="link-variant" size={18} color="#ffffff" />
+                    <MaterialCommunityIcons name="link-variant" size={18} color={hintColor} />
                   </View>
                 ) : (
                   <Image
@@ -164,13 +164,13 @@ const styles = StyleSheet.create({
   dayRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginLeft: 42,
+    marginStart: 42,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  periods: { flex: 1, textAlign: 'right', fontWeight: '700', marginLeft: 8 },
-  fileRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 42, paddingVertical: 8 },
-  icons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginLeft: 8, marginTop: 8 },
+  periods: { flex: 1, textAlign: 'right', fontWeight: '700', marginStart: 8 },
+  fileRow: { flexDirection: 'row', alignItems: 'center', marginStart: 42, paddingVertical: 8 },
+  icons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginStart: 8, marginTop: 8 },
   icon: { width: 32, height: 32, borderRadius: 16 },
   linkIcon: { alignItems: 'center', justifyContent: 'center' },
 });

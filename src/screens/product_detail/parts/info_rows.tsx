@@ -45,10 +45,10 @@ export function Caption({
 
 /** The 32-point circle in the divider colour with a white icon, at the head of a row. */
 export function IconCircle({ icon }: { icon: IconName }) {
-  const { dividerColor } = useLookExtras();
+  const { dividerColor, hintColor } = useLookExtras();
   return (
     <View style={[styles.circle, { backgroundColor: dividerColor }]}>
-      <MaterialCommunityIcons name={icon} size={18} color="#ffffff" />
+      <MaterialCommunityIcons name={icon} size={18} color={hintColor} />
     </View>
   );
 }
@@ -213,7 +213,7 @@ export function ContactRows({
 }
 
 export const rowStyles = StyleSheet.create({
-  indented: { marginLeft: 42 },
+  indented: { marginStart: 42 },
 });
 
 const styles = StyleSheet.create({
@@ -225,10 +225,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   item: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, minWidth: 0, marginLeft: 8, alignItems: 'flex-start' },
+  texts: { flex: 1, minWidth: 0, marginStart: 8, alignItems: 'flex-start' },
   bold: { fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },
-  place: { marginLeft: 42, marginTop: 12 },
+  place: { marginStart: 42, marginTop: 12 },
   gap12: { marginTop: 12 },
 });

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   heading: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  texts: { flex: 1, minWidth: 0, marginLeft: 4 },
+  texts: { flex: 1, minWidth: 0, marginStart: 4 },
   gap12: { height: 12 },
   map: { height: 160, borderRadius: 12, overflow: 'hidden' },
 });

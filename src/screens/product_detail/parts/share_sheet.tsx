@@ -6,7 +6,7 @@ import { isWebAddress, UtilLink } from '@/utils/links';
 import { useTranslate } from '@/utils/translate';
 import { SheetHandle } from '@/widgets/app_bottom_picker';
 import { AppButton } from '@/widgets/app_button';
-import { ErrorBox } from '@/widgets/app_item_parts';
+import { ErrorBox } from '@/widgets/app_item_look';
 import { AppNetworkImage } from '@/widgets/app_network_image';
 import { AppQRCode } from '@/widgets/app_qr_code';
 import { AppText } from '@/widgets/app_text';
@@ -79,8 +79,8 @@ export function ShareSheet({
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16, paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  thumb: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#ffffff' },
-  texts: { flex: 1, minWidth: 0, marginLeft: 8 },
+  thumb: { width: 40, height: 40, borderRadius: 20 },
+  texts: { flex: 1, minWidth: 0, marginStart: 8 },
   bold: { fontWeight: '700' },
-  buttons: { flex: 1, gap: 8, marginRight: 16 },
+  buttons: { flex: 1, gap: 8, marginEnd: 16 },
 });

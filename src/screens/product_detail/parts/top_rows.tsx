@@ -9,6 +9,7 @@ import { formatReal } from '@/utils/number_format';
 import { useTranslate } from '@/utils/translate';
 import { AppStarBar, STAR_COLOR } from '@/widgets/app_star_bar';
 import { AppTag } from '@/widgets/app_tag';
+import { toggleState } from '@/widgets/a11y_state';
 import { AppText, type AppTextVariant } from '@/widgets/app_text';
 import { AppUserInfo } from '@/widgets/app_user_info';
 
@@ -44,9 +45,8 @@ export function FavoriteButton({ listing, detail, size = 24 }: RowProps & { size
     <Pressable
       onPress={detail.actions.favorite}
       hitSlop={8}
-      accessibilityRole="button"
+      {...toggleState(listing.wishlist)}
       accessibilityLabel={translate('wish_list')}
-      aria-selected={listing.wishlist}
       style={[styles.heart, { width: size + 8, height: size + 8 }]}
       testID="detail.favorite"
     >
@@ -89,19 +89,25 @@ export function RatingLine({ listing, detail, count = true }: RowProps & { count
   );
 }
 
-/** "claim", on the primary colour at 30 % opacity; only while the listing may be claimed. */
+/**
+ * "claim", in the primary colour on a tint of it; only while the listing may be claimed. The
+ * text takes the tone of the primary that reads on the tint.
+ */
 export function ClaimChip({ listing, detail }: RowProps) {
   const { colors } = useTheme();
   const { translate } = useTranslate();
   if (!listing.claimUse) return null;
+  const primary = UtilColor.fromCss(colors.primary) ?? 0;
+  const tint = UtilColor.blend(primary, UtilColor.fromCss(colors.background) ?? 0, 0.2);
+  const text = UtilColor.toCss(UtilColor.readableTone(primary, [tint]));
   return (
     <Pressable
       onPress={detail.actions.claim}
       accessibilityRole="button"
-      style={[styles.claim, { backgroundColor: UtilColor.cssWithOpacity(colors.primary, 0.3) }]}
+      style={[styles.claim, { backgroundColor: UtilColor.toCss(tint) }]}
       testID="detail.claim"
     >
-      <AppText variant="labelLarge" style={{ color: colors.primary }}>
+      <AppText variant="labelLarge" style={{ color: text }}>
         {translate('claim')}
       </AppText>
     </Pressable>

@@ -1,11 +1,11 @@
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { type ListCubit, ListLoading, type ListState } from '@/blocs/list';
+import { type ListCubit, ListLoading, type ListState, ListSuccess } from '@/blocs/list';
 import { ProductViewType } from '@/models/enums';
 import type { ProductModel } from '@/models/model_product';
 import { openListing } from '@/screens/home/home_actions';
 import { AppFlashList } from '@/widgets/app_flash_list';
-import { AppEmptyState, AppRetry } from '@/widgets/app_load_state';
+import { AppEmptyState, AppLoadFailed, AppRetry } from '@/widgets/app_load_state';
 import { AppProductItem } from '@/widgets/app_product_item';
 import { usePaging } from '@/widgets/use_paging';
 import { useRefresh } from '@/widgets/use_refresh';
@@ -21,22 +21,25 @@ export interface ListPageProps {
 }
 
 /**
- * The list page: skeletons until the first page (with a retry after a failure), "list_is_empty"
- * for an empty answer, else the listings in the chosen layout, paged as the end comes near. The
- * list ends in a loading row while there is a next page, or a retry row after one failed.
+ * The list page: skeletons until the first page (its message and a retry after a failure),
+ * "list_is_empty" for an empty answer, else the listings in the chosen layout, paged as the end
+ * comes near. The list ends in a loading row while there is a next page, or a retry row after one
+ * failed.
  */
 export function ListPage({ cubit, state }: ListPageProps) {
   const [refreshing, onRefresh] = useRefresh(() => cubit.onRefresh());
-  const paging = usePaging(() => cubit.onLoadMore());
+  const paging = usePaging(() => cubit.onLoadMore(), {
+    failed: state instanceof ListSuccess && state.loadMoreFailed,
+  });
   const mode = state.listMode;
   const grid = mode === ProductViewType.grid;
 
+  if (state instanceof ListLoading && state.failed) {
+    return <AppLoadFailed onRetry={() => void cubit.onRetry()} testID="product_list" />;
+  }
   if (state instanceof ListLoading) {
     return (
       <View style={styles.page} testID="product_list.loading">
-        {state.failed ? (
-          <AppRetry onRetry={() => void cubit.onRetry()} testID="product_list.retry" />
-        ) : null}
         <View style={grid ? styles.gridSkeletons : undefined}>
           {SKELETONS.map((_, i) => (
             <View key={i} style={grid ? styles.half : undefined}>

@@ -19,9 +19,11 @@ import type { ProductModel } from '@/models/model_product';
 import { openListing } from '@/screens/home/home_actions';
 import { regionOfZoom } from '@/widgets/app_map_region';
 import { type AppMapMarker, AppMapView } from '@/widgets/app_map_view';
+import { currentState } from '@/widgets/a11y_state';
 import { AppProductItem } from '@/widgets/app_product_item';
 import { LibraryPending } from '@/widgets/libraries/lazy_library';
 import { useAnimatedLibrary } from '@/widgets/libraries/use_animated';
+import { useTranslate } from '@/utils/translate';
 
 const regionOf = (camera: MapCamera) =>
   regionOfZoom(camera.latitude, camera.longitude, camera.zoom);
@@ -41,6 +43,7 @@ const CARD_WINDOW = 5;
  * around the shown one.
  */
 export function MapPage({ cubit, state }: { cubit: ListCubit; state: ListSuccess }) {
+  const { translate } = useTranslate();
   const [region, setRegion] = useState(() =>
     regionOf(mapCamera(state.list, cubit.currentLocation)),
   );
@@ -88,6 +91,9 @@ export function MapPage({ cubit, state }: { cubit: ListCubit; state: ListSuccess
         region={region}
         markers={markers}
         onMarkerPress={onMarkerPress}
+        // The user's position and the map's controls; the page has its own my-location button.
+        showsUserLocation
+        showsMyLocationButton={false}
         style={StyleSheet.absoluteFill}
         testID="product_list.map"
       />
@@ -95,7 +101,7 @@ export function MapPage({ cubit, state }: { cubit: ListCubit; state: ListSuccess
         <View style={styles.panel} pointerEvents="box-none">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="my_location"
+            accessibilityLabel={translate('my_location')}
             onPress={onCurrentLocation}
             style={[styles.locate, { backgroundColor: cardColor }]}
             testID="product_list.locate"
@@ -150,7 +156,7 @@ function MapCard({
         styles.card,
         { backgroundColor: colors.surface, boxShadow: `1.5px 1.5px 4px 1px ${shadow}` },
       ]}
-      aria-selected={selected}
+      {...currentState(selected)}
       testID={testID}
     >
       <AppProductItem
@@ -171,7 +177,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    marginRight: 16,
+    marginEnd: 16,
     marginBottom: 4,
     alignItems: 'center',
     justifyContent: 'center',

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 8,
-    marginLeft: 8,
+    marginStart: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },

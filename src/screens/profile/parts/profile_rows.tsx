@@ -7,6 +7,7 @@ import type { CommentModel } from '@/models/model_comment';
 import type { ProductModel } from '@/models/model_product';
 import { useTranslate } from '@/utils/translate';
 import { AppCommentItem } from '@/widgets/app_comment_item';
+import { AppLoadFailed, AppRetry } from '@/widgets/app_load_state';
 import { AppProductItem } from '@/widgets/app_product_item';
 import { AppText } from '@/widgets/app_text';
 
@@ -16,7 +17,11 @@ export type ProfileRow =
   | { readonly kind: 'review'; readonly item: CommentModel }
   /** A row still to come: a listing or review skeleton. */
   | { readonly kind: 'skeleton'; readonly review: boolean; readonly index: number }
-  | { readonly kind: 'empty' };
+  | { readonly kind: 'empty' }
+  /** The tab's first page failed: its message and "retry". */
+  | { readonly kind: 'failed' }
+  /** The tab's next page failed: "retry" at the end of the list. */
+  | { readonly kind: 'more_failed' };
 
 export const rowKey = (row: ProfileRow): string => {
   switch (row.kind) {
@@ -27,7 +32,9 @@ export const rowKey = (row: ProfileRow): string => {
     case 'skeleton':
       return `skeleton.${row.index}`;
     case 'empty':
-      return 'empty';
+    case 'failed':
+    case 'more_failed':
+      return row.kind;
   }
 };
 
@@ -35,9 +42,13 @@ export interface ProfileRowActions {
   readonly onListing: (item: ProductModel) => void;
   readonly onMore: (item: ProductModel) => void;
   readonly onReviewer: (item: CommentModel) => void;
+  /** The tab's page 1 again, after it failed. */
+  readonly onRetry: () => void;
+  /** The tab's failed next page again. */
+  readonly onRetryMore: () => void;
 }
 
-/** A listing with its "more" button, a review, a skeleton or the empty note. */
+/** A listing with its "more" button, a review, a skeleton, the empty note or a failure. */
 export function ProfileRowView({ row, actions }: { row: ProfileRow; actions: ProfileRowActions }) {
   return <View style={styles.row}>{rowContent(row, actions)}</View>;
 }
@@ -73,6 +84,10 @@ function rowContent(row: ProfileRow, actions: ProfileRowActions) {
       );
     case 'empty':
       return <EmptyNote />;
+    case 'failed':
+      return <AppLoadFailed onRetry={actions.onRetry} testID="profile" />;
+    case 'more_failed':
+      return <AppRetry onRetry={actions.onRetryMore} testID="profile.more_retry" />;
   }
 }
 

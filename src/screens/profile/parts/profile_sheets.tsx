@@ -21,12 +21,15 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export type RowAnswer = 'booking' | 'edit' | 'remove' | 'share';
 export type QRAnswer = 'share' | 'copy';
 
-/** The rows a listing's sheet offers: booking only with a booking price, edit and remove on one's own. */
+/**
+ * The rows a listing's sheet offers: booking only with a booking price, edit and remove on one's
+ * own, share only with a web link to share (as on the detail page).
+ */
 export function rowAnswers(item: ProductModel, own: boolean): RowAnswer[] {
   const answers: RowAnswer[] = [];
   if (item.bookingPriceDisplay !== '') answers.push('booking');
   if (own) answers.push('edit', 'remove');
-  answers.push('share');
+  if (isWebAddress(item.link)) answers.push('share');
   return answers;
 }
 

@@ -45,7 +45,7 @@ export function useProfileActions(cubit: ProfileCubit, shown: RefObject<boolean>
           await cubit.onRemove(item);
           return;
         case 'share':
-          void UtilShare.share(item.link);
+          if (isWebAddress(item.link)) void UtilShare.share(item.link);
           return;
         case undefined:
           return;
@@ -87,6 +87,8 @@ export function useProfileActions(cubit: ProfileCubit, shown: RefObject<boolean>
       onMore: (item: ProductModel) => void onSheetAction(item),
       onReviewer: (item: CommentModel) => void Navigator.push('/profile', item.user),
       onQRCode: () => void onQRCode(),
+      onRetry: () => void cubit.onRefresh(),
+      onRetryMore: () => void cubit.onLoadMore(),
       onFilter,
       onSort,
     };

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/configs/theme';
 import type { ImageModel } from '@/models/model_image';
 import { AppNetworkImage } from '@/widgets/app_network_image';
+import { useTranslate } from '@/utils/translate';
+import { useLookExtras } from '@/configs/appearance_context';
 
 export interface GalleryTileProps {
   readonly gallery: readonly ImageModel[];
@@ -12,12 +14,14 @@ export interface GalleryTileProps {
 
 /** The gallery's tile: its first picture with an edit mark, or a plus while it is empty. */
 export function GalleryTile({ gallery, onPressed }: GalleryTileProps) {
+  const { primaryFill, onPrimaryFill } = useLookExtras();
+  const { translate } = useTranslate();
   const { colors } = useAppTheme();
   const first = gallery[0];
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="gallery"
+      accessibilityLabel={translate('gallery')}
       onPress={onPressed}
       style={[styles.tile, { borderColor: colors.primary }]}
       testID="submit.gallery"
@@ -30,11 +34,11 @@ export function GalleryTile({ gallery, onPressed }: GalleryTileProps) {
           testID="submit.gallery.image"
         />
       ) : null}
-      <View style={[styles.mark, { backgroundColor: colors.primary }]}>
+      <View style={[styles.mark, { backgroundColor: primaryFill }]}>
         <MaterialIcons
           name={first ? 'dashboard-customize' : 'add'}
           size={18}
-          color="#ffffff"
+          color={onPrimaryFill}
           testID={first ? 'submit.gallery.edit' : 'submit.gallery.add'}
         />
       </View>

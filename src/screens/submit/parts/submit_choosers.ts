@@ -1,16 +1,9 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import {
-  BOOKING_STYLE_KEYS,
-  ReadySubmit,
-  type SubmitCubit,
-  type SubmitDraft,
-  type SubmitField,
-  establishedDateRange,
-  establishedInitialDate,
-} from '@/blocs/submit';
+import { ReadySubmit, type SubmitCubit, type SubmitDraft, type SubmitField } from '@/blocs/submit';
 import { Navigator } from '@/configs/navigator';
+import { BOOKING_STYLE_KEYS } from '@/models/model_booking_style';
 import { CategoryModel } from '@/models/model_category';
 import { GPSModel } from '@/models/model_gps';
 import { IconModel } from '@/models/model_icon';
@@ -18,7 +11,7 @@ import { ImageModel } from '@/models/model_image';
 import { OpenTimeModel } from '@/models/model_open_time';
 import { PickerModel } from '@/models/model_picker';
 import type { ArgbColor } from '@/utils/color';
-import { dateView } from '@/utils/date';
+import { dateView, establishedDateRange, establishedInitialDate } from '@/utils/date';
 import { useTranslate } from '@/utils/translate';
 import { showBottomPicker } from '@/widgets/app_bottom_picker';
 import { pickDate } from '@/widgets/app_date_time';

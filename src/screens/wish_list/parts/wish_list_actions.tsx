@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { type MD3Theme, useTheme } from 'react-native-paper';
 
 import type { ProductModel } from '@/models/model_product';
+import { isWebAddress } from '@/utils/links';
 import { useTranslate } from '@/utils/translate';
 import { SheetHandle } from '@/widgets/app_bottom_picker';
 import { showBottomSheet } from '@/widgets/app_bottom_sheet';
@@ -33,7 +34,7 @@ function ActionRow(props: {
 
 /**
  * What can be done with one listing of the wish list: book it (only when it can be booked),
- * remove it or share it. Resolves with the choice, or undefined when the sheet is dismissed.
+ * remove it, or share it (only with a web link to share, as on the detail page). Resolves with the choice, or undefined when the sheet is dismissed.
  */
 export function showWishListActions(listing: ProductModel): Promise<WishListAction | undefined> {
   return showBottomSheet<WishListAction>((close) => (
@@ -43,7 +44,7 @@ export function showWishListActions(listing: ProductModel): Promise<WishListActi
         <ActionRow action="booking" icon="pending-actions" onPick={close} />
       ) : null}
       <ActionRow action="remove" icon="delete" onPick={close} />
-      <ActionRow action="share" icon="share" onPick={close} />
+      {isWebAddress(listing.link) ? <ActionRow action="share" icon="share" onPick={close} /> : null}
     </View>
   ));
 }

@@ -79,6 +79,13 @@ export function accountRoutes(options: AccountOptions): Route[] {
       );
     }
     const u = ctx.store.userByLogin(login);
+    if (!u && login.includes('@')) {
+      noteFailure(ctx.store.signInFailures, key);
+      return jwtRefusal(
+        'invalid_email',
+        '<strong>Error:</strong> Unknown email address. Check again or try your username.',
+      );
+    }
     if (!u) {
       noteFailure(ctx.store.signInFailures, key);
       return jwtRefusal(
@@ -112,6 +119,15 @@ export function accountRoutes(options: AccountOptions): Route[] {
     }
     ctx.store.signInFailures.delete(key);
     const token = await ctx.tokens.sign(ctx.dir.issuer, { userId: u.id, version: u.tokenVersion });
+    if (ctx.takeAnswer?.('plainTokenNext')) {
+      // The JWT plugin's own answer: the token and the names, no envelope.
+      return json(200, {
+        token,
+        user_email: u.email,
+        user_nicename: u.username,
+        user_display_name: u.displayName,
+      });
+    }
     return ok({
       statusCode: 200,
       code: 'jwt_auth_valid_credential',

@@ -181,7 +181,8 @@ function billing(ctx: Ctx): BillingRecord {
 
 function method(ctx: Ctx): string {
   const pay = ctx.dir.payment;
-  if (!pay.use) return '';
+  // With no method to pay with, an order goes unpaid, as with payment off.
+  if (!pay.use || ctx.paymentWithoutMethods) return '';
   const m = ctx.params.word('payment_method');
   if (!m || !pay.methods.some((x) => x.method === m)) fail('Please choose a payment method.');
   return m as string;

@@ -2,7 +2,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { absolute, json, wpError } from '../context';
-import { sniffImage } from '../images';
+import { hasExif, sniffImage } from '../images';
 import { post, type Route } from '../router';
 import { nowText } from '../store';
 import type { UserRecord } from '../types';
@@ -55,6 +55,7 @@ export function mediaRoutes(uploadsDir: string): Route[] {
           authorId: u.id,
           date: nowText(),
           file: stored,
+          exif: hasExif(file.data),
         });
         const size = (w: number, h: number) => ({
           file: stored,
@@ -63,6 +64,23 @@ export function mediaRoutes(uploadsDir: string): Route[] {
           mime_type: kind.mime,
           source_url: absolute(ctx, url),
         });
+        // What WordPress answers when it made no metadata of the image: stored all the same.
+        const details = ctx.takeAnswer?.('emptyMediaDetailsNext')
+          ? {}
+          : {
+              width: kind.width,
+              height: kind.height,
+              file: stored,
+              filesize: file.data.length,
+              // As WordPress does: an image of 150 x 150 or less gets no sizes at all.
+              sizes:
+                kind.width <= 150 && kind.height <= 150
+                  ? {}
+                  : {
+                      thumbnail: size(Math.min(150, kind.width), Math.min(150, kind.height)),
+                      full: size(kind.width, kind.height),
+                    },
+            };
         return json(201, {
           id: media.id,
           date: media.date.replace(' ', 'T'),
@@ -73,20 +91,7 @@ export function mediaRoutes(uploadsDir: string): Route[] {
           author: u.id,
           media_type: 'image',
           mime_type: kind.mime,
-          media_details: {
-            width: kind.width,
-            height: kind.height,
-            file: stored,
-            filesize: file.data.length,
-            // As WordPress does: an image of 150 x 150 or less gets no sizes at all.
-            sizes:
-              kind.width <= 150 && kind.height <= 150
-                ? {}
-                : {
-                    thumbnail: size(Math.min(150, kind.width), Math.min(150, kind.height)),
-                    full: size(kind.width, kind.height),
-                  },
-          },
+          media_details: details,
           source_url: absolute(ctx, url),
         });
       },

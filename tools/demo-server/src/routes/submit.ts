@@ -13,7 +13,7 @@ function fail(message: string): never {
   throw new Invalid(message);
 }
 
-/** Listing text arrives as typed; it is stored as plain paragraphs so no markup from outside is ever served. */
+/** Typed listing text is stored as plain paragraphs, every character of it as text. */
 function paragraphs(text: string): string {
   return text
     .split(/\r?\n\s*\r?\n|\r?\n/)
@@ -21,6 +21,39 @@ function paragraphs(text: string): string {
     .filter((line) => line !== '')
     .map((line) => `<p>${escapeHtml(line)}</p>`)
     .join('');
+}
+
+/** The tags a listing's text may keep, as WordPress keeps a few harmless ones. */
+const KEPT_TAGS = new Set('p br strong b em i u ul ol li h2 h3 h4 blockquote a'.split(' '));
+const TAG = /<(\/?)([a-zA-Z][a-zA-Z0-9]*)([^<>]*)>/g;
+/** A link's address: http(s) or mailto, without quotes, blanks or angle brackets. */
+const SAFE_LINK = /\bhref\s*=\s*"((?:https?:|mailto:)[^"\s]*)"/i;
+
+const asText = (text: string) => text.replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** One kept tag written anew: no attributes but a link's safe address. */
+function keptTag(closing: string, name: string, attributes: string): string {
+  const href = name === 'a' && !closing ? SAFE_LINK.exec(attributes)?.[1] : undefined;
+  return href ? `<a href="${href}">` : `<${closing}${name}>`;
+}
+
+/**
+ * Listing text as it is stored. Text that holds markup of the kept tags (written on the web site,
+ * or sent back unchanged by the app) keeps those tags, and every other tag in it is shown as
+ * text; text without them is typed text, stored as paragraphs.
+ */
+function listingText(text: string): string {
+  const tags = [...text.matchAll(TAG)];
+  if (!tags.some((m) => KEPT_TAGS.has((m[2] as string).toLowerCase()))) return paragraphs(text);
+  let out = '';
+  let from = 0;
+  for (const m of tags) {
+    const name = (m[2] as string).toLowerCase();
+    out += asText(text.slice(from, m.index));
+    out += KEPT_TAGS.has(name) ? keptTag(m[1] as string, name, m[3] as string) : escapeHtml(m[0]);
+    from = (m.index as number) + m[0].length;
+  }
+  return out + asText(text.slice(from));
 }
 
 function number(ctx: Ctx, name: string, what: string): number | undefined {
@@ -207,7 +240,12 @@ function save(ctx: Ctx, u: UserRecord): Reply {
       );
     const content = ctx.params.text('content') ?? '';
     if (content.length > 20000) fail('The description is too long.');
-    const plain = content.replace(/\s+/g, ' ').trim();
+    const stored = listingText(content);
+    // The excerpt is the text without its tags, as WordPress trims one.
+    const plain = stored
+      .replace(/<[^>]*>/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim();
     const now = nowText();
     const fields: Omit<
       ListingRecord,
@@ -222,7 +260,7 @@ function save(ctx: Ctx, u: UserRecord): Reply {
       | 'videoUrl'
     > = {
       title,
-      content: paragraphs(content),
+      content: stored,
       excerpt: plain.length > 160 ? `${plain.slice(0, 157)}...` : plain,
       modified: now,
       categoryIds: readTerms(ctx, 'tax_input[morvik_category]', 'morvik_category', 'category'),
