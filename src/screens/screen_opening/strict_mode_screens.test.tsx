@@ -122,7 +122,7 @@ describe('under StrictMode, each screen that makes its own holder loads into it'
       '/filter',
       FilterModel.fromDefault(),
       FilterCubit,
-      () => fireEvent.press(screen.getByLabelText('reset')),
+      () => fireEvent.press(screen.getByTestId('filter.reset')),
     ],
     ['/tagsPicker', ['brunch'], TagsCubit, typeInto],
     ['/signIn', undefined, AccountFormCubit, typeInto],
