@@ -218,6 +218,11 @@ export class Navigator {
     return topEntry() !== undefined;
   }
 
+  /** Resolves once the navigation can take actions (and has restored the browser's address). */
+  static whenReady(): Promise<void> {
+    return whenReady();
+  }
+
   /** Closes every page over the home page; each opener gets no result. */
   static popToHome(): void {
     for (const entry of [...registry.values()]) {

@@ -35,8 +35,11 @@ export function useSystemLinks(): void {
     if (!launchLinkTaken) {
       launchLinkTaken = true;
       if (Platform.OS === 'web') {
-        // A page the browser already restored from the address stands for the link.
-        if (!Navigator.canPop()) open(browserAddress());
+        // A page the browser already restored from the address stands for the link. The shell can
+        // be drawn before the navigation has restored it: the check waits for the navigation.
+        void Navigator.whenReady().then(() => {
+          if (!Navigator.canPop()) open(browserAddress());
+        });
       } else {
         void Linking.getInitialURL().then(open, () => undefined);
       }
