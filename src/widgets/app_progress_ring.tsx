@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+
+import { useMediaLibrary } from './libraries/use_media';
 
 export interface AppProgressRingProps {
   /** A percentage; drawn as that share of the whole ring, clamped to 0..100. */
@@ -24,6 +25,9 @@ export function AppProgressRing({
   trackColor = 'transparent',
   testID,
 }: AppProgressRingProps) {
+  // In the browser build the ring's SVG comes with the first routed page that draws one; until
+  // then the box holds its place and its value.
+  const { library } = useMediaLibrary();
   const share = clampPercent(percent);
   const radius = (size - strokeWidth) / 2;
   const length = 2 * Math.PI * radius;
@@ -36,28 +40,30 @@ export function AppProgressRing({
       aria-valuenow={Math.round(share)}
       testID={testID}
     >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={trackColor}
-          strokeWidth={strokeWidth}
-          fill="none"
-        />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeDasharray={`${length} ${length}`}
-          strokeDashoffset={length * (1 - share / 100)}
-          strokeLinecap="round"
-          fill="none"
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
-      </Svg>
+      {library ? (
+        <library.Svg width={size} height={size}>
+          <library.Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={trackColor}
+            strokeWidth={strokeWidth}
+            fill="none"
+          />
+          <library.Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={color}
+            strokeWidth={strokeWidth}
+            strokeDasharray={`${length} ${length}`}
+            strokeDashoffset={length * (1 - share / 100)}
+            strokeLinecap="round"
+            fill="none"
+            transform={`rotate(-90 ${size / 2} ${size / 2})`}
+          />
+        </library.Svg>
+      ) : null}
     </View>
   );
 }

@@ -5,8 +5,8 @@ import { useTranslate } from '@/utils/translate';
 
 import { AppText } from './app_text';
 import { LibraryPending } from './libraries/lazy_library';
-import type { QRCodeLibrary } from './libraries/qr_code';
-import { useQRCodeLibrary } from './libraries/use_qr_code';
+import type { Media } from './libraries/media';
+import { useMediaLibrary } from './libraries/use_media';
 
 export interface AppQRCodeProps {
   /** The text the code carries (a deep link). */
@@ -28,7 +28,7 @@ export interface AppQRCodeProps {
  */
 export function AppQRCode(props: AppQRCodeProps) {
   // In the browser build the drawing's code comes when the first code is shown.
-  const state = useQRCodeLibrary();
+  const state = useMediaLibrary();
   if (!state.library) {
     const size = props.size ?? DEFAULT_SIZE;
     return (
@@ -51,7 +51,7 @@ function QRCodeBox({
   logoSize = 24,
   logoMargin = 0,
   testID = 'qr_code',
-}: AppQRCodeProps & { QRCode: QRCodeLibrary['QRCode'] }) {
+}: AppQRCodeProps & { QRCode: Media['QRCode'] }) {
   const { translate } = useTranslate();
   // The library reports a failure while it draws; the box turns to the text once that is done.
   const failure = useRef(false);

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerAsset } from 'expo-image-picker';
 import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
@@ -16,6 +16,8 @@ import { imageContentType, uploadFileName } from '@/utils/upload_file';
 import { AppNetworkImage } from './app_network_image';
 import { AppProgressRing } from './app_progress_ring';
 import { mediaTransfer } from './media_transfer';
+import type { Media } from './libraries/media';
+import { preloadMediaLibrary } from './libraries/use_media';
 import { reencodedImage } from './upload_image_encoding';
 
 const UNREADABLE: ChannelMessage = { message: 'something_went_wrong' };
@@ -43,9 +45,10 @@ const IDLE: UploadState = { completed: false };
  * The form of one upload: the image under "file", drawn anew (so without the photo's metadata),
  * by its own name and content type.
  */
-export async function uploadFormOf(asset: ImagePicker.ImagePickerAsset): Promise<FormData> {
+export async function uploadFormOf(media: Media, asset: ImagePickerAsset): Promise<FormData> {
   const picked = uploadFileName(asset.uri, asset.fileName);
   const { uri, name, type } = await reencodedImage(
+    media,
     asset.uri,
     picked,
     imageContentType(picked, asset.mimeType ?? asset.file?.type),
@@ -110,8 +113,14 @@ export function AppUploadImage({
     if (busy.current) return;
     busy.current = true;
     try {
+      // In the browser build the picker's code comes with the first tap (or ahead of it).
+      const media = await preloadMediaLibrary();
+      if (!media) {
+        fail({ message: 'cannot_connect_server' });
+        return;
+      }
       // No metadata is asked for: the image is drawn anew before it is sent.
-      const picked = await ImagePicker.launchImageLibraryAsync({
+      const picked = await media.ImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
         quality: 1,
         allowsEditing: false,
@@ -120,7 +129,8 @@ export function AppUploadImage({
       const asset = picked.canceled ? undefined : picked.assets[0];
       if (!asset || !shown.current) return;
       setState({ picked: asset.uri, completed: false });
-      const answer = await mediaTransfer().uploadImage(await uploadFormOf(asset), (percent) => {
+      const form = await uploadFormOf(media, asset);
+      const answer = await mediaTransfer().uploadImage(form, (percent) => {
         if (shown.current) setState((s) => (s.picked ? { ...s, progress: percent } : s));
       });
       if (!shown.current) return;

@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useVideoPlayer, VideoView } from 'expo-video';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLookExtras } from '@/configs/appearance_context';
 
 import { toggleState } from './a11y_state';
+import type { Media } from './libraries/media';
+import { useMediaLibrary } from './libraries/use_media';
 
 const FADE_MS = 500;
 const SIGN_BACKGROUND = 'rgba(158, 158, 158, 0.3)';
@@ -33,12 +34,16 @@ export interface AppVideoProps {
 export function AppVideo({ url, actions = [], actionOffset, testID = 'video' }: AppVideoProps) {
   const [failed, setFailed] = useState(false);
   const { onImage } = useLookExtras();
+  // In the browser build the player's code comes with the first video shown; a black box until then.
+  const { library } = useMediaLibrary();
   const playable = isPlayableVideoUrl(url);
+  if (playable && !failed && !library) return <View style={styles.box} testID={testID} />;
   return (
     <View style={styles.box} testID={testID}>
-      {playable && !failed ? (
+      {playable && !failed && library ? (
         <VideoPlayerView
           key={url}
+          library={library}
           url={url.trim()}
           onError={() => setFailed(true)}
           actions={actions}
@@ -85,12 +90,14 @@ function Buttons({
 }
 
 function VideoPlayerView({
+  library: { useVideoPlayer, VideoView },
   url,
   onError,
   testID,
   actions,
   actionOffset,
 }: {
+  readonly library: Media;
   readonly url: string;
   readonly onError: () => void;
   readonly testID: string;

@@ -1,4 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import type { Media } from './libraries/media';
 
 /** The image an upload sends: a new file of the picked image's pixels. */
 export interface EncodedImage {
@@ -14,6 +14,7 @@ export interface EncodedImage {
  * JPEG. On the web the same module draws the image on a canvas.
  */
 export async function reencodedImage(
+  { ImageManipulator, SaveFormat }: Media,
   uri: string,
   fileName: string,
   type: string,
