@@ -1,4 +1,17 @@
-import { JsonReadError, JsonReader, realFromText, tryParseReal } from '@/utils/json';
+import {
+  boolAt,
+  isAbsent,
+  type JsonObject,
+  JsonReadError,
+  joinPath,
+  listAt,
+  objectAt,
+  optTextAt,
+  realAt,
+  realFromText,
+  requiredTextAt,
+  tryParseReal,
+} from '@/utils/json';
 
 export interface GPSFields {
   readonly name?: string;
@@ -29,30 +42,31 @@ export class GPSModel {
    * required texts (0 when a text is no number).
    */
   static fromJson(json: unknown, path = ''): GPSModel {
-    const r = new JsonReader(json, path);
-    const name = r.optText('name');
-    const editable = r.bool('editable');
+    // Every listing of a page with a position comes through here: read without a reader object.
+    const o = objectAt(json, path);
+    const name = optTextAt(o, 'name', path);
+    const editable = boolAt(o, 'editable', path, false);
     let latitude: number;
     let longitude: number;
-    if (r.has('map_center')) {
-      const center = r.list('map_center', (e, p) => {
+    if (!isAbsent(o.map_center)) {
+      const center = listAt(o, 'map_center', path, (e, p) => {
         if (typeof e !== 'number' || !Number.isFinite(e)) throw new JsonReadError(p, 'number', e);
         return e;
       });
       if (center.length < 2) {
-        throw new JsonReadError(r.pathOf('map_center'), '[latitude, longitude]', center);
+        throw new JsonReadError(joinPath(path, 'map_center'), '[latitude, longitude]', center);
       }
       [latitude, longitude] = center as [number, number];
     } else {
-      latitude = realFromText(r.requiredText('latitude'));
-      longitude = realFromText(r.requiredText('longitude'));
+      latitude = realFromText(requiredTextAt(o, 'latitude', path));
+      longitude = realFromText(requiredTextAt(o, 'longitude', path));
     }
-    return new GPSModel({ name, editable, latitude, longitude, zoom: readZoom(r) });
+    return new GPSModel({ name, editable, latitude, longitude, zoom: readZoom(o, path) });
   }
 }
 
-function readZoom(r: JsonReader): number | undefined {
-  const value = r.raw('zoom');
+function readZoom(o: JsonObject, path: string): number | undefined {
+  const value = o.zoom;
   if (typeof value === 'string') return tryParseReal(value);
-  return r.optReal('zoom');
+  return isAbsent(value) ? undefined : realAt(o, 'zoom', path, 0);
 }

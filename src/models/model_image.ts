@@ -48,8 +48,11 @@ export class ImageModel {
 
 /** The "url" text of a required size object. */
 function urlOf(o: JsonObject, key: string, path: string): string {
+  const size = o[key];
+  // The usual case first, without making the path an error would name.
+  if (isObject(size) && typeof size.url === 'string') return size.url;
   const at = joinPath(path, key);
-  return textAt(objectAt(o[key], at), 'url', at, '');
+  return textAt(objectAt(size, at), 'url', at, '');
 }
 
 /** Whether two image objects hold the same values in every entry the reader reads. */

@@ -71,6 +71,12 @@ export function optTextAt(o: JsonObject, key: string, path: string): string | un
   throw new JsonReadError(join(path, key), 'text', v);
 }
 
+export function requiredTextAt(o: JsonObject, key: string, path: string): string {
+  const v = o[key];
+  if (typeof v === 'string') return v;
+  throw new JsonReadError(join(path, key), 'text', v);
+}
+
 export function intAt(o: JsonObject, key: string, path: string, fallback: number): number {
   const v = o[key];
   if (Number.isInteger(v)) return v as number;
@@ -146,9 +152,7 @@ export class JsonReader {
   }
 
   requiredText(key: string): string {
-    const v = this.json[key];
-    if (typeof v === 'string') return v;
-    throw new JsonReadError(this.pathOf(key), 'text', v);
+    return requiredTextAt(this.json, key, this.path);
   }
 
   int(key: string, fallback = 0): number {
