@@ -124,6 +124,14 @@ test.describe('the listing form on a narrow phone', () => {
       await byId(page, 'home.add').click();
       await signIn(page);
       await expect(byId(page, 'submit.title')).toBeVisible({ timeout: 15_000 });
+      // The title bar's title and its "add" button share the bar without running into each other.
+      const title = await page.getByRole('heading', { level: 1 }).last().boundingBox();
+      const save = await byId(page, 'submit.save').boundingBox();
+      const apart =
+        title &&
+        save &&
+        (title.x + title.width <= save.x + 1 || save.x + save.width <= title.x + 1);
+      expect(apart, 'the title runs into the button').toBe(true);
       const labels = page.locator('[data-testid^="submit."][data-testid$=".title"]:visible');
       const count = await labels.count();
       expect(count).toBeGreaterThan(4);

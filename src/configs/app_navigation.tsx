@@ -107,6 +107,18 @@ const webLinking: LinkingOptions<RootStackParamList> | undefined =
       }
     : undefined;
 
+/**
+ * In the browser the title bar is drawn in JS, with the centred title between two halves of
+ * equal share: an action wider than its half (a long word in German) would run over the title.
+ * The ends keep their content's width and the title gives way, cutting its text. The phone's
+ * native bar lays itself out and ignores these.
+ */
+const WEB_TITLE_BAR = {
+  headerLeftContainerStyle: { minWidth: 'auto' },
+  headerRightContainerStyle: { minWidth: 'auto' },
+  headerTitleContainerStyle: { flexShrink: 1 },
+} as Partial<NativeStackNavigationOptions>;
+
 function routeOptions({
   route,
   navigation,
@@ -114,6 +126,7 @@ function routeOptions({
   const page = pageOf(route.params);
   const dialog = page.kind === 'fullScreenDialog';
   return {
+    ...(Platform.OS === 'web' ? WEB_TITLE_BAR : {}),
     title: '',
     headerTitleAlign: 'center',
     headerShown: page.headerShown,

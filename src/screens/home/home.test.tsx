@@ -106,10 +106,11 @@ describe('Home', () => {
     expect(topRoute()).toBe('/productDetail');
   });
 
-  it('a failed load keeps the skeleton and offers a retry that loads the page', async () => {
+  it('a failed load says the page could not be loaded, in place of the skeletons, and its retry loads it', async () => {
     requestHome.mockResolvedValueOnce(envelope({ success: false, message: 'Server down' }));
     await openHome();
-    expect(screen.getByTestId('home.category.loading.0')).toBeTruthy();
+    expect(screen.getByTestId('home.failed.text')).toHaveTextContent('web_page_not_loaded');
+    expect(screen.queryByTestId('home.category.loading.0')).toBeNull();
     expect(screen.queryByTestId('home.category.more')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByTestId('home.retry'));

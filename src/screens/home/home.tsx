@@ -5,17 +5,16 @@ import { FAB } from 'react-native-paper';
 import { useCubitState, useHolder } from '@/blocs/cubit';
 import { HomeCubit, HomeLoading, HomeSuccess } from '@/blocs/home';
 import { Application } from '@/configs/application';
-import { Navigator } from '@/configs/navigator';
+import { useLookExtras } from '@/configs/appearance_context';
 import { scanAndOpen } from '@/screens/scan_qr/scan_link';
-import { AppNoDirectory, AppRetry } from '@/widgets/app_load_state';
 import { useRefresh } from '@/widgets/use_refresh';
 import { useTranslate } from '@/utils/translate';
 
 import { onAddListing, onSearch } from './home_actions';
 import { HOME_HEADER_BASIC_MIN, HomeHeaderBasic } from './home_header_basic';
 import { CollapsingPage } from './parts/collapsing_page';
+import { HomeLoadFailed } from './parts/home_load_failed';
 import { HomeCategories, HomeLocations, HomeRecent } from './parts/home_sections';
-import { useLookExtras } from '@/configs/appearance_context';
 
 /**
  * The classic home tab: the carousel header with the search bar, the category area, popular
@@ -54,20 +53,18 @@ export function Home() {
         testID="home.scroll"
       >
         {state instanceof HomeLoading && state.failed ? (
-          state.noRoute ? (
-            <AppNoDirectory
-              address={Application.domain}
-              onRetry={() => void cubit.onRetry()}
-              onChangeServer={() => void Navigator.push('/setting')}
-              testID="home.no_directory"
-            />
-          ) : (
-            <AppRetry onRetry={() => void cubit.onRetry()} testID="home.retry" />
-          )
-        ) : null}
-        <HomeCategories categories={home?.categories} />
-        <HomeLocations locations={home?.locations} />
-        <HomeRecent list={home?.recentPosts} />
+          <HomeLoadFailed
+            noRoute={state.noRoute}
+            onRetry={() => void cubit.onRetry()}
+            testID="home"
+          />
+        ) : (
+          <>
+            <HomeCategories categories={home?.categories} />
+            <HomeLocations locations={home?.locations} />
+            <HomeRecent list={home?.recentPosts} />
+          </>
+        )}
         <View style={styles.end} />
       </CollapsingPage>
       {Application.setting.submitListing ? (
@@ -88,5 +85,5 @@ export function Home() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   end: { height: 28 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  fab: { position: 'absolute', end: 16, bottom: 16 },
 });

@@ -112,10 +112,11 @@ describe('HomeWidget', () => {
     await act(async () => slow.resolve(answer()));
   });
 
-  it('a failed first load keeps the skeleton and offers a retry', async () => {
+  it('a failed first load says the page could not be loaded, in place of the skeletons, and retries', async () => {
     requestHomeWidget.mockResolvedValueOnce(envelope({ success: false, message: 'down' }));
     await openHome();
-    expect(screen.getByTestId('home_widget.loading.0')).toBeTruthy();
+    expect(screen.getByTestId('home_widget.failed.text')).toHaveTextContent('web_page_not_loaded');
+    expect(screen.queryByTestId('home_widget.loading.0')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByTestId('home_widget.retry'));
     });

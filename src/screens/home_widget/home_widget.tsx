@@ -6,23 +6,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCubitState, useHolder } from '@/blocs/cubit';
 import { HomeCubit, HomeLoading, HomeSuccess } from '@/blocs/home';
 import { Application } from '@/configs/application';
-import { Navigator } from '@/configs/navigator';
+import { useLookExtras } from '@/configs/appearance_context';
 import { HeaderType, ProductViewType } from '@/models/enums';
 import type { CategoryModel } from '@/models/model_category';
 import { PickerModel } from '@/models/model_picker';
 import { onAddListing, onSearch } from '@/screens/home/home_actions';
 import { HOME_HEADER_BASIC_MIN, HomeHeaderBasic } from '@/screens/home/home_header_basic';
 import { CollapsingPage } from '@/screens/home/parts/collapsing_page';
+import { HomeLoadFailed } from '@/screens/home/parts/home_load_failed';
 import { scanAndOpen } from '@/screens/scan_qr/scan_link';
 import { showBottomPicker } from '@/widgets/app_bottom_picker';
-import { AppNoDirectory, AppRetry } from '@/widgets/app_load_state';
 import { AppProductItem } from '@/widgets/app_product_item';
 import { blockView } from '@/widgets/app_widget_views';
 import { useRefresh } from '@/widgets/use_refresh';
 import { useTranslate } from '@/utils/translate';
 
 import { HomeHeaderMinimal } from './home_header_minimal';
-import { useLookExtras } from '@/configs/appearance_context';
 
 const SKELETONS = Array.from({ length: 8 }, (_, i) => i);
 
@@ -102,20 +101,14 @@ export function HomeWidget() {
               </View>
             ))}
           </View>
+        ) : state instanceof HomeLoading && state.failed ? (
+          <HomeLoadFailed
+            noRoute={state.noRoute}
+            onRetry={() => void cubit.onRetry()}
+            testID="home_widget"
+          />
         ) : (
           <View style={styles.skeletons}>
-            {state instanceof HomeLoading && state.failed ? (
-              state.noRoute ? (
-                <AppNoDirectory
-                  address={Application.domain}
-                  onRetry={() => void cubit.onRetry()}
-                  onChangeServer={() => void Navigator.push('/setting')}
-                  testID="home_widget.no_directory"
-                />
-              ) : (
-                <AppRetry onRetry={() => void cubit.onRetry()} testID="home_widget.retry" />
-              )
-            ) : null}
             {SKELETONS.map((i) => (
               <View key={i} testID={`home_widget.loading.${i}`}>
                 <AppProductItem type={ProductViewType.small} />
@@ -142,5 +135,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   blocks: { gap: 12, paddingVertical: 12 },
   skeletons: { gap: 12, padding: 16 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  fab: { position: 'absolute', end: 16, bottom: 16 },
 });
