@@ -49,7 +49,8 @@ test.describe('right to left', () => {
     page,
   }) => {
     await startAs(page, { language: 'ar' });
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
+    // The Arabic table comes in a chunk of its own: the page takes its language once it is shown.
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('ar');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
 
     await (await searchListing(page, FULL)).click();

@@ -3,17 +3,22 @@
 import * as PhoneScreens from './route_screens';
 // eslint-disable-next-line import/no-duplicates -- the browser file
 import * as WebScreens from './route_screens.web';
+// eslint-disable-next-line import/no-duplicates -- the phone file (jest resolves it)
+import * as PhoneTabs from './tab_screens';
+// eslint-disable-next-line import/no-duplicates -- the browser file
+import * as WebTabs from './tab_screens.web';
 
 type Table = Record<string, unknown>;
 
-describe('the browser build of the route screens', () => {
-  const phone = PhoneScreens as Table;
-  const web = WebScreens as Table;
+describe.each([
+  ['route screens', PhoneScreens as Table, WebScreens as Table, 30],
+  ['tab pages', PhoneTabs as Table, WebTabs as Table, 4],
+])('the browser build of the %s', (_, phone, web, least) => {
   const screens = Object.keys(phone).filter((name) => name !== 'prefetchRouteScreens');
 
   it('offers every screen the phone build has, and nothing else', () => {
     expect(Object.keys(web).sort()).toEqual(Object.keys(phone).sort());
-    expect(screens.length).toBeGreaterThan(30);
+    expect(screens.length).toBeGreaterThanOrEqual(least);
   });
 
   it('offers each as a screen fetched on first use, named as the phone build names it', () => {

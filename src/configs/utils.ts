@@ -1,4 +1,3 @@
-import * as Location from 'expo-location';
 import type { RefObject } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { DeviceModel } from '@/models/model_device';
 import { GPSModel } from '@/models/model_gps';
 
 import { readDeviceIdentity } from './device_identity';
+import { loadLocation } from './location_library';
 import { Logger } from '@/utils/logger';
 import { PushMessaging } from '@/utils/push_messaging';
 
@@ -60,6 +60,7 @@ export class Utils {
   private static async lookUpPosition(): Promise<GPSModel | undefined> {
     try {
       if (!(await Utils.locationPermission())) return undefined;
+      const Location = await loadLocation();
       // The browser keeps no last position of its own; its geolocation is asked instead.
       const position =
         Platform.OS === 'web'
@@ -82,6 +83,7 @@ export class Utils {
    */
   static async locationPermission(): Promise<boolean> {
     try {
+      const Location = await loadLocation();
       const permission = await Location.getForegroundPermissionsAsync();
       if (permission.granted) return true;
       if (!permission.canAskAgain || Utils.locationAsked) return false;

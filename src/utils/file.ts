@@ -1,5 +1,6 @@
-import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
+
+import { loadFileSystem } from './file_system';
 
 /** What the local path of an attachment is made from; a `FileModel` is one. */
 export interface AttachmentRef {
@@ -49,6 +50,7 @@ export class UtilFile {
   /** The app's temporary directory, without a trailing "/"; empty on the web build. */
   static async getFilePath(): Promise<string> {
     if (!onDevice()) return '';
+    const { Paths } = await loadFileSystem();
     return Paths.cache.uri.replace(/\/+$/, '');
   }
 
@@ -63,6 +65,7 @@ export class UtilFile {
   static async prepareAttachmentPath(file: AttachmentRef): Promise<string | undefined> {
     const path = await UtilFile.getAttachmentPath(file);
     if (path === undefined) return undefined;
+    const { File } = await loadFileSystem();
     const folder = new File(path).parentDirectory;
     if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
     return path;
@@ -72,6 +75,7 @@ export class UtilFile {
   static async loadFile(file: AttachmentRef): Promise<string | undefined> {
     const path = await UtilFile.getAttachmentPath(file);
     if (path === undefined) return undefined;
+    const { File } = await loadFileSystem();
     try {
       return new File(path).exists ? path : undefined;
     } catch {
