@@ -20,7 +20,7 @@ import { Application } from '@/configs/application';
 import { useHomeTitle } from '@/configs/app_navigation';
 import { Navigator } from '@/configs/navigator';
 import { prefetchRouteScreens } from '@/configs/route_screens';
-import { Account, BlogList, Discovery, WishList } from '@/configs/tab_screens';
+import { Account, BlogList, Discovery, WishList } from '@/screens/app_container/tab_pages';
 import { NotificationModel } from '@/models/model_notification';
 import { FloatingButton } from '@/screens/app_container/floating_button';
 import { ShowcaseSheet } from '@/screens/app_container/showcase_sheet';

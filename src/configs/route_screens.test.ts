@@ -3,10 +3,8 @@
 import * as PhoneScreens from './route_screens';
 // eslint-disable-next-line import/no-duplicates -- the browser file
 import * as WebScreens from './route_screens.web';
-// eslint-disable-next-line import/no-duplicates -- the phone file (jest resolves it)
-import * as PhoneTabs from './tab_screens';
-// eslint-disable-next-line import/no-duplicates -- the browser file
-import * as WebTabs from './tab_screens.web';
+import * as PhoneTabs from '@/screens/app_container/tab_pages';
+import * as WebTabs from '@/screens/app_container/tab_pages.web';
 
 type Table = Record<string, unknown>;
 

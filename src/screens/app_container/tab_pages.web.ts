@@ -2,7 +2,7 @@
  * The pages of the shell's tabs but the home, in the browser: each comes in its own chunk, fetched
  * when the shell first draws the hidden tabs (after the shown one), so the code a launch runs
  * before the shell first draws holds none of them. The phone imports them directly
- * (tab_screens.ts).
+ * (tab_pages.ts).
  */
 import { lazyScreen } from '@/screens/screen_opening/lazy_screen';
 
