@@ -13,6 +13,7 @@ import {
   optTextAt,
   textAt,
 } from '@/utils/json';
+import { reuseRecent } from '@/utils/memo';
 
 /** The colour of a term, as `UtilColor` makes it. */
 export type ColorValue = ArgbColor;
@@ -30,12 +31,7 @@ export interface CategoryFields {
   readonly hasChild?: boolean;
 }
 
-/**
- * The terms read last, by id. A list page names the same few terms (its categories, places,
- * facilities) hundreds of times, each as an object of its own: one that holds the same values as
- * the last one read with that id is that term again.
- */
-const recent = new Map<number, { json: JsonObject; model: CategoryModel }>();
+/** How many terms, by id, are kept for reuse: a page names a few terms hundreds of times. */
 const RECENT = 256;
 
 /**
@@ -94,17 +90,15 @@ export class CategoryModel {
   static fromJson(json: unknown, path = ''): CategoryModel {
     if (isObject(json)) {
       const id = json.term_id ?? json.id;
-      const last = typeof id === 'number' ? recent.get(id) : undefined;
-      if (last !== undefined && sameTerm(last.json, json)) return last.model;
-      const model = CategoryModel.read(json, path);
-      if (typeof id === 'number') {
-        if (recent.size >= RECENT) recent.clear();
-        recent.set(id, { json, model });
-      }
-      return model;
+      if (typeof id === 'number') return CategoryModel.recent(id, json, path);
     }
     return CategoryModel.read(json, path);
   }
+
+  /** The term last read with an id, while an object of that id holds the same values. */
+  private static readonly recent = reuseRecent(RECENT, sameTerm, (json: JsonObject, path) =>
+    CategoryModel.read(json, path),
+  );
 
   private static read(json: unknown, path: string): CategoryModel {
     const o = objectAt(json, path);

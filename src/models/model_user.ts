@@ -11,6 +11,7 @@ import {
   realFromText,
   textAt,
 } from '@/utils/json';
+import { reuseRecent } from '@/utils/memo';
 import { jwtPayload } from '@/utils/jwt_payload';
 
 export interface UserFields {
@@ -37,6 +38,9 @@ export type UserChanges = Partial<
     'name' | 'firstName' | 'lastName' | 'email' | 'url' | 'description' | 'image' | 'total'
   >
 >;
+
+/** How many users, by id, are kept for reuse: every listing of a page carries its author. */
+const RECENT = 64;
 
 /**
  * A person of the directory: the signed-in user (with the access token) or an author.
@@ -86,13 +90,13 @@ export class UserModel implements UserFields {
    * when the first is absent.
    */
   static fromJson(json: unknown, path = ''): UserModel {
-    const last = isObject(json) ? recent.get(json.id) : undefined;
-    if (last !== undefined && sameUser(last.json, json as JsonObject)) return last.model;
-    const model = UserModel.read(json, path);
-    if (recent.size >= RECENT) recent.clear();
-    recent.set((json as JsonObject).id, { json: json as JsonObject, model });
-    return model;
+    return isObject(json) ? UserModel.recent(json.id, json, path) : UserModel.read(json, path);
   }
+
+  /** The user last read with an id, while an object of that id holds the same values. */
+  private static readonly recent = reuseRecent(RECENT, sameUser, (json: JsonObject, path) =>
+    UserModel.read(json, path),
+  );
 
   private static read(json: unknown, path: string): UserModel {
     // Every listing of a page carries its author: read without a reader object.
@@ -167,15 +171,6 @@ export class UserModel implements UserFields {
   }
 }
 
-/** The text under `first`, or when that is absent the one under `second`. */
-/**
- * The users read last, by id. Every listing of a page carries its author, a handful of people
- * each in objects of their own: one that holds the same values as the last one read with that
- * id is that user again.
- */
-const recent = new Map<unknown, { json: JsonObject; model: UserModel }>();
-const RECENT = 64;
-
 /** Whether two user objects hold the same values in every entry `read` reads (a test holds the
  * two together). */
 function sameUser(a: JsonObject, b: JsonObject): boolean {
@@ -202,6 +197,7 @@ function sameUser(a: JsonObject, b: JsonObject): boolean {
   );
 }
 
+/** The text under `first`, or when that is absent the one under `second`. */
 function either(o: JsonObject, path: string, first: string, second: string, fallback = ''): string {
   return isAbsent(o[first]) ? textAt(o, second, path, fallback) : textAt(o, first, path, '');
 }

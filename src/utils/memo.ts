@@ -17,3 +17,25 @@ export function memoByText<T>(compute: (text: string) => T, limit = 512): (text:
 }
 
 const NONE: unique symbol = Symbol('none');
+
+/**
+ * Reads objects through `read`, keeping the model last read for each key: an object that holds
+ * the same values (`same`) as the one last read under its key gives that model again. Server
+ * answers repeat a few terms and people hundreds of times a page, each as an object of its own.
+ * At most `limit` keys are kept; past that the memory starts afresh.
+ */
+export function reuseRecent<J, M>(
+  limit: number,
+  same: (a: J, b: J) => boolean,
+  read: (json: J, path: string) => M,
+): (key: unknown, json: J, path: string) => M {
+  const recent = new Map<unknown, { json: J; model: M }>();
+  return (key, json, path) => {
+    const last = recent.get(key);
+    if (last !== undefined && same(last.json, json)) return last.model;
+    const model = read(json, path);
+    if (recent.size >= limit) recent.clear();
+    recent.set(key, { json, model });
+    return model;
+  };
+}
