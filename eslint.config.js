@@ -4,10 +4,22 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const confusingBrowserGlobals = require('confusing-browser-globals');
 
+// Icon families come from their own files: through the package's index, every family any page
+// draws would be in the launch bundle, glyph map and all, since the index is.
+const iconIndex = [
+  {
+    name: '@expo/vector-icons',
+    message: 'Import the family from its own file, as @expo/vector-icons/MaterialIcons.',
+  },
+];
+
 const restrict = (patterns) => ({
   'no-restricted-imports': [
     'error',
-    { patterns: patterns.map((group) => ({ group, message: 'Layers point down.' })) },
+    {
+      paths: iconIndex,
+      patterns: patterns.map((group) => ({ group, message: 'Layers point down.' })),
+    },
   ],
 });
 
@@ -39,6 +51,7 @@ module.exports = defineConfig([
     // they are undefined (or a different thing), so app code names them through `window`.
     files: ['src/**', 'e2e/widget_suite/**'],
     rules: {
+      'no-restricted-imports': ['error', { paths: iconIndex }],
       'no-restricted-globals': [
         'error',
         ...[...confusingBrowserGlobals, 'postMessage', 'origin'].map((name) => ({

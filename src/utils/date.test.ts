@@ -2,13 +2,13 @@ import {
   dateView,
   establishedDateRange,
   establishedInitialDate,
-  fullDateView,
   isReadableDate,
   longDateView,
   parseDateTime,
   parseTimeOfDay,
   viewTime,
 } from './date';
+import { fullDateView } from './full_date';
 
 const local = (...parts: [number, number, number, number?, number?, number?, number?]) => {
   const [y, mo, d, h = 0, mi = 0, s = 0, ms = 0] = parts;

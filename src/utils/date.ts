@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import { memoByText } from './memo';
 
 /** Dates and times of day in the two forms used on the wire and the one shown on screen. */
@@ -89,9 +87,6 @@ export const viewTime = (t: TimeOfDay): string => `${two(t.hour)}:${two(t.minute
 /** "yyyy-MM-dd" of a date in local time. */
 export const dateView = (d: Date): string =>
   `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-
-/** "EEE, MMM d, yy", e.g. "Mon, Jun 3, 24". */
-export const fullDateView = (d: Date): string => format(d, 'EEE, MMM d, yy');
 
 /**
  * The locale's date with the month's name ("yMMMMd": "May 20, 2024" in English, "20 mai 2024" in

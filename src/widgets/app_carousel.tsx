@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   type ReactElement,
   type Ref,
@@ -261,7 +261,7 @@ export function BrokenImagePage({ testID }: { readonly testID?: string }) {
       // Claims every touch, so a tap on a failed image does not reach the link around it.
       onStartShouldSetResponder={() => true}
     >
-      <MaterialIcons name="image-not-supported" size={28} color={app.hintColor} />
+      <MaterialCommunityIcons name="image-off-outline" size={28} color={app.hintColor} />
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import type { ClaimModel } from '@/models/model_claim';
 import { UtilColor } from '@/utils/color';
-import { fullDateView, isReadableDate } from '@/utils/date';
+import { isReadableDate } from '@/utils/date';
+import { fullDateView } from '@/utils/full_date';
 
 import { ItemButton, childId, keepLine, useItemLook } from './app_item_look';
 import { RecordRowSkeleton, useRowStyle } from './app_record_row';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type MD3Theme, TouchableRipple, useTheme } from 'react-native-paper';
@@ -48,7 +48,7 @@ export function useItemLook(): ItemLook {
 /** The toolkit's error sign: a picture that did not load, and nothing else. */
 export function ErrorIcon({ size = 24 }: { size?: number }) {
   const { hintColor } = useLookExtras();
-  return <MaterialIcons name="error" size={size} color={hintColor} />;
+  return <MaterialCommunityIcons name="alert-circle" size={size} color={hintColor} />;
 }
 
 /** A box in the surface colour with the error sign in its centre: a picture that did not load. */

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
@@ -8,7 +8,7 @@ import { AppListTitle } from './app_list_title';
 import { renderWidget } from './test_support/render_widget';
 
 const chevronTurn = () =>
-  StyleSheet.flatten(screen.UNSAFE_getByType(MaterialIcons).props.style).transform;
+  StyleSheet.flatten(screen.UNSAFE_getByType(MaterialCommunityIcons).props.style).transform;
 
 describe('AppListTitle', () => {
   it('calls its action on a tap', () => {
@@ -24,7 +24,7 @@ describe('AppListTitle', () => {
     expect(typeof first === 'string' ? first : StyleSheet.flatten(first?.props.style)).toEqual({
       width: 16,
     });
-    expect(screen.UNSAFE_getByType(MaterialIcons).props.name).toBe('keyboard-arrow-right');
+    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props.name).toBe('chevron-right');
   });
 
   it('shows the given leading and trailing parts, and nothing at the end for null', () => {
@@ -32,9 +32,9 @@ describe('AppListTitle', () => {
       <AppListTitle title="T" leading={<Text>L</Text>} trailing={<Text>R</Text>} testID="row" />,
     );
     expect(screen.getByTestId('row')).toHaveTextContent('LTR');
-    expect(screen.UNSAFE_queryAllByType(MaterialIcons)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(MaterialCommunityIcons)).toHaveLength(0);
     rerenderWidget(<AppListTitle title="T" trailing={null} testID="row" />);
-    expect(screen.UNSAFE_queryAllByType(MaterialIcons)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(MaterialCommunityIcons)).toHaveLength(0);
   });
 
   it.each([

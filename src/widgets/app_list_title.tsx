@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type MD3Theme, useTheme } from 'react-native-paper';
@@ -25,7 +25,7 @@ export function ListCheckMark({ selected, testID }: { selected: boolean; testID?
   if (!selected) return null;
   return (
     <View testID={testID}>
-      <MaterialIcons name="check" size={24} color={colors.primary} />
+      <MaterialCommunityIcons name="check" size={24} color={colors.primary} />
     </View>
   );
 }
@@ -59,8 +59,8 @@ export function AppListTitle({
         {trailing !== undefined ? (
           trailing
         ) : (
-          <MaterialIcons
-            name="keyboard-arrow-right"
+          <MaterialCommunityIcons
+            name="chevron-right"
             size={24}
             color={colors.onSurfaceVariant}
             style={{ transform: [{ rotate: turn }] }}

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type MD3Theme, useTheme } from 'react-native-paper';
 
@@ -52,7 +52,7 @@ export function AppNoDirectory({ address, onRetry, onChangeServer, testID }: App
   const id = (suffix: string) => (testID === undefined ? undefined : `${testID}.${suffix}`);
   return (
     <View style={styles.noDirectory} testID={testID} role="alert">
-      <MaterialIcons name="dns" size={28} color={colors.error} />
+      <MaterialCommunityIcons name="dns" size={28} color={colors.error} />
       <AppText variant="titleSmall" style={styles.centered} testID={id('text')}>
         {translate('rest_no_route')}
       </AppText>
@@ -104,7 +104,7 @@ export function AppLoadFailed({
   return (
     <View style={[styles.empty, style]} testID={`${testID}.failed`}>
       <View style={styles.row}>
-        <MaterialIcons name="error-outline" size={24} color={colors.error} />
+        <MaterialCommunityIcons name="alert-circle-outline" size={24} color={colors.error} />
         <AppText variant="bodyLarge" style={styles.text} testID={`${testID}.failed.text`}>
           {translate(text)}
         </AppText>
@@ -132,7 +132,7 @@ export function AppEmptyState({ text, onRefresh, style, testID }: AppEmptyStateP
   return (
     <View style={[styles.empty, style]} testID={testID}>
       <View style={styles.row}>
-        <MaterialIcons name="sentiment-satisfied" size={24} color={colors.onSurface} />
+        <MaterialCommunityIcons name="emoticon-happy-outline" size={24} color={colors.onSurface} />
         <AppText variant="bodyLarge" style={styles.text} testID={id('text')}>
           {translate(text)}
         </AppText>

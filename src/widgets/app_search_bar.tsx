@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { type MD3Theme, useTheme } from 'react-native-paper';
 
@@ -34,7 +34,7 @@ export function AppSearchBar({ onSearch, onScan, testID = 'search_bar' }: AppSea
         style={styles.search}
         testID={testID}
       >
-        <MaterialIcons name="search" size={24} color={colors.onSurface} />
+        <MaterialCommunityIcons name="magnify" size={24} color={colors.onSurface} />
         <View style={styles.gap8} />
         <AppText variant="labelLarge" numberOfLines={1} style={styles.label}>
           {translate('search_location')}

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppLanguage } from '@/configs/language';
@@ -61,7 +61,7 @@ export function AppUserInfo({ user, onPressed, type, testID }: AppUserInfoProps)
           {user.email}
         </AppText>
       </View>
-      <MaterialIcons
+      <MaterialCommunityIcons
         name="chevron-right"
         size={24}
         color={look.hint}

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { type MD3Theme, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -66,7 +66,7 @@ export function HomeHeaderMinimal({
             >
               {location ? location.title : translate('select_location')}
             </AppText>
-            <MaterialIcons name="arrow-drop-down" size={24} color={colors.primary} />
+            <MaterialCommunityIcons name="menu-down" size={24} color={colors.primary} />
           </Pressable>
           {location ? (
             <Pressable
@@ -76,7 +76,7 @@ export function HomeHeaderMinimal({
               onPress={onClearLocation}
               testID="home_widget.location.clear"
             >
-              <MaterialIcons name="clear" size={20} color={colors.onSurfaceVariant} />
+              <MaterialCommunityIcons name="close" size={20} color={colors.onSurfaceVariant} />
             </Pressable>
           ) : null}
         </View>
@@ -88,7 +88,7 @@ export function HomeHeaderMinimal({
             style={[styles.add, { borderColor: colors.primary }]}
             testID="home_widget.add"
           >
-            <MaterialIcons name="add" size={20} color={colors.primary} />
+            <MaterialCommunityIcons name="plus" size={20} color={colors.primary} />
           </Pressable>
         ) : null}
       </View>
