@@ -2,20 +2,13 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import ts from 'typescript';
 
+import { appFiles } from './app_files';
+
 const ROOT = path.resolve(__dirname, '../..');
 // The table release builds rewrite Paper's imports by (babel.config.js).
 const table = require('../../scripts/paper_imports.js') as {
   mappings: Record<string, { path: string; name: string }>;
 };
-
-/** The app's own source, tests left out. */
-function appFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return appFiles(full);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-}
 
 /** The values (not types) each file imports from Paper's index, as "file: Name". */
 function paperValueImports(file: string): string[] {
@@ -38,7 +31,8 @@ function paperValueImports(file: string): string[] {
   return names.map((name) => `${path.relative(ROOT, file)}: ${name}`);
 }
 
-const imports = appFiles(path.join(ROOT, 'src')).flatMap(paperValueImports);
+const files = appFiles(path.join(ROOT, 'src'));
+const imports = files.flatMap(paperValueImports);
 
 describe("Paper's imports in release builds", () => {
   it('finds the imports it checks', () => {
@@ -64,9 +58,7 @@ describe("Paper's imports in release builds", () => {
 
   // The FAB comes without its Group, whose file would bring Card's along to the home page.
   it('leaves FAB.Group undrawn', () => {
-    const uses = appFiles(path.join(ROOT, 'src')).filter((file) =>
-      /\bFAB\.Group\b/.test(fs.readFileSync(file, 'utf8')),
-    );
+    const uses = files.filter((file) => /\bFAB\.Group\b/.test(fs.readFileSync(file, 'utf8')));
     expect(uses).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import ts from 'typescript';
 
+import { appFiles } from './app_files';
 import { literalKeys } from './translation_keys';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -24,16 +25,6 @@ const options = (() => {
   if (!config) throw new Error('tsconfig.json does not read');
   return config.options;
 })();
-
-/** The app's own source: no tests and no test helpers. */
-function appFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory())
-      return ['test_support', 'testing'].includes(entry.name) ? [] : appFiles(full);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-}
 
 /** The keys literal `sources` (name to text, beside the real files) hand to a lookup. */
 function keysOf(sources: Record<string, string>): string[] {
